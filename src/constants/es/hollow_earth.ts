@@ -1,0 +1,3 @@
+import type { TitanTexts } from '../catalogue';
+
+export const hollowEarth: readonly TitanTexts[] = [];

@@ -1,0 +1,68 @@
+import { createContext, useContext } from 'react';
+import { isLanguageCode, languagesMap, type LanguageCode } from '../constants/languages';
+import type { LanguageModel } from '../models/language_model';
+
+/** The part of the open "language" record box that language selection needs. */
+export interface LanguageBox {
+  values(): readonly LanguageModel[];
+  add(value: LanguageModel): Promise<number>;
+  clear(): Promise<number>;
+}
+
+let languageBox: LanguageBox | null = null;
+
+/** Start-up hands over the open "language" box. */
+export function setLanguageBox(box: LanguageBox | null): void {
+  languageBox = box;
+}
+
+function english(): LanguageModel {
+  const en = languagesMap.get('en');
+  if (!en) throw new Error('The English catalogue must be loaded before the interface shows.');
+  return en;
+}
+
+/** The code of the stored choice, if any (start-up loads that language before the first screen). */
+export function storedLanguageCode(): LanguageCode | undefined {
+  try {
+    const code = languageBox?.values()[0]?.code;
+    return isLanguageCode(code) ? code : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const Language = {
+  /** The built-in record of the stored language; English when there is none or anything fails. */
+  current(): LanguageModel {
+    try {
+      const code = storedLanguageCode();
+      return (code ? languagesMap.get(code) : undefined) ?? english();
+    } catch {
+      return english();
+    }
+  },
+
+  /**
+   * Makes `model` the stored choice: clears the box, then adds the record (key 0) as soon as the
+   * clearing completes. Returns once the clearing is done; the write itself is not awaited.
+   */
+  async store(model: LanguageModel): Promise<void> {
+    const box = languageBox;
+    if (!box) return;
+    try {
+      await box.clear();
+    } catch {
+      return; // nothing changed
+    }
+    // A failed write is rolled back by the box itself: the store stays empty, the language English.
+    box.add(model).catch(() => undefined);
+  },
+};
+
+/** The current language as of the root's last rebuild; every screen reads its texts from it. */
+export const LanguageContext = createContext<LanguageModel | null>(null);
+
+export function useLanguage(): LanguageModel {
+  return useContext(LanguageContext) ?? Language.current();
+}

@@ -1,0 +1,13 @@
+/** A short tap feedback where the device can vibrate; silently nothing elsewhere. */
+export function tapFeedback(): void {
+  try {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(10);
+  } catch {
+    // Vibration refused (no user activation yet): no feedback.
+  }
+}
+
+/** Whether the user asked the system for less motion. */
+export function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}

@@ -1,0 +1,50 @@
+export interface LinkOpener {
+  /** Opens an address outside the app (new tab / external app), never in the app's own page. */
+  openExternal(url: string): void;
+  /** Opens a mail link in the mail application. */
+  openMail(url: string): void;
+}
+
+export const browserLinkOpener: LinkOpener = {
+  openExternal(url) {
+    try {
+      window.open(url, '_blank', 'noopener,noreferrer');
+    } catch {
+      // Nothing to do when the platform cannot open links.
+    }
+  },
+  openMail(url) {
+    try {
+      const a = document.createElement('a');
+      a.href = url;
+      a.rel = 'noopener';
+      a.click();
+    } catch {
+      // No mail application: nothing happens.
+    }
+  },
+};
+
+export class MemoryLinkOpener implements LinkOpener {
+  readonly opened: string[] = [];
+  openExternal(url: string): void {
+    this.opened.push(url);
+  }
+  openMail(url: string): void {
+    this.opened.push(url);
+  }
+}
+
+let opener: LinkOpener = browserLinkOpener;
+
+export function setLinkOpener(o: LinkOpener): void {
+  opener = o;
+}
+
+export function openExternal(url: string): void {
+  opener.openExternal(url);
+}
+
+export function openMail(address: string, subject: string): void {
+  opener.openMail(`mailto:${address}?subject=${encodeURIComponent(subject)}`);
+}

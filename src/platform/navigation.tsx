@@ -1,0 +1,195 @@
+import Slide from '@mui/material/Slide';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { prefersReducedMotion } from './haptics';
+
+interface Entry {
+  readonly id: number;
+  readonly element: ReactNode;
+  readonly opener: Element | null;
+  leaving: boolean;
+}
+
+export interface Navigator {
+  /** Shows a full screen over the current one; the screens below keep their state. */
+  push(element: ReactNode): void;
+  /** Closes the top screen (the close control). */
+  pop(): void;
+}
+
+const NavigatorContext = createContext<Navigator>({ push: () => undefined, pop: () => undefined });
+/** Depth of the screen a component belongs to (0 = home), and the current stack depth. */
+const DepthContext = createContext(0);
+const StackDepthContext = createContext(0);
+
+export function useNavigator(): Navigator {
+  return useContext(NavigatorContext);
+}
+
+/** True while the screen this component belongs to is the top one. */
+export function useIsTopScreen(): boolean {
+  return useContext(DepthContext) === useContext(StackDepthContext);
+}
+
+/**
+ * Runs `callback` whenever the calling screen comes back into view because the screens above it
+ * were closed (not on first show).
+ */
+export function useOnReturn(callback: () => void): void {
+  const depth = useContext(DepthContext);
+  const stack = useContext(StackDepthContext);
+  const last = useRef(stack);
+  const cb = useRef(callback);
+  cb.current = callback;
+  useEffect(() => {
+    if (last.current > depth && stack === depth) cb.current();
+    last.current = stack;
+  }, [stack, depth]);
+}
+
+type BackHandler = () => void;
+const backHandlers: BackHandler[] = [];
+/** History steps taken by the app itself, whose popstate must not close anything. */
+let ownPops = 0;
+
+/**
+ * While `active`, the system back action runs `onBack` (e.g. closes a dialog) instead of closing
+ * the screen.
+ */
+export function useBackHandler(active: boolean, onBack: () => void): void {
+  const ref = useRef(onBack);
+  ref.current = onBack;
+  useEffect(() => {
+    if (!active) return;
+    const h: BackHandler = () => ref.current();
+    backHandlers.push(h);
+    history.pushState({ veltranDialog: true }, '');
+    return () => {
+      const i = backHandlers.lastIndexOf(h);
+      if (i >= 0) {
+        backHandlers.splice(i, 1);
+        // Closed by the app rather than by back: drop the history entry it added.
+        if (history.state?.veltranDialog) {
+          ownPops++;
+          history.back();
+        }
+      }
+    };
+  }, [active]);
+}
+
+const transitionMs = () => (prefersReducedMotion() ? 0 : 280);
+
+/**
+ * The navigation stack: `home` stays at the bottom for the whole run; pushed screens lie over it.
+ * Each pushed screen owns one history entry, so the browser's and the system's back action close
+ * the top screen; from the home screen, back never leaves the app.
+ */
+export function NavigationRoot({ home }: { home: ReactNode }) {
+  const [entries, setEntries] = useState<Entry[]>([]);
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+  const nextId = useRef(1);
+
+  const removeTop = useCallback(() => {
+    setEntries((list) => {
+      const top = [...list].reverse().find((e) => !e.leaving);
+      if (!top) return list;
+      return list.map((e) => (e === top ? { ...e, leaving: true } : e));
+    });
+  }, []);
+
+  useEffect(() => {
+    // A guard entry under the app's own entries keeps back on the home screen inside the app.
+    history.replaceState({ veltranBase: true }, '');
+    history.pushState({ veltranDepth: 0 }, '');
+    const onPop = () => {
+      if (ownPops > 0) {
+        ownPops--;
+        return;
+      }
+      const dialog = backHandlers.pop();
+      if (dialog) {
+        dialog();
+        return;
+      }
+      const open = entriesRef.current.filter((e) => !e.leaving).length;
+      if (open > 0) {
+        removeTop();
+      } else {
+        history.pushState({ veltranDepth: 0 }, '');
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [removeTop]);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push(element) {
+        const opener = document.activeElement;
+        history.pushState({ veltranDepth: entriesRef.current.length + 1 }, '');
+        setEntries((list) => [...list, { id: nextId.current++, element, opener, leaving: false }]);
+      },
+      pop() {
+        if (entriesRef.current.some((e) => !e.leaving)) history.back();
+      },
+    }),
+    [],
+  );
+
+  const visible = entries.filter((e) => !e.leaving);
+  const depth = visible.length;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <StackDepthContext.Provider value={depth}>
+        <DepthContext.Provider value={0}>
+          <div className="screen-layer" inert={depth > 0} aria-hidden={depth > 0 || undefined}>
+            {home}
+          </div>
+        </DepthContext.Provider>
+        {entries.map((e) => {
+          const d = visible.indexOf(e) + 1;
+          return (
+            <DepthContext.Provider key={e.id} value={e.leaving ? -1 : d}>
+              <Slide
+                in={!e.leaving}
+                direction="left"
+                appear
+                timeout={transitionMs()}
+                onEntered={(node) => {
+                  const target = node.querySelector<HTMLElement>('[data-autofocus]') ?? node;
+                  target.focus({ preventScroll: true });
+                }}
+                onExited={() => {
+                  setEntries((list) => list.filter((x) => x.id !== e.id));
+                  if (e.opener instanceof HTMLElement) e.opener.focus({ preventScroll: true });
+                }}
+              >
+                <div
+                  className="screen-layer"
+                  role="dialog"
+                  aria-modal="true"
+                  tabIndex={-1}
+                  inert={e.leaving || d < depth}
+                  aria-hidden={d < depth || undefined}
+                >
+                  {e.element}
+                </div>
+              </Slide>
+            </DepthContext.Provider>
+          );
+        })}
+      </StackDepthContext.Provider>
+    </NavigatorContext.Provider>
+  );
+}

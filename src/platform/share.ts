@@ -1,0 +1,56 @@
+/** How a share request was served, so the interface can tell the user about a copy. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'unavailable';
+
+export interface Sharer {
+  share(text: string): Promise<ShareOutcome>;
+}
+
+export const browserSharer: Sharer = {
+  async share(text) {
+    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+    if (nav?.share) {
+      try {
+        await nav.share({ text });
+        return 'shared';
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
+        // Refused (no user gesture, unsupported data): fall back to the clipboard below.
+      }
+    }
+    try {
+      await nav?.clipboard?.writeText(text);
+      if (nav?.clipboard) return 'copied';
+    } catch {
+      // The clipboard can be refused too; there is nothing more to try.
+    }
+    return 'unavailable';
+  },
+};
+
+/** In-memory sharer for tests: records every text. */
+export class MemorySharer implements Sharer {
+  readonly shared: string[] = [];
+  outcome: ShareOutcome = 'shared';
+  async share(text: string): Promise<ShareOutcome> {
+    this.shared.push(text);
+    return this.outcome;
+  }
+}
+
+let sharer: Sharer = browserSharer;
+const listeners = new Set<(outcome: ShareOutcome) => void>();
+
+export function setSharer(s: Sharer): void {
+  sharer = s;
+}
+
+/** Lets the shell show a short note ("copied") after a share that fell back to the clipboard. */
+export function onShareOutcome(listener: (outcome: ShareOutcome) => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export async function share(text: string): Promise<void> {
+  const outcome = await sharer.share(text);
+  listeners.forEach((l) => l(outcome));
+}

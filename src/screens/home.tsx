@@ -1,0 +1,93 @@
+import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
+import Settings from '@mui/icons-material/Settings';
+import SportsEsportsOutlined from '@mui/icons-material/SportsEsportsOutlined';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FilledIconButton } from '../components/common/buttons/filled_icon_button';
+import { CustomDivider } from '../components/common/divider';
+import { brandImage } from '../components/common/titan_emblem';
+import { BookmarkRefreshContext } from '../components/home/bookmark_refresh';
+import { MonstersMap } from '../components/home/map';
+import { colors } from '../constants/colors';
+import { BookMarksStore } from '../helpers/shared_preference';
+import { useNavigator, useOnReturn } from '../platform/navigation';
+import { packagedUrl } from '../platform/origin';
+import { BookMarksScreen } from './book_marks';
+import { GamesScreen } from './games_home';
+import { SettingsScreen } from './settings';
+
+/** The root screen: the lab's bar above the world map. It stays under every other screen. */
+export function HomeScreen() {
+  const navigator = useNavigator();
+  const [bookmarks, setBookmarks] = useState<readonly string[]>([]);
+  const alive = useRef(true);
+
+  const readBookmarks = useCallback(() => {
+    void new BookMarksStore().getBookMarks().then((list) => {
+      if (alive.current) setBookmarks(list);
+    });
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    readBookmarks();
+    return () => {
+      alive.current = false;
+    };
+  }, [readBookmarks]);
+  useOnReturn(readBookmarks);
+
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <header style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: 50, paddingLeft: 10, boxSizing: 'border-box', flex: 'none' }}>
+          <span
+            style={{
+              display: 'flex',
+              width: 36,
+              height: 36,
+              borderRadius: '50%',
+              background: '#fff',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <img src={packagedUrl(brandImage)} alt="" width={30} height={30} style={{ objectFit: 'contain' }} />
+          </span>
+        </div>
+        <h1 style={{ margin: '0 0 0 8px', fontSize: 20, fontWeight: 700, color: colors.tealAccent, flex: 1 }}>
+          VELTRAN LAB
+        </h1>
+        <Button
+          onClick={() => navigator.push(<BookMarksScreen />)}
+          startIcon={<BookmarkRounded />}
+          aria-label={`Bookmarks: ${bookmarks.length}`}
+          sx={{ color: '#fff', fontSize: 16, minWidth: 0 }}
+        >
+          <span data-testid="bookmark-count">{bookmarks.length}</span>
+        </Button>
+        <span style={{ width: 10 }} />
+        <FilledIconButton
+          icon={<SportsEsportsOutlined />}
+          label="Games"
+          onClick={() => navigator.push(<GamesScreen />)}
+        />
+        <IconButton
+          aria-label="Settings"
+          onClick={() => navigator.push(<SettingsScreen />)}
+          sx={{ color: colors.tealAccent }}
+        >
+          <Settings style={{ fontSize: 30 }} />
+        </IconButton>
+        <span style={{ width: 10 }} />
+      </header>
+      <CustomDivider color={colors.tealAccent} height={0} />
+      <BookmarkRefreshContext.Provider value={readBookmarks}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+          <MonstersMap />
+        </div>
+      </BookmarkRefreshContext.Provider>
+    </div>
+  );
+}
