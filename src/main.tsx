@@ -14,6 +14,7 @@ import { hideSystemBars, LandscapeFrame, lockLandscape } from './platform/viewpo
 import { RecordStore, StoreLockedError, type RecordBox } from './record_store';
 import { registerAppAdapters } from './record_store/adapters';
 import { HomeScreen } from './screens/home';
+import { ScreenLinksProvider } from './screens/screen_links';
 import { makeTheme } from './theme';
 
 let languageBox: RecordBox<LanguageModel> | null = null;
@@ -64,7 +65,7 @@ function Shell({ frame }: { frame: HTMLElement | null }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigationRoot home={home} />
+      <NavigationRoot home={home} Wrapper={ScreenLinksProvider} />
       <ShareNotice />
     </ThemeProvider>
   );

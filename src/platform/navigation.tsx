@@ -86,6 +86,10 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
   }, [active]);
 }
 
+function Passthrough({ children }: { children: ReactNode }) {
+  return children;
+}
+
 const transitionMs = () => (prefersReducedMotion() ? 0 : 280);
 
 /**
@@ -93,7 +97,14 @@ const transitionMs = () => (prefersReducedMotion() ? 0 : 280);
  * Each pushed screen owns one history entry, so the browser's and the system's back action close
  * the top screen; from the home screen, back never leaves the app.
  */
-export function NavigationRoot({ home }: { home: ReactNode }) {
+export function NavigationRoot({
+  home,
+  Wrapper = Passthrough,
+}: {
+  home: ReactNode;
+  /** Wraps every screen inside the navigator's context (e.g. to give components screen links). */
+  Wrapper?: (props: { children: ReactNode }) => ReactNode;
+}) {
   const [entries, setEntries] = useState<Entry[]>([]);
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
@@ -151,45 +162,47 @@ export function NavigationRoot({ home }: { home: ReactNode }) {
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <StackDepthContext.Provider value={depth}>
-        <DepthContext.Provider value={0}>
-          <div className="screen-layer" inert={depth > 0} aria-hidden={depth > 0 || undefined}>
-            {home}
-          </div>
-        </DepthContext.Provider>
-        {entries.map((e) => {
-          const d = visible.indexOf(e) + 1;
-          return (
-            <DepthContext.Provider key={e.id} value={e.leaving ? -1 : d}>
-              <Slide
-                in={!e.leaving}
-                direction="left"
-                appear
-                timeout={transitionMs()}
-                onEntered={(node) => {
-                  const target = node.querySelector<HTMLElement>('[data-autofocus]') ?? node;
-                  target.focus({ preventScroll: true });
-                }}
-                onExited={() => {
-                  setEntries((list) => list.filter((x) => x.id !== e.id));
-                  if (e.opener instanceof HTMLElement) e.opener.focus({ preventScroll: true });
-                }}
-              >
-                <div
-                  className="screen-layer"
-                  role="dialog"
-                  aria-modal="true"
-                  tabIndex={-1}
-                  inert={e.leaving || d < depth}
-                  aria-hidden={d < depth || undefined}
+      <Wrapper>
+        <StackDepthContext.Provider value={depth}>
+          <DepthContext.Provider value={0}>
+            <div className="screen-layer" inert={depth > 0} aria-hidden={depth > 0 || undefined}>
+              {home}
+            </div>
+          </DepthContext.Provider>
+          {entries.map((e) => {
+            const d = visible.indexOf(e) + 1;
+            return (
+              <DepthContext.Provider key={e.id} value={e.leaving ? -1 : d}>
+                <Slide
+                  in={!e.leaving}
+                  direction="left"
+                  appear
+                  timeout={transitionMs()}
+                  onEntered={(node) => {
+                    const target = node.querySelector<HTMLElement>('[data-autofocus]') ?? node;
+                    target.focus({ preventScroll: true });
+                  }}
+                  onExited={() => {
+                    setEntries((list) => list.filter((x) => x.id !== e.id));
+                    if (e.opener instanceof HTMLElement) e.opener.focus({ preventScroll: true });
+                  }}
                 >
-                  {e.element}
-                </div>
-              </Slide>
-            </DepthContext.Provider>
-          );
-        })}
-      </StackDepthContext.Provider>
+                  <div
+                    className="screen-layer"
+                    role="dialog"
+                    aria-modal="true"
+                    tabIndex={-1}
+                    inert={e.leaving || d < depth}
+                    aria-hidden={d < depth || undefined}
+                  >
+                    {e.element}
+                  </div>
+                </Slide>
+              </DepthContext.Provider>
+            );
+          })}
+        </StackDepthContext.Provider>
+      </Wrapper>
     </NavigatorContext.Provider>
   );
 }

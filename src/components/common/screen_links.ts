@@ -1,0 +1,20 @@
+import { createContext, useContext } from 'react';
+import type { Titan } from '../../classes/titan_class';
+
+/**
+ * The screens that components open. Components never import screens; the root provides these.
+ */
+export interface ScreenLinks {
+  openTitanFile(titan: Titan): void;
+  /** Packaged asset paths when `assetMode`, else picture addresses on the content server. */
+  openImagePreview(images: readonly string[], start: number, assetMode: boolean): void;
+}
+
+export const ScreenLinksContext = createContext<ScreenLinks>({
+  openTitanFile: () => undefined,
+  openImagePreview: () => undefined,
+});
+
+export function useScreenLinks(): ScreenLinks {
+  return useContext(ScreenLinksContext);
+}
