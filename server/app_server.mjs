@@ -79,5 +79,6 @@ export function createAppServer({ distDir, galleryDir, contentServer = process.e
 }
 
 export function defaultDirs(root) {
-  return { distDir: path.join(root, 'dist'), galleryDir: path.join(root, 'gallery') };
+  // VELTRAN_DIST serves another build folder (parallel local runs each build their own).
+  return { distDir: process.env.VELTRAN_DIST || path.join(root, 'dist'), galleryDir: path.join(root, 'gallery') };
 }

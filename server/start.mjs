@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import { createAppServer, defaultDirs } from './app_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const stamp = path.join(root, 'dist', '.build-stamp');
+const distDir = process.env.VELTRAN_DIST || path.join(root, 'dist');
+const stamp = path.join(distDir, '.build-stamp');
 
 function newestMtime(p) {
   if (!fs.existsSync(p)) return 0;
@@ -22,7 +23,10 @@ export function buildIfStale() {
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
   if (built && sources.every((s) => newestMtime(s) <= built)) return;
   console.log('Building the app…');
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
   fs.writeFileSync(stamp, new Date().toISOString());
 }

@@ -14,7 +14,8 @@ declare module 'vitest' {
 /** Serves the production build once for all browser journeys. */
 export default async function setup(project: TestProject) {
   const root = path.resolve(import.meta.dirname, '../../..');
-  if (!process.env.VELTRAN_SKIP_BUILD || !fs.existsSync(path.join(root, 'dist', 'index.html'))) buildIfStale();
+  const dist = process.env.VELTRAN_DIST || path.join(root, 'dist');
+  if (!process.env.VELTRAN_SKIP_BUILD || !fs.existsSync(path.join(dist, 'index.html'))) buildIfStale();
   const server = createAppServer(defaultDirs(root));
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
