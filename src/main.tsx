@@ -9,6 +9,7 @@ import type { LanguageModel } from './models/language_model';
 import { opfsFileSystem } from './platform/files_opfs';
 import { log } from './platform/log';
 import { NavigationRoot } from './platform/navigation';
+import { registerServiceWorker } from './platform/service_worker';
 import { onShareOutcome } from './platform/share';
 import { hideSystemBars, LandscapeFrame, lockLandscape } from './platform/viewport';
 import { RecordStore, StoreLockedError, type RecordBox } from './record_store';
@@ -96,6 +97,7 @@ export async function main(): Promise<void> {
   );
   document.getElementById('launch')?.setAttribute('hidden', '');
   void loadAllLanguages().catch((e) => log.error('Loading the other languages failed', e));
+  registerServiceWorker();
 }
 
 main().catch((error: unknown) => {
