@@ -1,5 +1,171 @@
+import LanguageIcon from '@mui/icons-material/Language';
+import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Slider from '@mui/material/Slider';
+import Switch from '@mui/material/Switch';
+import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
 import { ScreenFrame } from '../../components/common/title_bar';
+import { appLinks } from '../../constants/app_links';
+import { colors } from '../../constants/colors';
+import { shareThisApp } from '../../constants/utils';
+import { Language, useLanguage } from '../../helpers/get_language';
+import { SFXStore } from '../../helpers/shared_preference';
+import { volumePercentText, volumeStep } from '../../helpers/volume_text';
+import type { LanguageModel } from '../../models/language_model';
+import { openExternal } from '../../platform/links';
+import { AboutUs } from './about_us';
+import { LanguagePicker } from './language_picker';
 
+const bubbleText = (value: number) => volumePercentText(value);
+
+/** One line of the settings card: teal icon and title at the left, a control at the right end. */
+function SettingRow({ icon, title, titleId, children }: { icon: ReactNode; title: string; titleId?: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+        minHeight: 56,
+        padding: '4px 8px 4px 16px',
+        color: colors.tealAccent,
+      }}
+    >
+      {icon}
+      <span id={titleId} style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500 }}>
+        {title}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** The sound and volume settings as stored; null until both values have been read. */
+interface SoundSettings {
+  readonly on: boolean;
+  readonly volume: number;
+}
+
+/**
+ * Language, sound effects and their volume, sharing and rating, beside the about panel. The
+ * screen keeps its own language: the one current when it opened, then the one chosen here.
+ */
 export function SettingsScreen() {
-  return <ScreenFrame title="SETTINGS">{null}</ScreenFrame>;
+  const initialLanguage = useLanguage();
+  const [language, setLanguage] = useState<LanguageModel>(initialLanguage);
+  const [sound, setSound] = useState<SoundSettings | null>(null);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const sfxTitleId = useId();
+
+  useEffect(() => {
+    let alive = true;
+    const store = new SFXStore();
+    void (async () => {
+      const on = await store.getSFXStatus();
+      const volume = await store.getVolume();
+      if (alive) setSound({ on, volume });
+    })();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  // Each change goes to the store at once and is shown at once; nothing waits for the write.
+  const switchSound = (on: boolean) => {
+    void new SFXStore().updateState(on);
+    setSound((s) => (s ? { ...s, on } : s));
+  };
+  const moveVolume = (volume: number) => {
+    void new SFXStore().updateVolume(volume);
+    setSound((s) => (s ? { ...s, volume } : s));
+  };
+  const chooseLanguage = (model: LanguageModel) => {
+    void Language.store(model);
+    setLanguage(model);
+    setPickerOpen(false);
+  };
+  const closePicker = useCallback(() => setPickerOpen(false), []);
+
+  return (
+    <ScreenFrame title="SETTINGS">
+      {sound === null ? (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span role="status">Loading...</span>
+        </div>
+      ) : (
+        <div style={{ height: '100%', display: 'flex', alignItems: 'stretch' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
+            <AboutUs language={language} />
+          </div>
+          <div
+            style={{
+              flex: '1 1 0',
+              minWidth: 0,
+              height: '100%',
+              overflowY: 'auto',
+              boxSizing: 'border-box',
+              padding: 10,
+            }}
+          >
+            <Card elevation={20} sx={{ m: '4px', borderRadius: '10px' }}>
+              <SettingRow icon={<LanguageIcon />} title={language.settings.languageTitle}>
+                <Button
+                  onClick={() => setPickerOpen(true)}
+                  aria-haspopup="dialog"
+                  sx={{ fontSize: 16, gap: 1, px: 1.5, minWidth: 0, maxWidth: '60%' }}
+                >
+                  <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
+                    {language.flag}
+                  </span>
+                  <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                    {language.name}
+                  </span>
+                </Button>
+              </SettingRow>
+              <Divider />
+              <SettingRow icon={<MusicNoteRounded />} title="SFX" titleId={sfxTitleId}>
+                <Switch
+                  checked={sound.on}
+                  onChange={(_, on) => switchSound(on)}
+                  slotProps={{ input: { 'aria-labelledby': sfxTitleId } }}
+                />
+              </SettingRow>
+              <div style={{ padding: '4px 28px 12px' }}>
+                <Slider
+                  aria-label="Volume"
+                  value={sound.volume}
+                  min={0}
+                  max={1}
+                  step={volumeStep}
+                  marks
+                  disabled={!sound.on}
+                  valueLabelDisplay="auto"
+                  valueLabelFormat={bubbleText}
+                  getAriaValueText={bubbleText}
+                  onChange={(_, v) => moveVolume(Array.isArray(v) ? v[0]! : v)}
+                />
+              </div>
+            </Card>
+            <div style={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>
+              <Button startIcon={<ShareRounded />} onClick={() => void shareThisApp()} sx={{ fontSize: 15 }}>
+                {language.labels.shareApp}
+              </Button>
+              <Button
+                startIcon={<StarRounded />}
+                onClick={() => openExternal(appLinks.storeListing)}
+                sx={{ fontSize: 15 }}
+              >
+                {language.labels.rateUs}
+              </Button>
+            </div>
+          </div>
+        </div>
+      )}
+      <LanguagePicker open={pickerOpen} selected={language} onClose={closePicker} onChoose={chooseLanguage} />
+    </ScreenFrame>
+  );
 }

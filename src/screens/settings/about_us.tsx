@@ -1,0 +1,121 @@
+import FacebookRounded from '@mui/icons-material/FacebookRounded';
+import MailRounded from '@mui/icons-material/MailRounded';
+import OpenInNew from '@mui/icons-material/OpenInNew';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Divider from '@mui/material/Divider';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { ReactNode } from 'react';
+import { appLinks } from '../../constants/app_links';
+import { colors } from '../../constants/colors';
+import type { LanguageModel } from '../../models/language_model';
+import { openExternal, openMail } from '../../platform/links';
+import { packagedUrl } from '../../platform/origin';
+
+export const quenholtIcon = 'assets/sponsor/quenholt_icon.webp';
+/** The subject every support mail starts with, whatever the interface language. */
+export const supportMailSubject = 'Veltran App';
+
+// A lighter blue than the palette's: the sibling card's texts sit on a blue-tinted dark card.
+const sponsorBlue = '#64B5F6';
+
+const cardSx = { m: '4px', borderRadius: '10px' } as const;
+
+const headingStyle = {
+  margin: 0,
+  padding: '10px 10px 0',
+  color: colors.tealAccent,
+  fontSize: 20,
+  fontWeight: 700,
+} as const;
+
+function LinkRow({ icon, title, subtitle, onClick }: { icon: ReactNode; title: string; subtitle?: string; onClick: () => void }) {
+  return (
+    <ListItemButton onClick={onClick} sx={{ px: 2, py: 1, borderRadius: '0 0 10px 10px' }}>
+      <ListItemIcon sx={{ minWidth: 0, mr: 2, color: 'inherit' }}>{icon}</ListItemIcon>
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ secondary: { sx: { color: colors.grey } } }}
+      />
+    </ListItemButton>
+  );
+}
+
+/**
+ * The left half of the settings screen: the sibling app, our thanks, the social page and the
+ * support mail. Stateless; its texts come from the language it is given.
+ */
+export function AboutUs({ language }: { language: LanguageModel }) {
+  const t = language.settings;
+  return (
+    <div
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: '10px 0 20px 10px',
+      }}
+    >
+      <Card elevation={20} sx={{ m: '5px', borderRadius: '10px', bgcolor: 'rgba(33,150,243,0.16)' }}>
+        <CardActionArea
+          onClick={() => openExternal(appLinks.quenholtListing)}
+          sx={{ borderRadius: '10px', p: '5px', display: 'flex', justifyContent: 'flex-start', alignItems: 'center' }}
+        >
+          <img
+            src={packagedUrl(quenholtIcon)}
+            alt=""
+            width={80}
+            height={80}
+            style={{ width: 80, height: 80, borderRadius: 5, margin: 5, flex: 'none', objectFit: 'cover' }}
+          />
+          <span style={{ width: 10, flex: 'none' }} />
+          <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, color: sponsorBlue }}>
+            <span style={{ fontSize: 16 }}>Looking for Quenholt?</span>
+            <span style={{ fontSize: 20, fontWeight: 700, display: 'flex', alignItems: 'center', gap: 6 }}>
+              Try Quenholt APP
+              <OpenInNew fontSize="small" aria-hidden />
+            </span>
+          </span>
+        </CardActionArea>
+      </Card>
+
+      <Card elevation={20} sx={cardSx}>
+        <p
+          style={{
+            margin: 20,
+            textAlign: 'center',
+            color: colors.tealAccent,
+            fontSize: 20,
+            fontWeight: 700,
+          }}
+        >
+          {t.thankYou}
+        </p>
+      </Card>
+
+      <Card elevation={20} sx={cardSx}>
+        <h2 style={headingStyle}>{t.forNewUpdates}</h2>
+        <Divider sx={{ mt: 1 }} />
+        <LinkRow
+          icon={<FacebookRounded sx={{ fontSize: 30 }} />}
+          title={t.likeOurPage}
+          onClick={() => openExternal(appLinks.socialPage)}
+        />
+      </Card>
+
+      <Card elevation={20} sx={cardSx}>
+        <h2 style={headingStyle}>{t.haveFeedback}</h2>
+        <Divider sx={{ mt: 1 }} />
+        <LinkRow
+          icon={<MailRounded sx={{ fontSize: 30 }} />}
+          title={t.mailUs}
+          subtitle={t.sendConcerns}
+          onClick={() => openMail(appLinks.supportMail, supportMailSubject)}
+        />
+      </Card>
+    </div>
+  );
+}

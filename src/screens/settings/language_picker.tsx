@@ -1,0 +1,87 @@
+import Check from '@mui/icons-material/Check';
+import Dialog from '@mui/material/Dialog';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import { useEffect, useState } from 'react';
+import { colors } from '../../constants/colors';
+import { languageCodes, languagesMap, loadAllLanguages } from '../../constants/languages';
+import type { LanguageModel } from '../../models/language_model';
+import { useBackHandler } from '../../platform/navigation';
+
+/** The built-in languages in listing order, as far as they are loaded. */
+function loadedLanguages(): LanguageModel[] {
+  return languageCodes.flatMap((code) => {
+    const model = languagesMap.get(code);
+    return model ? [model] : [];
+  });
+}
+
+/**
+ * The built-in languages for the picker. They are normally all loaded right after start-up; a
+ * picker opened before that waits for the rest (and lists what it has if one cannot be loaded).
+ */
+function usePickerLanguages(open: boolean): LanguageModel[] | null {
+  const [list, setList] = useState<LanguageModel[] | null>(() =>
+    loadedLanguages().length === languageCodes.length ? loadedLanguages() : null,
+  );
+  const complete = list !== null && list.length === languageCodes.length;
+  useEffect(() => {
+    if (!open || complete) return;
+    let alive = true;
+    loadAllLanguages().then(
+      () => alive && setList(loadedLanguages()),
+      () => alive && setList(loadedLanguages()),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [open, complete]);
+  return list;
+}
+
+export function LanguagePicker({
+  open,
+  selected,
+  onClose,
+  onChoose,
+}: {
+  open: boolean;
+  /** The language marked with a check. */
+  selected: LanguageModel;
+  onClose: () => void;
+  onChoose: (model: LanguageModel) => void;
+}) {
+  const languages = usePickerLanguages(open);
+  useBackHandler(open, onClose);
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: { 'aria-label': selected.settings.languageTitle, sx: { width: 200, m: 2, borderRadius: '10px' } },
+      }}
+    >
+      <List sx={{ py: 1 }} aria-busy={languages === null || undefined}>
+        {(languages ?? []).map((model) => {
+          const marked = model.code === selected.code;
+          return (
+            <ListItemButton
+              key={model.code}
+              autoFocus={marked}
+              aria-current={marked || undefined}
+              onClick={() => onChoose(model)}
+              sx={{ gap: 1.5, py: 1.25 }}
+            >
+              <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
+                {model.flag}
+              </span>
+              <ListItemText primary={model.name} sx={{ m: 0 }} />
+              {marked && <Check sx={{ color: colors.teal }} aria-hidden />}
+            </ListItemButton>
+          );
+        })}
+      </List>
+    </Dialog>
+  );
+}
