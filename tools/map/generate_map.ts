@@ -1,0 +1,153 @@
+/**
+ * Draws the world map picture (public/assets/map/map_fg.png) from Natural Earth land shapes,
+ * and keeps the Outer Earth map positions in src/constants/titan_base.ts in step with it.
+ *
+ *   npx tsx tools/map/generate_map.ts              picture + positions
+ *   npx tsx tools/map/generate_map.ts --check F    also a 594 × 340 proof with every marker on it
+ *   npx tsx tools/map/generate_map.ts --positions  only print the positions
+ *
+ * The app stretches the picture into a box W − 250 wide and as tall as the screen allows, so the
+ * picture is taller than any landscape box (height/width 0.85) and the land inside it is drawn
+ * pre-squashed: it looks true to scale once stretched into the reference phone's 594 × 340 box.
+ * Land is opaque white on transparent; the app paints every opaque pixel in its own colour.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { geoEquirectangular, geoPath } from 'd3-geo';
+import type { FeatureCollection, MultiPolygon, Polygon } from 'geojson';
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+import { feature } from 'topojson-client';
+import type { GeometryCollection, Topology } from 'topojson-specification';
+import { frame, limits, placePositions, places, reference, toFrame } from './places.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+const outFile = path.join(root, 'public/assets/map/map_fg.png');
+const baseFile = path.join(root, 'src/constants/titan_base.ts');
+const landFile = path.join(root, 'node_modules/world-atlas/land-50m.json');
+
+/** Picture size: wide enough to stay sharp on a tablet, taller than any landscape map box. */
+const picture = { width: 2000, height: 1700 } as const;
+
+function loadLand(): FeatureCollection<Polygon | MultiPolygon> {
+  const topology = JSON.parse(fs.readFileSync(landFile, 'utf8')) as Topology<{ land: GeometryCollection }>;
+  return feature(topology, topology.objects.land) as FeatureCollection<Polygon | MultiPolygon>;
+}
+
+/**
+ * SVG path of the land in a frame `width` wide, at equal scale (the frame's height is then
+ * width × latSpan / 360). The projection is cut at the frame's western edge.
+ */
+function landPath(land: FeatureCollection<Polygon | MultiPolygon>, width: number): string {
+  const k = width / (2 * Math.PI);
+  const topLat = frame.southLat + frame.latSpan;
+  const projection = geoEquirectangular()
+    .rotate([-(frame.westLon + 180), 0])
+    .scale(k)
+    .translate([width / 2, (k * topLat * Math.PI) / 180])
+    .precision(0.1);
+  return geoPath(projection).digits(2)(land) ?? '';
+}
+
+function svgDocument(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
+}
+
+function render(svg: string): Buffer {
+  return Buffer.from(new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng());
+}
+
+async function writePicture(land: FeatureCollection<Polygon | MultiPolygon>): Promise<number> {
+  const equalHeight = (picture.width * frame.latSpan) / frame.lonSpan;
+  const squash = picture.height / equalHeight;
+  const d = landPath(land, picture.width);
+  const svg = svgDocument(
+    picture.width,
+    picture.height,
+    `<g transform="scale(1 ${squash})"><path d="${d}" fill="#ffffff"/></g>`,
+  );
+  // Four levels of alpha are all the coastline's anti-aliasing needs; a small palette
+  // keeps the file light.
+  const png = await sharp(render(svg))
+    .png({ palette: true, colors: 4, dither: 0, compressionLevel: 9, effort: 10 })
+    .toBuffer();
+  fs.mkdirSync(path.dirname(outFile), { recursive: true });
+  fs.writeFileSync(outFile, png);
+  return png.length;
+}
+
+/** The proof: the reference box with every marker box drawn where the app would place it. */
+async function writeCheck(land: FeatureCollection<Polygon | MultiPolygon>, file: string): Promise<void> {
+  const w = reference.boxWidth;
+  const h = reference.boxHeight;
+  const s = reference.markerSize;
+  const positions = placePositions();
+  const marks = positions
+    .map(({ id, mapX, mapY }, i) => {
+      const left = reference.spanX * mapX;
+      const top = h - reference.spanY * mapY - s;
+      const place = places[i]!;
+      const { fx, fy } = toFrame(place.lat, place.lon);
+      return (
+        `<rect x="${left}" y="${top}" width="${s}" height="${s}" fill="none" stroke="#ff3b30" stroke-width="1"/>` +
+        `<circle cx="${fx * w}" cy="${(1 - fy) * h}" r="1.6" fill="#ffd60a"/>` +
+        `<text x="${left + s + 1}" y="${top + 8}" font-family="DejaVu Sans" font-size="7" fill="#ffffff">${id}</text>`
+      );
+    })
+    .join('');
+  const svg = svgDocument(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="#10201e"/><path d="${landPath(land, w)}" fill="#00695c"/>${marks}`,
+  );
+  fs.writeFileSync(file, render(svg));
+}
+
+/** Rewrites only the two position numbers at the end of each Outer Earth row. */
+function writePositions(): number {
+  let text = fs.readFileSync(baseFile, 'utf8');
+  let changed = 0;
+  for (const { id, mapX, mapY } of placePositions()) {
+    const row = new RegExp(`(\\['${id}',[^\\n]*\\],\\s*)(-?[\\d.]+),\\s*(-?[\\d.]+)(\\],)`);
+    const m = row.exec(text);
+    if (!m) throw new Error(`No row for ${id} in ${path.relative(root, baseFile)}`);
+    const next = `${m[1]}${mapX}, ${mapY}${m[4]}`;
+    if (next !== m[0]) changed += 1;
+    text = text.replace(m[0], next);
+  }
+  fs.writeFileSync(baseFile, text);
+  return changed;
+}
+
+function checkLimits(): void {
+  const seenX = new Set<number>();
+  for (const { id, mapX, mapY } of placePositions()) {
+    if (mapX < limits.minX || mapX > limits.maxX || mapY < limits.minY || mapY > limits.maxY) {
+      throw new Error(`${id} falls outside the map band: ${mapX}, ${mapY}`);
+    }
+    if (seenX.has(mapX)) throw new Error(`${id} shares its mapX ${mapX} with another titan`);
+    seenX.add(mapX);
+  }
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  checkLimits();
+  if (args.includes('--positions')) {
+    for (const p of placePositions()) console.log(`${p.id.padEnd(6)} ${p.mapX.toFixed(3)} ${p.mapY.toFixed(3)}`);
+    return;
+  }
+  const land = loadLand();
+  const bytes = await writePicture(land);
+  console.log(`${path.relative(root, outFile)}: ${picture.width} × ${picture.height}, ${(bytes / 1024).toFixed(1)} KB`);
+  console.log(`${path.relative(root, baseFile)}: ${writePositions()} Outer Earth positions updated`);
+  const at = args.indexOf('--check');
+  if (at >= 0) {
+    const file = args[at + 1] ?? '/tmp/map_check.png';
+    await writeCheck(land, file);
+    console.log(`proof: ${file}`);
+  }
+}
+
+await main();
