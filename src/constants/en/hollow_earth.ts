@@ -1,3 +1,224 @@
 import type { TitanTexts } from '../catalogue';
 
-export const hollowEarth: readonly TitanTexts[] = [];
+// English texts of the Hollow Earth titans, in catalogue order. Shimo, Suko and Mothra each carry one
+// detail line of English nicknames that the Spanish and Russian modules leave out.
+export const hollowEarth: readonly TitanTexts[] = [
+  {
+    id: 'MTHSK0',
+    name: 'Skar King',
+    location: 'Subterranean Realm',
+    article: [
+      'C  Contains Spoilers for GxK (2024)',
+      'H  Name',
+      'P  The Iwi call him the Skar King, after the scars that mark his body and the crown he claims over the Great Apes; he is also known as the Scar King and the Red King for his reddish-orange fur. Lankier than Kong and about 97 meters tall, he fights with the Whipslash, a whip made from the spine of another Titan and tipped with the crystal he uses to control Shimo.',
+      'H  Origin',
+      'P  Long ago the Skar King led his apes in a war to conquer the surface world. The war nearly destroyed Godzilla, but after a great battle Godzilla imprisoned the apes in a fiery region deep inside the Hollow Earth. There the Skar King ruled his own kind through fear and slavery, harnessed the power of Shimo, and never gave up his obsession with reaching the surface again.',
+      'H  History',
+      "P  In Godzilla x Kong: The New Empire (2024) Kong stumbles into the Skar King's hidden kingdom and barely escapes, his arm frozen by Shimo. The Skar King seizes Kong's axe, breaks through to the Iwi's city and its portals, and carries his war up to Rio de Janeiro. There Kong, Godzilla, Mothra and Suko fight his army; Suko breaks the crystal that enslaves Shimo, the freed Titan freezes the Skar King solid, and Kong shatters his frozen body.",
+    ],
+    details: [
+      ['Species', 'Great Ape Titan'],
+      ['Height', '97 meters (318 feet)'],
+      ['Abilities', 'Great strength and agility, the Whipslash, control of Shimo through his crystal'],
+      ['First Appearance', 'Godzilla x Kong: The New Empire (2024)'],
+      ['Alternative Names', 'Scar King, Red King'],
+      ['Status', 'Deceased'],
+    ],
+  },
+  {
+    id: 'MTHSM0',
+    name: 'Shimo',
+    location: 'Subterranean Realm',
+    article: [
+      'C  Contains Spoilers for GxK (2024)',
+      'H  Name',
+      'P  Shimo means "frost" in Japanese, a fitting name for the ice-breathing Titan that Monarch calls Titanus Shimo. She is a huge four-legged reptile with white, iridescent scales, rows of blue crystalline spines along her back, a crown of crystals at the back of her head and spikes at the tip of her tail.',
+      'H  Origin',
+      'P  Shimo is one of the oldest Titans known, and her power covered the Earth in the last Ice Age. Peaceful by nature, she was captured by the Skar King, who kept her chained in his subterranean realm for ages and controlled her with a crystal that caused her terrible pain.',
+      'H  History',
+      "P  In Godzilla x Kong: The New Empire (2024) the Skar King unleashes Shimo against Kong, freezing his arm, and later against Godzilla, whose atomic breath her frost beam meets head-on in Rio de Janeiro. During that battle Suko shatters the control crystal. Free at last, Shimo turns on her captor and freezes him solid, then returns to the Hollow Earth as Kong's ally.",
+    ],
+    details: [
+      ['Species', 'Titanus Shimo (ice Titan)'],
+      ['Classification', 'Ancient Titan'],
+      ['Height', 'Towers over Kong'],
+      ['Abilities', 'Freezing breath beam, ice generation, crystalline armour'],
+      ['First Appearance', 'Godzilla x Kong: The New Empire (2024)'],
+      ['Status', 'Alive; free and allied with Kong'],
+      ['Alternate Names', 'Shimu (an early spelling)'], // english only
+    ],
+  },
+  {
+    id: 'MTHS0',
+    name: 'Suko',
+    location: 'Subterranean Realm',
+    article: [
+      'H  Name',
+      "P  Suko's name is usually read as coming from musuko, the Japanese word for \"son\", a hint of the role he comes to play in Kong's life. The name is never spoken in Godzilla x Kong: The New Empire (2024); it was first revealed on the film's toy packaging. He is a young Great Ape with orange fur like the Skar King's, green eyes and a scar over his right eye.",
+      'H  History',
+      "P  Suko grew up under the Skar King's brutal rule. When Kong enters the apes' hidden realm, Suko lures him into an ambush; after Kong beats the attackers, he makes the youngster lead him to the Skar King's kingdom. Along the way the hostile little ape slowly comes to trust him, and he helps Kong escape Shimo's attack.",
+      "P  In the final battle in Rio de Janeiro, fought beside Kong and Godzilla, Suko plays a decisive part by shattering the crystal the Skar King uses to enslave Shimo. Afterwards he returns to the apes' kingdom in the Hollow Earth with Shimo and with Kong, now his adoptive father.",
+    ],
+    details: [
+      ['Species', 'Juvenile Great Ape Titan'],
+      ['Classification', 'Titan'],
+      ['Height', 'Over 45 meters (149 feet)'],
+      ['Abilities', 'Agility, climbing, a scrappy fighting spirit'],
+      ['First Appearance', 'Godzilla x Kong: The New Empire (2024)'],
+      ['Status', 'Alive; living with Kong'],
+      ['Alternative Names', 'Mini Kong, Baby Kong'], // english only
+    ],
+  },
+  {
+    id: 'MTHM0',
+    name: 'Mothra',
+    location: 'Hollow Earth',
+    article: [
+      'H  Name',
+      'P  Mothra\'s name joins the English word "moth" with the ending of Gojira, the Japanese name of Godzilla; in Japan she is Mosura. Monarch calls her Titanus Mosura, and she is widely known as the Queen of the Monsters. Her immense wings glow with bioluminescent patterns of orange, yellow and blue.',
+      'H  Origin',
+      'P  Mothra is an ancient Titan revered by the Iwi, whose ancestors painted her on the walls of their temples. In Godzilla: King of the Monsters (2019) she hatches from an egg in a rainforest in China and later gives her life protecting Godzilla from King Ghidorah in Boston.',
+      'P  In Godzilla x Kong: The New Empire (2024) the Iwi of the Hollow Earth, who have long awaited her return, help awaken her once more. Reborn, Mothra stops Godzilla and Kong from fighting beside the pyramids of Giza, persuades Godzilla to stand with Kong against the Skar King and Shimo, and fights beside them in the final battle.',
+    ],
+    details: [
+      ['Species', 'Titanus Mosura (giant moth)'],
+      ['Classification', 'Titan'],
+      ['Wingspan', 'About 245 meters (804 feet)'],
+      [
+        'Abilities',
+        'Flight, bioluminescent light, shielding wing scales, a telepathic bond with the Iwi, rebirth',
+      ],
+      ['First Appearance', 'Godzilla: King of the Monsters (2019)'],
+      ['Alternative Names', 'Mosura, Titanus Mosura'],
+      ['Status', 'Alive; reborn'],
+      ['Length', 'A slender body, dwarfed by her wings'],
+      ['Alternate Names', 'Queen of the Monsters'], // english only
+    ],
+  },
+  {
+    id: 'MTHWD0',
+    name: 'Wart Dog',
+    location: 'Hollow Earth',
+    article: [
+      'H  Name',
+      'P  Wart Dogs are pack predators of the Hollow Earth, named for their dog-like build and their bare, lumpy hide. Each one is far smaller than Kong, but they make up for it with numbers and sheer aggression.',
+      'P  In the opening of Godzilla x Kong: The New Empire (2024), a pack ambushes Kong while he is hunting. Kong fights them off, at one point grabbing one of the pack and swinging it as a club against the others.',
+    ],
+    details: [
+      ['Species', 'Dog-like Hollow Earth predator'],
+      ['First Appearance', 'Godzilla x Kong: The New Empire (2024)'],
+    ],
+  },
+  {
+    id: 'MTHV0',
+    name: 'Vertacene',
+    location: 'Hollow Earth',
+    article: [
+      'H  Name',
+      "P  The name of these flying creatures has been spelled in several ways: Verticene in the concept art, Verticine in the opening credits of Godzilla x Kong: The New Empire (2024) and Vertacine in the film's novelization and captions. They have grey-blue skin with bright yellow stripes, flipper-like wings, a shark-like dorsal fin and a head that looks like a cross between a bowhead whale and a flamingo.",
+      "P  Vertacenes travel in flocks and are harmless unless provoked; as the Titan veterinarian Trapper warns his companions, an angry one packs about a lightning bolt's worth of bioelectricity. Soon after entering the Hollow Earth, the Monarch team's Bio-Mimic HEAV flies right among a flock of them.",
+    ],
+    details: [
+      ['Species', 'Flying Hollow Earth creature'],
+      ['Abilities', 'Flight, powerful bioelectric discharges'],
+    ],
+  },
+  {
+    id: 'MTHPF0',
+    name: 'Parrot Frog',
+    location: 'Hallow Earth',
+    article: [
+      'H  Name',
+      'P  The Parrot Frog is an amphibian of the Hollow Earth whose name combines the two animals it brings to mind: the squat, leaping body of a frog and the vivid colours of a tropical parrot.',
+      "P  It is one of the many lesser creatures that share the forests of the Hollow Earth with the Titans, proof that the world beneath the surface is a whole ecosystem and not just a home for giants. Like much of the realm's smaller wildlife, it has been glimpsed far more often than it has been studied.",
+    ],
+    details: [
+      ['Species', 'Hollow Earth amphibian'],
+      ['Abilities', 'Powerful leaps'],
+    ],
+  },
+  {
+    id: 'MTHBB0',
+    name: 'Brambleboar',
+    location: 'Axis Mundi',
+    article: [
+      'H  Name',
+      'P  The Brambleboar\'s name joins "bramble", the thorny shrubs of the genus Rubus, with "boar", after the plants growing from its back and its pig-like shape. The name was chosen by Legendary\'s mythology team and revealed by showrunner Chris Black, while actor Kurt Russell described it as "that pig with 25 crazy horns".',
+      'P  This boar Titan lives in Axis Mundi, the strange region of the Hollow Earth where time flows differently, and appears in "Axis Mundi", the ninth episode of Monarch: Legacy of Monsters (2023). Its mouth bristles with jagged teeth and two upturned tusks, two more tusks grow up through its snout like a babirusa\'s, and branch-like horns sprout from its head. When it meets Cate Randa it is merely curious at first, but it turns aggressive the moment she tries to crawl away.',
+    ],
+    details: [
+      ['Species', 'Boar Titan'],
+      ['First Appearance', 'Monarch: Legacy of Monsters (2023), episode 9, "Axis Mundi"'],
+      ['Alternative Names', 'Pig'],
+    ],
+  },
+  {
+    id: 'MTHWB0',
+    name: 'Warbat',
+    location: 'Hollow Earth',
+    article: [
+      'H  Name',
+      "P  Warbats were called Nozuki during the production of Godzilla vs. Kong (2021), and the film's Japanese programme gives their species as Vellum Vespertilio, from the Latin words for calfskin parchment and bat. Despite the name they are not bats at all but giant serpent-like reptiles with red, membranous wings along the front half of their long bodies.",
+      "P  A Warbat reaches about 130 meters in length, with fangs around four meters long. When Kong enters the Hollow Earth in Godzilla vs. Kong, two of them attack him and the expedition's HEAVs; one craft answers with a barrage of missiles, and Kong kills both creatures, tearing into one of them to feed.",
+    ],
+    details: [
+      ['Species', 'Giant winged serpent-like reptile'],
+      ['Classification', 'Vellum Vespertilio'],
+      ['Length', 'About 130 meters (428 feet)'],
+      ['Weight', '26,000 metric tons (northern average)'],
+      ['Fang Length', 'About 4 meters (14 feet)'],
+      ['Abilities', 'Flight, constricting coils, a crushing bite'],
+      ['First Appearance', 'Godzilla vs. Kong (2021)'],
+      ['Alternative Names', 'Nozuki'],
+    ],
+  },
+  {
+    id: 'MTHHH0',
+    name: 'Hellhawk',
+    location: 'Hollow Earth',
+    article: [
+      'H  Name',
+      'P  Hellhawks were known as Yoshuma while Godzilla vs. Kong (2021) was in production; their final name first appeared on the packaging of a mini-figure, and Monarch\'s species name for them, Accipiter Infernum, means "hawk of hell". They look like a cross between a bat and a bird of prey: dull yellow, with hooked beaks, orange eyes, a ridge of spines down the back and leathery wings about 69 meters across.',
+      'H  Origin',
+      "P  Hellhawks roost in vast numbers on the ceiling of the ancestral temple of the Kongs in the Hollow Earth, where they hunt by sound in the dark, their sensitive wings working like sonar. In Godzilla vs. Kong the tremors of Godzilla's atomic breath, boring down from Hong Kong, stir the flock, and it swarms Kong and the Monarch-Apex expedition. Their design was inspired by the Pteranodon of the original King Kong (1933).",
+    ],
+    details: [
+      ['Species', 'Giant bat-like bird'],
+      ['Classification', 'Accipiter Infernum'],
+      ['Wingspan', 'About 69 meters (226 feet)'],
+      ['Weight', '14,000 metric tons (northern average), 4,600 tons (southern)'],
+      ['Abilities', 'Sonar-like senses, flight in great flocks, hooked beaks'],
+      ['First Appearance', 'Godzilla vs. Kong (2021)'],
+      ['Alternative Names', 'Yoshuma'],
+    ],
+  },
+  {
+    id: 'MTHRC0',
+    name: 'Rock Critter',
+    location: 'Hallow Earth',
+    article: [
+      'P  Rock Critters are large crab-like creatures of the Hollow Earth. They are never named in Godzilla vs. Kong (2021): creature designer Ken Barthelmey nicknamed them Rock Critters, the film\'s art book uses the same name, and the novelization calls them simply "crab-creatures".',
+      'P  They look like heavily armoured giant spiders with small faces and long, pincer-like fingers, and their rocky carapaces let them lie unseen on the open plains. For all their arthropod looks, visual effects artist Xander Smith has explained that they are vertebrates, with a ribcage and shoulder blades.',
+      'P  In the film Kong almost treads on a group of them lying camouflaged on the ground. Disturbed, they scramble away, and one is snapped up and eaten by the big lizard that fans call Doug.',
+    ],
+    details: [
+      ['Species', 'Armoured crab-like vertebrate'],
+      ['First Appearance', 'Godzilla vs. Kong (2021)'],
+    ],
+  },
+  {
+    id: 'MTHD0',
+    name: 'Doug',
+    location: 'Hallow Earth',
+    article: [
+      'P  Doug is a giant, round-bodied reptile with large green eyes and short legs, glimpsed for only a few seconds in the Hollow Earth in Godzilla vs. Kong (2021) as it snaps up a Rock Critter. Its thick, jagged, crocodile-like hide protects it from the many other dangers of its world.',
+      "P  The creature has no name in the film, and the novelization calls its kind simply lizard-like monsters. Its friendly, almost smiling face made it an instant fan favourite, and the nickname Doug, coined by the podcast It Came From A Monster Movie!, was embraced by director Adam Wingard, by Legendary's social media and by an official T-shirt that calls it Titanus Doug.",
+      'P  Wingard later promised that Doug would get more screen time in Godzilla x Kong: The New Empire (2024), saying that fans had made the lizard their own.',
+    ],
+    details: [
+      ['Species', 'Giant reptile'],
+      ['First Appearance', 'Godzilla vs. Kong (2021)'],
+      ['Alternatuve Names', 'Titanus Doug, Hollow Earth Lizard, Scaly Quadruped'],
+    ],
+  },
+];
