@@ -10,7 +10,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'C  Contains Spoilers for GxK (2024)',
       'H  Name',
-      'P  The Iwi call him the Skar King, after the scars that mark his body and the crown he claims over the Great Apes; he is also known as the Scar King and the Red King for his reddish-orange fur. Lankier than Kong and about 97 meters tall, he fights with the Whipslash, a whip made from the spine of another Titan and tipped with the crystal he uses to control Shimo.',
+      'P  The Iwi call him the Skar King: pale scars mark his body, and he claims the crown of the Great Apes. He is also known as the Scar King and, for his reddish-orange fur, the Red King. Lankier than Kong and about 97 meters tall, he fights with the Whipslash, a whip made from the spine of another Titan and tipped with the crystal he uses to control Shimo.',
       'H  Origin',
       'P  Long ago the Skar King led his apes in a war to conquer the surface world. The war nearly destroyed Godzilla, but after a great battle Godzilla imprisoned the apes in a fiery region deep inside the Hollow Earth. There the Skar King ruled his own kind through fear and slavery, harnessed the power of Shimo, and never gave up his obsession with reaching the surface again.',
       'H  History',
@@ -36,7 +36,7 @@ export const hollowEarth: readonly TitanTexts[] = [
       'H  Origin',
       'P  Shimo is one of the oldest Titans known, and her power covered the Earth in the last Ice Age. Peaceful by nature, she was captured by the Skar King, who kept her chained in his subterranean realm for ages and controlled her with a crystal that caused her terrible pain.',
       'H  History',
-      "P  In Godzilla x Kong: The New Empire (2024) the Skar King unleashes Shimo against Kong, freezing his arm, and later against Godzilla, whose atomic breath her frost beam meets head-on in Rio de Janeiro. During that battle Suko shatters the control crystal. Free at last, Shimo turns on her captor and freezes him solid, then returns to the Hollow Earth as Kong's ally.",
+      "P  In Godzilla x Kong: The New Empire (2024) the Skar King unleashes Shimo against Kong, freezing his arm, and later against Godzilla, meeting his atomic breath head-on with her freezing beam. During the final battle in Rio de Janeiro, Suko shatters the control crystal. Free at last, Shimo turns on her captor and freezes him solid, then returns to the Hollow Earth as Kong's ally.",
     ],
     details: [
       ['Species', 'Titanus Shimo (ice Titan)'],
@@ -77,13 +77,13 @@ export const hollowEarth: readonly TitanTexts[] = [
       'H  Name',
       'P  Mothra\'s name joins the English word "moth" with the ending of Gojira, the Japanese name of Godzilla; in Japan she is Mosura. Monarch calls her Titanus Mosura, and she is widely known as the Queen of the Monsters. Her immense wings glow with bioluminescent patterns of orange, yellow and blue.',
       'H  Origin',
-      'P  Mothra is an ancient Titan revered by the Iwi, whose ancestors painted her on the walls of their temples. In Godzilla: King of the Monsters (2019) she hatches from an egg in a rainforest in China and later gives her life protecting Godzilla from King Ghidorah in Boston.',
+      'P  Mothra is an ancient Titan revered by the Iwi, whose ancestors honoured her in the art of their temples. In Godzilla: King of the Monsters (2019) she hatches from an egg in a rainforest in China and later gives her life protecting Godzilla from King Ghidorah in Boston.',
       'P  In Godzilla x Kong: The New Empire (2024) the Iwi of the Hollow Earth, who have long awaited her return, help awaken her once more. Reborn, Mothra stops Godzilla and Kong from fighting beside the pyramids of Giza, persuades Godzilla to stand with Kong against the Skar King and Shimo, and fights beside them in the final battle.',
     ],
     details: [
       ['Species', 'Titanus Mosura (giant moth)'],
       ['Classification', 'Titan'],
-      ['Wingspan', 'About 245 meters (804 feet)'],
+      ['Wingspan', 'About 245 meters (803 feet)'],
       [
         'Abilities',
         'Flight, bioluminescent light, shielding wing scales, a telepathic bond with the Iwi, rebirth',

@@ -60,7 +60,7 @@ export const skullIsland: readonly TitanTexts[] = [
       'H  Name',
       'P  The Iwi would not speak the real name of these skull-faced reptiles, so Hank Marlow, the pilot stranded on Skull Island, made one up: Skullcrawlers, for their bone-white faces and the way they drag themselves along on two forelimbs and a long serpentine tail. Monarch knows the species as Cranium Reptant, and the giant that Kong fought in 1973 is remembered as the Big One, also called Ramarak or the Skull Devil.',
       'H  Origin',
-      "P  Skullcrawlers live deep beneath the island and rise to the surface through its caves and vents. Long before humans arrived, a horde of them slaughtered Kong's family and nearly all of his species. They are insatiable pack hunters with sunken eyes and long prehensile tongues, so ravenous that they will turn on one another when other food runs out, and even the smaller ones will swarm animals many times their size.",
+      "P  Skullcrawlers live deep beneath the island and rise to the surface through its caves and vents. Long ago a horde of them slaughtered Kong's family and nearly all of his species. They are insatiable pack hunters with sunken eyes and long prehensile tongues, so ravenous that they will turn on one another when other food runs out, and even the smaller ones will swarm animals many times their size.",
       "P  In Kong: Skull Island (2017) the seismic bombs of the Monarch expedition draw them up from below. One swallows Bill Randa whole, and the Big One, nearly as tall as Kong himself, fights the ape in the film's final battle, surviving chains, a ship's propeller and a flare before Kong reaches down its throat and tears out its insides.",
       'P  Decades later Apex Cybernetics kept captive Skullcrawlers at its headquarters in Hong Kong. In Godzilla vs. Kong (2021) one of them is released into a test arena, where Mechagodzilla slices it in two within moments.',
     ],
@@ -81,7 +81,7 @@ export const skullIsland: readonly TitanTexts[] = [
     article: [
       'H  Name',
       "P  The Mire Squid takes its name from the murky lakes where it lives. In fact it is a blend of squid and octopus; Monarch's profile suggests it is a distant cousin of the giant Pacific octopus, grown to monstrous size in the island's hot waters. When threatened it releases a cloud of black ink heated almost to boiling inside its mantle, and its beak-like jaws can spin like fan blades to stir up a whirlpool that pulls prey into its mouth.",
-      'P  In Kong: Skull Island (2017) a Mire Squid rises out of a lake and grapples with Kong, wrapping him in its tentacles. Kong overpowers it, drags it out of the water and eats its tentacles one by one.',
+      'P  In Kong: Skull Island (2017) a Mire Squid rises out of a lake and grapples with Kong, wrapping him in its tentacles. Kong overpowers it, drags it out of the water and eats its tentacles.',
     ],
     details: [
       ['Species', 'Giant cephalopod superspecies'],
@@ -164,7 +164,7 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       "P  The Swamp Locust is one of the insect superspecies recorded in Monarch's files on Skull Island, a giant locust of the island's swamps and marshes. Like the SirenJaw, the Magma Turtle and the Death Jackal, it was imagined while Kong: Skull Island (2017) was being designed and found its place in the wider lore rather than on screen.",
-      "P  Little has been revealed about its habits beyond its home in the warm wetlands, where the geothermal heat that feeds the island's giants keeps the waters steaming. It is a reminder that the 1973 expedition saw only a small part of an ecosystem crowded with creatures.",
+      "P  Little has been revealed about its habits beyond its home in the warm wetlands, where the island's geothermal heat is thought to feed the gigantism of so many species. It is a reminder that the 1973 expedition saw only a small part of an ecosystem crowded with creatures.",
     ],
     details: [
       ['Species', 'Giant locust superspecies'],
@@ -278,7 +278,7 @@ export const skullIsland: readonly TitanTexts[] = [
     article: [
       'H  Name',
       'P  Dog is the plain name that Annie gave her enormous animal companion in the 2023 animated series Skull Island. He looks something like a mix of pit bull, lion and armadillo, and he is big enough for Annie to ride on his back.',
-      "P  Annie met him as a puppy on the remote island where she was stranded, on the day both their fathers died fighting each other. The two orphans learned to trust one another over a shared packet of hot dogs and grew up together on what Annie proudly called Annie's Island.",
+      "P  Annie met him as a puppy on the remote island where she was stranded, after both their fathers died fighting each other. The two orphans learned to trust one another over a shared packet of hot dogs and grew up together on what Annie proudly called Annie's Island.",
       'P  When mercenaries carried Annie off, Dog followed her all the way to Skull Island. There he is a fierce protector: bullets barely trouble him, he makes short work of a Giant Dodo, and before the series ends he has come to accept Charlie as a friend too.',
     ],
     details: [
@@ -364,12 +364,12 @@ export const skullIsland: readonly TitanTexts[] = [
     name: 'Giant Dodo',
     location: 'Skull Island',
     article: [
-      'P  The Giant Dodo is a gargantuan flightless bird of the 2023 animated series Skull Island, a screeching, charging menace that looks like an overgrown dodo. It is far bigger than an ostrich, yet by the standards of Skull Island it is small game.',
+      'P  The Giant Dodo is a gargantuan flightless bird of the 2023 animated series Skull Island, a screeching, charging menace that looks like an overgrown dodo. It towers over a grown man, yet by the standards of Skull Island it is small game.',
       'P  In the fourth episode, "Breakfast Fit for a Kong", one chases Charlie and Mike through the jungle while Annie uses them as bait. Dog then leaps onto the bird and kills it, and it becomes the group\'s breakfast.',
     ],
     details: [
       ['First Appearance', 'Skull Island (2023), episode 4'],
-      ['Weight', 'Far heavier than an ostrich'],
+      ['Weight', 'Far heavier than a grown man'],
     ],
   },
   {
@@ -379,7 +379,7 @@ export const skullIsland: readonly TitanTexts[] = [
     article: [
       'H  Name',
       'P  Rock Bugs are never named in the 2023 animated series Skull Island, where Irene simply calls one a "rock"; storyboard artist Mary Hauder later revealed the name, which also appears on the production\'s model sheet. They are large ant-like insects with grey skin, black eyes, hooked antennae and fanged mandibles, carrying a boulder-like shell on their backs like a woodlouse.',
-      'P  They spend most of their time disguised as rocks. A Rock Bug is the first monster Cap meets on the island, dazzling him with its glittering blue-green, crystal-like underside as it rises, and another swallows one of the mercenaries whole. Young Rock Bugs are small copies of the adults.',
+      'P  They spend most of their time disguised as rocks. A Rock Bug is the first monster Cap meets on the island, dazzling him with its glittering blue-green, crystal-like underside as it rises, and another eats one of the mercenaries. Young Rock Bugs are small copies of the adults.',
     ],
     details: [
       ['Species', 'Giant geode-like insect'],
