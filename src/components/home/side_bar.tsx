@@ -1,0 +1,25 @@
+import type { Titan } from '../../classes/titan_class';
+import { colors } from '../../constants/colors';
+import { sideBarWidth } from '../../helpers/map_geometry';
+import { TitanPreviewComp } from './sidebar/titan_preview';
+import { WelcomeScreen } from './sidebar/welcome_screen';
+
+/** The right-hand column beside the map: the selected titan, or the welcome panel. */
+export function SideBarComp({ selectedTitan }: { selectedTitan: Titan | null }) {
+  return (
+    <aside
+      data-side-bar=""
+      style={{
+        width: sideBarWidth,
+        flex: 'none',
+        height: '100%',
+        boxSizing: 'border-box',
+        borderLeft: `3px solid ${colors.tealAccent}`,
+        borderRight: `3px solid ${colors.tealAccent}`,
+        minHeight: 0,
+      }}
+    >
+      {selectedTitan ? <TitanPreviewComp titan={selectedTitan} /> : <WelcomeScreen />}
+    </aside>
+  );
+}

@@ -1,0 +1,173 @@
+import BookmarkBorderRounded from '@mui/icons-material/BookmarkBorderRounded';
+import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import ZoomOutMapRounded from '@mui/icons-material/ZoomOutMapRounded';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Titan } from '../../../classes/titan_class';
+import { colors } from '../../../constants/colors';
+import { playSound, sounds } from '../../../helpers/audio_player';
+import { useLanguage } from '../../../helpers/get_language';
+import { BookMarksStore } from '../../../helpers/shared_preference';
+import { packagedUrl } from '../../../platform/origin';
+import { CustomDivider } from '../../common/divider';
+import { CustomLoadingError } from '../../common/loader/error';
+import { useScreenLinks } from '../../common/screen_links';
+import { useBookmarkRefresh } from '../bookmark_refresh';
+
+const divider = <CustomDivider color={colors.tealAccent} height={0} />;
+
+/** The selected titan in the side bar: id and bookmark toggle, portrait, name, place and "View Details". */
+export function TitanPreviewComp({ titan }: { titan: Titan }) {
+  const { labels } = useLanguage();
+  const links = useScreenLinks();
+  const refreshHomeCount = useBookmarkRefresh();
+  const [bookmarked, setBookmarked] = useState(false);
+  const [portraitFailed, setPortraitFailed] = useState<string | null>(null);
+
+  // A read answers for the titan shown when it completes; reads finishing after the preview
+  // has left are dropped.
+  const shown = useRef(titan);
+  const alive = useRef(false);
+  useEffect(() => {
+    shown.current = titan;
+  }, [titan]);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const updateBookMarkState = useCallback(() => {
+    void new BookMarksStore().getBookMarks().then((ids) => {
+      if (alive.current) setBookmarked(ids.includes(shown.current.id));
+    });
+  }, []);
+
+  useEffect(() => {
+    updateBookMarkState();
+  }, [titan, updateBookMarkState]);
+
+  const toggleBookmark = () => {
+    const store = new BookMarksStore();
+    const write = bookmarked ? store.removeBookMark(titan.id) : store.saveBookMark(titan.id);
+    // The icon follows the read made after the write, never the press itself.
+    void write.then(() => {
+      updateBookMarkState();
+      refreshHomeCount();
+    });
+  };
+
+  return (
+    <div
+      data-titan-preview={titan.id}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: 0 }}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 10 }}>
+          <span style={{ color: colors.tealAccent, fontWeight: 700, fontSize: 15 }}>
+            {`ID: ${titan.id}`.toUpperCase()}
+          </span>
+          <IconButton
+            onClick={toggleBookmark}
+            aria-label="Bookmark"
+            aria-pressed={bookmarked}
+            sx={{ color: colors.tealAccent }}
+          >
+            {bookmarked ? <BookmarkRounded /> : <BookmarkBorderRounded />}
+          </IconButton>
+        </div>
+        {divider}
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            maxWidth: 250,
+            minHeight: 146,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'flex-end',
+          }}
+        >
+          {portraitFailed === titan.image ? (
+            <div style={{ width: '100%', height: 146 }}>
+              <CustomLoadingError />
+            </div>
+          ) : (
+            <img
+              key={titan.image}
+              src={packagedUrl(titan.image)}
+              alt={titan.name}
+              onError={() => setPortraitFailed(titan.image)}
+              style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+            />
+          )}
+          <IconButton
+            aria-label="Enlarge portrait"
+            onClick={() => links.openImagePreview([titan.image], 0, true)}
+            sx={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              color: colors.tealAccent,
+              bgcolor: 'rgba(0,0,0,0.35)',
+              '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' },
+            }}
+          >
+            <ZoomOutMapRounded />
+          </IconButton>
+        </div>
+        {divider}
+        <h2
+          style={{
+            margin: 0,
+            padding: 10,
+            fontSize: 18,
+            fontWeight: 700,
+            color: colors.tealAccent,
+            textTransform: 'uppercase',
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {titan.name.toUpperCase()}
+        </h2>
+        {divider}
+        {/* Laid out as a text button, but it does nothing. */}
+        <div
+          data-location=""
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 8,
+            padding: '6px 8px',
+            minHeight: 36,
+            color: colors.tealAccent,
+            fontSize: 14,
+            fontWeight: 500,
+            textTransform: 'uppercase',
+            cursor: 'default',
+            userSelect: 'none',
+          }}
+        >
+          <LocationOnRounded style={{ fontSize: 20, flex: 'none' }} />
+          <span>{titan.location.toUpperCase()}</span>
+        </div>
+        {divider}
+      </div>
+      <div style={{ padding: 10, flex: 'none' }}>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={() => {
+            playSound(sounds.tapWav);
+            links.openTitanFile(titan);
+          }}
+        >
+          {labels.viewDetails}
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import Button from '@mui/material/Button';
+import { appLinks } from '../../../constants/app_links';
+import { colors } from '../../../constants/colors';
+import { shareThisApp } from '../../../constants/utils';
+import { useLanguage } from '../../../helpers/get_language';
+import { openExternal } from '../../../platform/links';
+import { TitanEmblem } from '../../common/titan_emblem';
+
+/** The side bar with nothing selected: the emblem, a welcome and the share and rate buttons. */
+export function WelcomeScreen() {
+  const { labels } = useLanguage();
+  return (
+    <div data-welcome-screen="" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          padding: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+        }}
+      >
+        <div style={{ height: 32, flex: 'none' }} />
+        <TitanEmblem scale={5} color={colors.tealAccent} />
+        <div style={{ height: 10, flex: 'none' }} />
+        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: colors.tealAccent, textTransform: 'uppercase' }}>
+          {labels.welcome.toUpperCase()}
+        </h2>
+        <p style={{ margin: '2px 0 0', fontSize: 12, color: colors.tealAccent, textTransform: 'uppercase' }}>
+          {labels.learnAboutTitans.toUpperCase()}
+        </p>
+      </div>
+      <div style={{ padding: 10, paddingTop: 20, display: 'flex', flexDirection: 'column', gap: 8, flex: 'none' }}>
+        <Button
+          variant="outlined"
+          fullWidth
+          startIcon={<ShareRounded />}
+          onClick={() => void shareThisApp()}
+          sx={{ minWidth: 0 }}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{labels.shareApp}</span>
+        </Button>
+        <Button variant="contained" fullWidth startIcon={<StarRounded />} onClick={() => openExternal(appLinks.storeListing)}>
+          {labels.rateUs}
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import { memo } from 'react';
+import type { Titan } from '../../classes/titan_class';
+import { colors } from '../../constants/colors';
+import { CustomDivider } from '../common/divider';
+import { TitanEmblem } from '../common/titan_emblem';
+
+export interface TitanTileProps {
+  titan: Titan;
+  selected: boolean;
+  onTitanUpdate: (titan: Titan) => void;
+}
+
+/** A titan row of the list view; the selected row is filled with teal accent and drawn in black. */
+export const TitanTile = memo(function TitanTile({ titan, selected, onTitanUpdate }: TitanTileProps) {
+  const ink = selected ? '#000' : colors.tealAccent;
+  return (
+    <>
+      <ListItemButton
+        onClick={() => onTitanUpdate(titan)}
+        aria-pressed={selected}
+        data-titan-tile={titan.id}
+        sx={{
+          gap: 2,
+          py: 1,
+          minHeight: 56,
+          color: ink,
+          bgcolor: selected ? colors.tealAccent : 'transparent',
+          '&:hover': { bgcolor: selected ? '#4fdcbc' : 'rgba(100,255,218,0.08)' },
+        }}
+      >
+        <TitanEmblem scale={1.75} color={ink} />
+        <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: ink }}>{titan.name}</span>
+        <span style={{ flex: 'none', maxWidth: '45%', fontSize: 14, color: ink, textAlign: 'right' }}>
+          {titan.location}
+        </span>
+      </ListItemButton>
+      <CustomDivider color={colors.tealAccent} height={0} />
+    </>
+  );
+});

@@ -1,0 +1,96 @@
+import HomeRounded from '@mui/icons-material/HomeRounded';
+import PublicRounded from '@mui/icons-material/PublicRounded';
+import Button from '@mui/material/Button';
+import { useState } from 'react';
+import type { LocationModel, Titan } from '../../classes/titan_class';
+import { colors } from '../../constants/colors';
+import { useLanguage } from '../../helpers/get_language';
+import { FilledIconButton } from '../common/buttons/filled_icon_button';
+import { CustomDivider } from '../common/divider';
+import { FolderTile } from '../listview/folder_tile';
+import { TitanTile } from '../listview/titan_tile';
+
+export interface TitansListViewProps {
+  selectedTitan: Titan | null;
+  /** Returns the map area to the map view. */
+  onCloseList: () => void;
+  onTitanUpdate: (titan: Titan) => void;
+}
+
+/** The group listed: 0 Outer Earth (the root), 1 Skull Island, 2 Apex Facility. */
+type FolderIndex = 0 | 1 | 2;
+
+/** The catalogue as a list: Outer Earth at the root, with Skull Island and the Apex Facility as folders. */
+export function TitansListView({ selectedTitan, onCloseList, onTitanUpdate }: TitansListViewProps) {
+  const language = useLanguage();
+  const [folderIndex, setFolderIndex] = useState<FolderIndex>(0);
+  const groups: readonly LocationModel[] = [language.outerEarth, language.skullIsland, language.apexFacility];
+  const group = groups[folderIndex]!;
+  const atRoot = folderIndex === 0;
+
+  return (
+    <section
+      aria-label={group.name}
+      data-list-view=""
+      style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
+      <div
+        style={{
+          background: '#000',
+          padding: `5px 5px 5px ${atRoot ? 20 : 10}px`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+          flex: 'none',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+          {!atRoot && (
+            <Button
+              onClick={() => setFolderIndex(0)}
+              startIcon={<HomeRounded />}
+              aria-label={`/ ${language.outerEarth.name}`}
+              sx={{ color: colors.tealAccent, minWidth: 0, fontSize: 18, fontWeight: 700 }}
+            >
+              /
+            </Button>
+          )}
+          <h2
+            style={{
+              margin: 0,
+              fontSize: 20,
+              fontWeight: 700,
+              color: colors.tealAccent,
+              textTransform: 'uppercase',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {`${group.name} (${group.titans.length})`.toUpperCase()}
+          </h2>
+        </div>
+        <FilledIconButton icon={<PublicRounded />} label="Map View" onClick={onCloseList} />
+      </div>
+      <CustomDivider color={colors.tealAccent} height={0} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {atRoot && (
+          <>
+            <FolderTile title={language.skullIsland.name} onTap={() => setFolderIndex(1)} />
+            <FolderTile title={language.apexFacility.name} onTap={() => setFolderIndex(2)} />
+            <CustomDivider color={colors.tealAccent} height={0} />
+          </>
+        )}
+        {group.titans.map((titan) => (
+          <TitanTile
+            key={titan.id}
+            titan={titan}
+            selected={titan === selectedTitan}
+            onTitanUpdate={onTitanUpdate}
+          />
+        ))}
+      </div>
+    </section>
+  );
+}

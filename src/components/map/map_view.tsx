@@ -1,0 +1,146 @@
+import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
+import MenuRounded from '@mui/icons-material/MenuRounded';
+import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
+import { memo, useMemo, useRef, type MutableRefObject, type ReactNode } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import type { Titan } from '../../classes/titan_class';
+import { useLanguage } from '../../helpers/get_language';
+import {
+  initialMapScale,
+  mapPictureBox,
+  panTransform,
+  readPanTransform,
+  type MapTransform,
+} from '../../helpers/map_geometry';
+import { packagedUrl } from '../../platform/origin';
+import { useViewport } from '../../platform/viewport';
+import { FilledIconButton } from '../common/buttons/filled_icon_button';
+import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
+import { latLongLines } from './lat_long_lines';
+import { PointerTravel, PointerTravelContext } from './map_gesture';
+import { SkullIslandMarker } from './markers/skull_island';
+import { TitanMarker } from './titan_marker';
+import './map.css';
+
+export const mapPicture = 'assets/map/map_fg.png';
+
+export interface MapViewProps {
+  selectedTitan: Titan | null;
+  onTitanUpdate: (titan: Titan) => void;
+  /** The pan position, kept by the map component across list switches and covering screens. */
+  mapTransform: MutableRefObject<MapTransform>;
+  /** Something lies above the map (a folder): the map and its buttons cannot be reached. */
+  covered: boolean;
+  onSkullIsland: () => void;
+  onHollowEarth: () => void;
+  onApexFacility: () => void;
+  onList: () => void;
+  /** The folder overlays, stacked over the map and its buttons. */
+  children?: ReactNode;
+}
+
+/** The pannable world map with its markers, the cross-hairs of the selection and the button row. */
+export function MapView(props: MapViewProps) {
+  const { selectedTitan, onTitanUpdate, mapTransform, covered, children } = props;
+  const language = useLanguage();
+  const viewport = useViewport();
+  const box = mapPictureBox(viewport);
+  const travel = useRef(new PointerTravel()).current;
+  // The transform is read once, when the pan view is created; the library owns it from then on.
+  const start = useMemo(() => readPanTransform(mapTransform.current), [mapTransform]);
+
+  return (
+    <div
+      data-map-view=""
+      style={{ position: 'relative', width: box.width, height: box.height, flex: 'none' }}
+    >
+      <div inert={covered} style={{ position: 'absolute', inset: 0 }}>
+        <PointerTravelContext.Provider value={travel}>
+          <div
+            onPointerDownCapture={(e) => travel.down(e.clientX, e.clientY)}
+            onPointerMoveCapture={(e) => travel.move(e.clientX, e.clientY)}
+            onPointerUpCapture={() => travel.up()}
+            onPointerCancelCapture={() => travel.up()}
+            style={{ width: box.width, height: box.height, touchAction: 'none' }}
+          >
+            <TransformWrapper
+              initialScale={start.scale}
+              initialPositionX={start.x}
+              initialPositionY={start.y}
+              minScale={initialMapScale}
+              maxScale={initialMapScale}
+              limitToBounds
+              disablePadding
+              centerZoomedOut={false}
+              wheel={{ disabled: true }}
+              pinch={{ disabled: true }}
+              doubleClick={{ disabled: true }}
+              zoomAnimation={{ disabled: true }}
+              trackPadPanning={{ disabled: true }}
+              velocityAnimation={{ sensitivityMouse: 0.6, sensitivityTouch: 0.8, animationTime: 250 }}
+              onTransform={(_ref, s) => {
+                mapTransform.current = panTransform(s.scale, s.positionX, s.positionY);
+              }}
+            >
+              <TransformComponent
+                wrapperStyle={{ width: box.width, height: box.height }}
+                contentStyle={{ width: box.width, height: box.height, willChange: 'transform' }}
+              >
+                <MapContent
+                  width={box.width}
+                  height={box.height}
+                  selectedTitan={selectedTitan}
+                  titans={language.outerEarth.titans}
+                  onTitanUpdate={onTitanUpdate}
+                  onSkullIsland={props.onSkullIsland}
+                />
+              </TransformComponent>
+            </TransformWrapper>
+          </div>
+        </PointerTravelContext.Provider>
+        <div className="map-buttons">
+          <div className="map-buttons-group">
+            <OutLinedIconButton
+              icon={<DarkModeRounded />}
+              tooltip={language.hollowEarth.name}
+              onClick={props.onHollowEarth}
+            />
+            <OutLinedIconButton
+              icon={<SmartToyRounded />}
+              tooltip={language.apexFacility.name}
+              onClick={props.onApexFacility}
+            />
+          </div>
+          <FilledIconButton icon={<MenuRounded />} tooltip="List View" onClick={props.onList} />
+        </div>
+      </div>
+      {children}
+    </div>
+  );
+}
+
+interface MapContentProps {
+  width: number;
+  height: number;
+  selectedTitan: Titan | null;
+  titans: readonly Titan[];
+  onTitanUpdate: (titan: Titan) => void;
+  onSkullIsland: () => void;
+}
+
+/** Everything that pans: the picture, the cross-hairs, the markers and the island, clipped to the picture's box. */
+const MapContent = memo(function MapContent(props: MapContentProps) {
+  const { width, height, selectedTitan, titans, onTitanUpdate, onSkullIsland } = props;
+  const viewport = useViewport();
+  const mask = `url("${packagedUrl(mapPicture)}") 0 0 / 100% 100% no-repeat`;
+  return (
+    <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
+      <div className="map-picture" style={{ WebkitMask: mask, mask }} />
+      {selectedTitan && latLongLines(viewport, selectedTitan)}
+      {titans.map((titan) => (
+        <TitanMarker key={titan.id} titan={titan} selected={titan === selectedTitan} onTitanUpdate={onTitanUpdate} />
+      ))}
+      <SkullIslandMarker onPress={onSkullIsland} />
+    </div>
+  );
+});

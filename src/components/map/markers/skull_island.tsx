@@ -1,0 +1,36 @@
+import LandscapeRounded from '@mui/icons-material/LandscapeRounded';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { memo, type MouseEvent } from 'react';
+import { colors } from '../../../constants/colors';
+import { mapSpans, placeOnMap, skullIslandPosition } from '../../../helpers/map_geometry';
+import { useViewport } from '../../../platform/viewport';
+import { usePointerTravel } from '../map_gesture';
+
+/** The island's marker at its fixed map position; pressing it opens the Skull Island folder. */
+export const SkullIslandMarker = memo(function SkullIslandMarker({ onPress }: { onPress: () => void }) {
+  const viewport = useViewport();
+  const travel = usePointerTravel();
+  const at = placeOnMap(skullIslandPosition, mapSpans(viewport));
+  const onClick = (e: MouseEvent<HTMLButtonElement>) => {
+    if (travel.isTapClick(e.detail)) onPress();
+  };
+  return (
+    <Tooltip title="Skull Island">
+      <IconButton
+        aria-label="Skull Island"
+        data-skull-island-marker=""
+        onClick={onClick}
+        sx={{
+          position: 'absolute',
+          left: at.left,
+          bottom: at.bottom,
+          color: colors.tealAccent,
+          '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: 0 },
+        }}
+      >
+        <LandscapeRounded />
+      </IconButton>
+    </Tooltip>
+  );
+});

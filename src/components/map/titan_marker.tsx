@@ -1,0 +1,47 @@
+import Token from '@mui/icons-material/Token';
+import { memo, type MouseEvent } from 'react';
+import type { Titan } from '../../classes/titan_class';
+import { colors } from '../../constants/colors';
+import { mapSpans, markerSize, placeOnMap } from '../../helpers/map_geometry';
+import { tapFeedback } from '../../platform/haptics';
+import { useViewport } from '../../platform/viewport';
+import { TitanEmblem } from '../common/titan_emblem';
+import { usePointerTravel } from './map_gesture';
+
+export interface TitanMarkerProps {
+  titan: Titan;
+  /** This titan is the very record the map holds as its selection. */
+  selected: boolean;
+  onTitanUpdate: (titan: Titan) => void;
+}
+
+/** One Outer Earth titan on the map: the emblem, or the token face while selected. */
+export const TitanMarker = memo(function TitanMarker({ titan, selected, onTitanUpdate }: TitanMarkerProps) {
+  const viewport = useViewport();
+  const travel = usePointerTravel();
+  const at = placeOnMap(titan, mapSpans(viewport));
+
+  const onClick = (e: MouseEvent<HTMLButtonElement>) => {
+    if (!travel.isTapClick(e.detail)) return;
+    tapFeedback();
+    onTitanUpdate(titan);
+  };
+
+  return (
+    <button
+      type="button"
+      className="titan-marker"
+      data-titan-marker={titan.id}
+      aria-label={titan.name}
+      aria-pressed={selected}
+      onClick={onClick}
+      style={{ left: at.left, bottom: at.bottom, width: markerSize, height: markerSize }}
+    >
+      {selected ? (
+        <Token style={{ fontSize: 20, color: colors.tealAccent }} />
+      ) : (
+        <TitanEmblem scale={1} color={colors.tealAccent} />
+      )}
+    </button>
+  );
+});

@@ -1,0 +1,121 @@
+import type { Titan } from '../classes/titan_class';
+
+/** Width of the side bar beside the map area. */
+export const sideBarWidth = 250;
+/** Height of the home screen's top bar above the map area. */
+export const topBarHeight = 50;
+/** Markers are 20 × 20. */
+export const markerSize = 20;
+/** The Skull Island marker's fixed map position. */
+export const skullIslandPosition = { mapX: 0.055, mapY: 0.4 } as const;
+/** The map view opens magnified this much. */
+export const initialMapScale = 1.5;
+
+/**
+ * Height / width of the packaged map picture (assets/map/map_fg.png, 2000 × 1700 pixels);
+ * a unit test keeps this in step with the file.
+ */
+export const mapPictureRatio = 1700 / 2000;
+
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface MapSpans {
+  /** Horizontal span: mapX = 1 puts a marker's left edge this far right of the picture's left edge. */
+  readonly sx: number;
+  /** Vertical span: mapY = 1 puts a marker's bottom edge this far above the picture's bottom edge. */
+  readonly sy: number;
+}
+
+/** The spans come from the whole screen, not the map area, so a marker at x = 1 ends at the area's right edge. */
+export function mapSpans(screen: ScreenSize): MapSpans {
+  return { sx: screen.width - 270, sy: screen.height - 76.5 };
+}
+
+/** The map picture's box: the map area's full width, as tall as the picture's proportion allows. */
+export function mapPictureBox(screen: ScreenSize, ratio: number = mapPictureRatio): ScreenSize {
+  const width = Math.max(0, screen.width - sideBarWidth);
+  const height = Math.max(0, Math.min(screen.height - topBarHeight, width * ratio));
+  return { width, height };
+}
+
+export interface Placement {
+  /** Offset of the thing's left edge from the picture's left edge. */
+  readonly left: number;
+  /** Offset of the thing's bottom edge from the picture's bottom edge. */
+  readonly bottom: number;
+}
+
+export function placeOnMap(position: { readonly mapX: number; readonly mapY: number }, spans: MapSpans): Placement {
+  return { left: spans.sx * position.mapX, bottom: spans.sy * position.mapY };
+}
+
+/** Width of the band a cross-hair line is centred in, and the line's thickness. */
+export const crossHairBand = 16;
+export const crossHairThickness = 2;
+
+export type CrossHair =
+  | { readonly axis: 'vertical'; readonly bandLeft: number; readonly lineLeft: number }
+  | { readonly axis: 'horizontal'; readonly bandBottom: number; readonly lineBottom: number };
+
+/**
+ * The cross-hair lines through a titan's position: a vertical one when mapX > 0, a horizontal one
+ * when mapY > 0. The small offsets make the lines cross near the 20-unit marker's centre.
+ */
+export function crossHairs(position: { readonly mapX: number; readonly mapY: number }, spans: MapSpans): CrossHair[] {
+  const lines: CrossHair[] = [];
+  const inset = (crossHairBand - crossHairThickness) / 2;
+  if (position.mapX > 0) {
+    const bandLeft = spans.sx * (position.mapX + 0.003);
+    lines.push({ axis: 'vertical', bandLeft, lineLeft: bandLeft + inset });
+  }
+  if (position.mapY > 0) {
+    const bandBottom = spans.sy * (position.mapY + 0.005);
+    lines.push({ axis: 'horizontal', bandBottom, lineBottom: bandBottom + inset });
+  }
+  return lines;
+}
+
+/** Tapping the selected record clears the selection; any other record becomes the selection. */
+export function nextSelection(current: Titan | null, tapped: Titan): Titan | null {
+  return current === tapped ? null : tapped;
+}
+
+/** What the map area shows. */
+export type MapAreaView = 'loading' | 'list' | 'map';
+
+export function mapAreaView(mapLoading: boolean, listMode: boolean): MapAreaView {
+  if (mapLoading) return 'loading';
+  return listMode ? 'list' : 'map';
+}
+
+/** A press whose pointer travelled further than this was a drag of the map, not a tap. */
+export const tapSlop = 8;
+
+export function isTap(travel: number): boolean {
+  return travel <= tapSlop;
+}
+
+/**
+ * The map's pan position as a 4 × 4 matrix (column-major, as CSS matrix3d takes it): a uniform
+ * scale on x, y and z and a translation in x and y.
+ */
+export type MapTransform = readonly number[];
+
+export function panTransform(scale: number, x: number, y: number): MapTransform {
+  // prettier-ignore
+  return [
+    scale, 0, 0, 0,
+    0, scale, 0, 0,
+    0, 0, scale, 0,
+    x, y, 0, 1,
+  ];
+}
+
+export function readPanTransform(m: MapTransform): { scale: number; x: number; y: number } {
+  return { scale: m[0] ?? 1, x: m[12] ?? 0, y: m[13] ?? 0 };
+}
+
+export const initialMapTransform: MapTransform = panTransform(initialMapScale, 0, 0);

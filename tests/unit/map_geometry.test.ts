@@ -1,0 +1,95 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Titan } from '../../src/classes/titan_class';
+import {
+  crossHairs,
+  isTap,
+  mapAreaView,
+  mapPictureBox,
+  mapPictureRatio,
+  mapSpans,
+  nextSelection,
+  panTransform,
+  placeOnMap,
+  readPanTransform,
+  skullIslandPosition,
+} from '../../src/helpers/map_geometry';
+
+const phone = { width: 844, height: 390 };
+const tablet = { width: 1180, height: 820 };
+
+function titan(id: string, mapX: number, mapY: number): Titan {
+  return { id, name: id, image: '', location: '', mapX, mapY, roar: '', article: [], details: [], gallery: [] };
+}
+
+describe('map geometry', () => {
+  // Each row: screen, map position, expected marker placement and cross-hair line offsets
+  // (null: no line in that direction).
+  const rows = [
+    { screen: phone, pos: [0.5, 0.5], left: 287, bottom: 156.75, vLine: 295.722, hLine: 165.3175 },
+    { screen: phone, pos: [1, 0], left: 574, bottom: 0, vLine: 582.722, hLine: null },
+    { screen: phone, pos: [0, 0], left: 0, bottom: 0, vLine: null, hLine: null },
+    { screen: tablet, pos: [0.08, 0.44], left: 72.8, bottom: 327.14, vLine: 82.53, hLine: 337.8575 },
+    { screen: tablet, pos: [-0.1, 0.2], left: -91, bottom: 148.7, vLine: null, hLine: 159.4175 },
+  ] as const;
+
+  it.each(rows)('places $pos on $screen.width × $screen.height', ({ screen, pos, left, bottom, vLine, hLine }) => {
+    const spans = mapSpans(screen);
+    const at = placeOnMap({ mapX: pos[0], mapY: pos[1] }, spans);
+    expect(at.left).toBeCloseTo(left, 6);
+    expect(at.bottom).toBeCloseTo(bottom, 6);
+    const lines = crossHairs({ mapX: pos[0], mapY: pos[1] }, spans);
+    const v = lines.find((l) => l.axis === 'vertical');
+    const h = lines.find((l) => l.axis === 'horizontal');
+    if (vLine === null) expect(v).toBeUndefined();
+    else expect(v?.axis === 'vertical' && v.lineLeft).toBeCloseTo(vLine, 6);
+    if (hLine === null) expect(h).toBeUndefined();
+    else expect(h?.axis === 'horizontal' && h.lineBottom).toBeCloseTo(hLine, 6);
+    // Vertical line first, as they are stacked.
+    expect(lines.map((l) => l.axis)).toEqual([...(v ? ['vertical'] : []), ...(h ? ['horizontal'] : [])]);
+  });
+
+  it('a marker at mapX = 1 ends at the right edge of the map area; the island keeps its place', () => {
+    for (const screen of [phone, tablet]) {
+      const spans = mapSpans(screen);
+      expect(placeOnMap({ mapX: 1, mapY: 0 }, spans).left + 20).toBe(mapPictureBox(screen).width);
+    }
+    expect(placeOnMap(skullIslandPosition, mapSpans(phone))).toEqual({ left: 574 * 0.055, bottom: 313.5 * 0.4 });
+  });
+
+  it.each([
+    { screen: phone, ratio: 0.85, box: { width: 594, height: 340 } },
+    { screen: tablet, ratio: 0.85, box: { width: 930, height: 770 } },
+    { screen: tablet, ratio: 0.5, box: { width: 930, height: 465 } },
+  ])('the picture box on $screen.width × $screen.height at ratio $ratio', ({ screen, ratio, box }) => {
+    expect(mapPictureBox(screen, ratio)).toEqual(box);
+  });
+
+  it('the picture proportion matches the packaged map picture', () => {
+    const png = fs.readFileSync(path.resolve(import.meta.dirname, '../../public/assets/map/map_fg.png'));
+    // PNG header: the IHDR chunk holds width and height as 32-bit big-endian numbers.
+    expect(png.readUInt32BE(20) / png.readUInt32BE(16)).toBeCloseTo(mapPictureRatio, 9);
+  });
+
+  it('selection: same record clears, another record (even with the same id) is selected', () => {
+    const a = titan('A', 0.1, 0.1);
+    const b = titan('B', 0.2, 0.2);
+    const aOtherLanguage = titan('A', 0.1, 0.1);
+    const cases: [Titan | null, Titan, Titan | null][] = [
+      [null, a, a],
+      [a, a, null],
+      [a, b, b],
+      [a, aOtherLanguage, aOtherLanguage],
+    ];
+    for (const [current, tapped, expected] of cases) expect(nextSelection(current, tapped)).toBe(expected);
+  });
+
+  it('map area choice, tap slop and the pan transform', () => {
+    expect([mapAreaView(true, true), mapAreaView(true, false), mapAreaView(false, true), mapAreaView(false, false)]).toEqual(
+      ['loading', 'loading', 'list', 'map'],
+    );
+    expect([0, 8, 8.5, 40].map(isTap)).toEqual([true, true, false, false]);
+    expect(readPanTransform(panTransform(1.5, -120, -40))).toEqual({ scale: 1.5, x: -120, y: -40 });
+  });
+});
