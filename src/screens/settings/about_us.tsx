@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { appLinks } from '../../constants/app_links';
 import { colors } from '../../constants/colors';
 import type { LanguageModel } from '../../models/language_model';
@@ -30,6 +30,23 @@ const headingStyle = {
   fontSize: 20,
   fontWeight: 700,
 } as const;
+
+/** The sibling app's icon; an empty tile of the same size if the picture cannot be shown. */
+function SponsorIcon() {
+  const [failed, setFailed] = useState(false);
+  const box = { width: 80, height: 80, borderRadius: 5, margin: 5, flex: 'none' } as const;
+  if (failed) return <span aria-hidden style={{ ...box, background: 'rgba(100,181,246,0.18)' }} />;
+  return (
+    <img
+      src={packagedUrl(quenholtIcon)}
+      alt=""
+      width={80}
+      height={80}
+      onError={() => setFailed(true)}
+      style={{ ...box, objectFit: 'cover' }}
+    />
+  );
+}
 
 function LinkRow({ icon, title, subtitle, onClick }: { icon: ReactNode; title: string; subtitle?: string; onClick: () => void }) {
   return (
@@ -62,15 +79,16 @@ export function AboutUs({ language }: { language: LanguageModel }) {
       <Card elevation={20} sx={{ m: '5px', borderRadius: '10px', bgcolor: 'rgba(33,150,243,0.16)' }}>
         <CardActionArea
           onClick={() => openExternal(appLinks.quenholtListing)}
-          sx={{ borderRadius: '10px', p: '5px', display: 'flex', justifyContent: 'flex-start', alignItems: 'center' }}
+          sx={{
+            borderRadius: '10px',
+            p: '5px',
+            display: 'flex',
+            justifyContent: 'flex-start',
+            alignItems: 'center',
+            fontFamily: 'inherit',
+          }}
         >
-          <img
-            src={packagedUrl(quenholtIcon)}
-            alt=""
-            width={80}
-            height={80}
-            style={{ width: 80, height: 80, borderRadius: 5, margin: 5, flex: 'none', objectFit: 'cover' }}
-          />
+          <SponsorIcon />
           <span style={{ width: 10, flex: 'none' }} />
           <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, color: sponsorBlue }}>
             <span style={{ fontSize: 16 }}>Looking for Quenholt?</span>

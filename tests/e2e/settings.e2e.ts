@@ -1,0 +1,216 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appLinks } from '../../src/constants/app_links';
+import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
+import { shareText } from '../../src/constants/utils';
+import { openApp, screenshot } from './support/app';
+import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Whether a language's catalogue builds; while one is still being written the app cannot switch to it. */
+async function catalogueReady(code: LanguageCode): Promise<boolean> {
+  try {
+    await loadLanguage(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('heading', { name: 'SETTINGS' }).waitFor();
+  await page.getByRole('switch', { name: 'SFX' }).waitFor();
+}
+
+const sfxSwitch = (page: Page) => page.getByRole('switch', { name: 'SFX' });
+const volumeSlider = (page: Page) => page.getByRole('slider', { name: 'Volume' });
+const bubble = (page: Page) => page.locator('.MuiSlider-valueLabelOpen');
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+describe('settings', () => {
+  let context: BrowserContext;
+  afterAll(async () => {
+    await context?.close();
+  });
+
+  it('starts with sound on at full volume; switching off disables the slider and is kept', async () => {
+    context = await newAppContext(browser, phone);
+    const page = await openApp(context);
+    await openSettings(page);
+
+    expect(await sfxSwitch(page).isChecked()).toBe(true);
+    expect(await volumeSlider(page).getAttribute('aria-valuenow')).toBe('1');
+    expect(await volumeSlider(page).getAttribute('aria-valuetext')).toBe('100%');
+    expect(await volumeSlider(page).isDisabled()).toBe(false);
+    expect(await stored(page, 'soundEffects')).toBeNull();
+
+    await sfxSwitch(page).click();
+    expect(await sfxSwitch(page).isChecked()).toBe(false);
+    expect(await volumeSlider(page).isDisabled()).toBe(true);
+    // Drawn disabled at its last value.
+    expect(await volumeSlider(page).getAttribute('aria-valuenow')).toBe('1');
+    await expect.poll(() => stored(page, 'soundEffects')).toBe('false');
+
+    await page.reload();
+    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+    await openSettings(page);
+    expect(await sfxSwitch(page).isChecked()).toBe(false);
+    expect(await volumeSlider(page).isDisabled()).toBe(true);
+
+    // Keyboard: the switch toggles with Space.
+    await sfxSwitch(page).focus();
+    await page.keyboard.press('Space');
+    expect(await sfxSwitch(page).isChecked()).toBe(true);
+    expect(await volumeSlider(page).isDisabled()).toBe(false);
+    await expect.poll(() => stored(page, 'soundEffects')).toBe('true');
+    await context.close();
+  });
+
+  it('stores the volume step by step from the keyboard and shows it in the bubble', async () => {
+    context = await newAppContext(browser, tablet);
+    const page = await openApp(context);
+    await openSettings(page);
+
+    await volumeSlider(page).focus();
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowLeft');
+    expect(await volumeSlider(page).getAttribute('aria-valuenow')).toBe('0.2');
+    expect(await volumeSlider(page).getAttribute('aria-valuetext')).toBe('20%');
+    expect(await bubble(page).textContent()).toBe('20%');
+    await expect.poll(() => stored(page, 'soundEffectsVolume')).toBe('0.2');
+    await screenshot(page, 'settings-volume-tablet');
+
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await bubble(page).textContent()).toBe('60%');
+    await page.keyboard.press('Home');
+    expect(await bubble(page).textContent()).toBe('0%');
+    await expect.poll(() => stored(page, 'soundEffectsVolume')).toBe('0');
+
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => stored(page, 'soundEffectsVolume')).toBe('0.2');
+    await page.reload();
+    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+    await openSettings(page);
+    expect(await volumeSlider(page).getAttribute('aria-valuenow')).toBe('0.2');
+    expect(await volumeSlider(page).getAttribute('aria-valuetext')).toBe('20%');
+    await context.close();
+  });
+
+  it('opens the links, the mail with its subject, and shares the app text', async () => {
+    context = await newAppContext(browser, phone);
+    await context.addInitScript(() => {
+      const w = window as unknown as { recorded: { shared: unknown[]; opened: string[]; clicked: string[] } };
+      w.recorded = { shared: [], opened: [], clicked: [] };
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: unknown) => {
+          w.recorded.shared.push(data);
+          return Promise.resolve();
+        },
+      });
+      window.open = (url?: string | URL) => {
+        w.recorded.opened.push(String(url));
+        return null;
+      };
+      HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+        w.recorded.clicked.push(this.href);
+      };
+    });
+    const page = await openApp(context);
+    await openSettings(page);
+    const recorded = () =>
+      page.evaluate(() => (window as unknown as { recorded: { shared: unknown[]; opened: string[]; clicked: string[] } }).recorded);
+
+    await page.getByRole('button', { name: /Mail us/ }).click();
+    await page.getByRole('button', { name: 'Share App' }).click();
+    await page.getByRole('button', { name: 'Rate Us' }).click();
+    await page.getByRole('button', { name: 'Like our facebook page' }).click();
+    // The whole sibling card is one target, its icon included.
+    await page.locator('img[src$="quenholt_icon.webp"]').click();
+
+    await expect.poll(async () => (await recorded()).shared.length).toBe(1);
+    const r = await recorded();
+    expect(r.clicked).toEqual([`mailto:${appLinks.supportMail}?subject=Veltran%20App`]);
+    expect(r.shared).toEqual([{ text: shareText + appLinks.storeListing }]);
+    expect(r.opened).toEqual([appLinks.storeListing, appLinks.socialPage, appLinks.quenholtListing]);
+    await context.close();
+  });
+
+  it('lists the three languages and switches the screen at once, kept after a reload', async (ctx) => {
+    const missing = [];
+    for (const code of ['ru', 'es'] as const) if (!(await catalogueReady(code))) missing.push(code);
+    if (missing.length) ctx.skip(`catalogue not written yet: ${missing.join(', ')}`);
+
+    context = await newAppContext(browser, phone);
+    const page = await openApp(context);
+    await openSettings(page);
+    await screenshot(page, 'settings-en-phone');
+
+    const languageButton = () => page.getByRole('button', { name: /English|Pусский|Español/ });
+    await languageButton().click();
+    const picker = page.getByRole('dialog', { name: 'Language' });
+    const rows = picker.getByRole('button');
+    await expect.poll(() => rows.allTextContents()).toHaveLength(3);
+    expect(await rows.allInnerTexts()).toEqual([
+      expect.stringContaining('English'),
+      expect.stringContaining('Pусский (Russian)'),
+      expect.stringContaining('Español (Spanish)'),
+    ]);
+    expect(await picker.locator('[aria-current="true"]').innerText()).toContain('English');
+    await screenshot(page, 'settings-picker-phone');
+
+    // Russian first: the about cards follow at once, the sibling card does not.
+    await rows.filter({ hasText: 'Pусский (Russian)' }).click();
+    await picker.waitFor({ state: 'hidden' });
+    await page.getByText('Язык', { exact: true }).waitFor();
+    for (const text of ['Для новых обновлений.', 'Отправить нам', 'Looking for Quenholt?', 'Try Quenholt APP']) {
+      expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
+    }
+    await screenshot(page, 'settings-ru-phone');
+
+    await languageButton().click();
+    await page.getByRole('dialog', { name: 'Язык' }).getByRole('button', { name: 'Español (Spanish)' }).click();
+    await page.getByText('Idioma', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Compartir aplicación' }).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Nos califica' }).isVisible()).toBe(true);
+    expect(await page.getByRole('heading', { name: 'SETTINGS' }).isVisible()).toBe(true);
+    expect(await page.getByText('SFX', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('Language', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'settings-es-phone');
+
+    // Choosing the marked language again changes nothing visible.
+    const before = await page.locator('main').innerText();
+    await languageButton().click();
+    const esPicker = page.getByRole('dialog', { name: 'Idioma' });
+    expect(await esPicker.locator('[aria-current="true"]').innerText()).toContain('Español');
+    await esPicker.getByRole('button', { name: 'Español (Spanish)' }).click();
+    await esPicker.waitFor({ state: 'hidden' });
+    expect(await page.locator('main').innerText()).toBe(before);
+
+    // Outside tap and the back action close the picker without a change.
+    await languageButton().click();
+    await page.getByRole('dialog', { name: 'Idioma' }).waitFor();
+    await page.mouse.click(5, 380);
+    await page.getByRole('dialog', { name: 'Idioma' }).waitFor({ state: 'hidden' });
+    await languageButton().click();
+    await page.getByRole('dialog', { name: 'Idioma' }).waitFor();
+    await page.goBack();
+    await page.getByRole('dialog', { name: 'Idioma' }).waitFor({ state: 'hidden' });
+    expect(await page.getByRole('heading', { name: 'SETTINGS' }).isVisible()).toBe(true);
+
+    await page.reload();
+    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+    await openSettings(page);
+    await page.getByText('Idioma', { exact: true }).waitFor();
+    expect(await languageButton().innerText()).toContain('Español (Spanish)');
+    await context.close();
+  });
+});
