@@ -1,5 +1,182 @@
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useState } from 'react';
+import type { Titan } from '../classes/titan_class';
 import { ScreenFrame } from '../components/common/title_bar';
+import { colors } from '../constants/colors';
+import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
+import { useLanguage } from '../helpers/get_language';
+import { BookMarksStore } from '../helpers/shared_preference';
+import { useNavigator } from '../platform/navigation';
+import { packagedUrl } from '../platform/origin';
+import { TitanPreview } from './titan_preview';
 
+const corner = 15;
+
+function BookmarkCard({ titan, onOpen, onRemove }: { titan: Titan; onOpen: () => void; onRemove: () => void }) {
+  return (
+    <Card
+      elevation={20}
+      component="li"
+      sx={{ position: 'relative', borderRadius: `${corner}px`, aspectRatio: '1 / 1', minWidth: 0, listStyle: 'none' }}
+    >
+      <CardActionArea
+        onClick={onOpen}
+        aria-label={titan.name}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          borderRadius: `${corner}px`,
+        }}
+      >
+        <img
+          src={packagedUrl(titan.image)}
+          alt=""
+          draggable={false}
+          style={{
+            flex: 1,
+            minHeight: 0,
+            width: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            borderRadius: `${corner}px ${corner}px 0 0`,
+          }}
+        />
+        <span style={{ height: 10, flex: 'none' }} />
+        <span
+          style={{
+            color: colors.tealAccent,
+            fontWeight: 700,
+            fontSize: 15,
+            textAlign: 'center',
+            padding: '0 8px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {titan.name}
+        </span>
+        <span
+          style={{
+            color: colors.tealAccent,
+            fontSize: 13,
+            textAlign: 'center',
+            padding: '2px 8px 10px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {titan.location}
+        </span>
+      </CardActionArea>
+      <IconButton
+        onClick={onRemove}
+        aria-label={`Remove ${titan.name}`}
+        size="small"
+        sx={{
+          position: 'absolute',
+          top: 4,
+          right: 4,
+          color: colors.tealAccent,
+          bgcolor: 'rgba(0,0,0,0.35)',
+          '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' },
+        }}
+      >
+        <CloseRounded />
+      </IconButton>
+    </Card>
+  );
+}
+
+/** The bookmarked titans as cards, in the order they were bookmarked. */
 export function BookMarksScreen() {
-  return <ScreenFrame title="MY BOOKMARKS">{null}</ScreenFrame>;
+  const language = useLanguage();
+  const navigator = useNavigator();
+  const [shown, setShown] = useState<readonly Titan[]>([]);
+
+  useEffect(() => {
+    let open = true;
+    // Read once when the screen opens; changes made in a file opened from here show next time.
+    void new BookMarksStore().getBookMarks().then(
+      (ids) => {
+        if (open) setShown(resolveBookmarks(ids, bookmarkableTitans()));
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const remove = (titan: Titan) => {
+    void new BookMarksStore().removeBookMark(titan.id).catch(() => undefined);
+    setShown((list) => list.filter((t) => t.id !== titan.id));
+  };
+
+  const removeAll = () => {
+    void new BookMarksStore().removeAll().catch(() => undefined);
+    setShown([]);
+  };
+
+  const actions =
+    shown.length > 0 ? (
+      <>
+        <Button variant="contained" startIcon={<CloseRounded />} onClick={removeAll} sx={{ fontWeight: 700 }}>
+          {language.labels.clearAll}
+        </Button>
+        <span style={{ width: 10, flex: 'none' }} />
+      </>
+    ) : undefined;
+
+  return (
+    <ScreenFrame title={language.labels.myBookmarks} actions={actions}>
+      {shown.length === 0 ? (
+        <p
+          style={{
+            position: 'absolute',
+            inset: 0,
+            margin: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: colors.tealAccent,
+            fontSize: 20,
+            fontWeight: 500,
+          }}
+        >
+          There&apos;s No Bookmarks!
+        </p>
+      ) : (
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <ul
+            aria-label={language.labels.myBookmarks}
+            style={{
+              margin: 10,
+              padding: 0,
+              display: 'grid',
+              gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+              gap: 10,
+            }}
+          >
+            {shown.map((titan) => (
+              <BookmarkCard
+                key={titan.id}
+                titan={titan}
+                onOpen={() => navigator.push(<TitanPreview titan={titan} />)}
+                onRemove={() => remove(titan)}
+              />
+            ))}
+          </ul>
+        </div>
+      )}
+    </ScreenFrame>
+  );
 }

@@ -1,6 +1,235 @@
+import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { ScreenFrame } from '../components/common/title_bar';
+import { pictureFade, PicturePanels, usePicture } from '../components/details/cached_picture';
+import { colors } from '../constants/colors';
+import { shareThisApp } from '../constants/utils';
+import { useIsTopScreen } from '../platform/navigation';
+import { packagedUrl } from '../platform/origin';
+import { prefersReducedMotion } from '../platform/haptics';
+import { useViewport } from '../platform/viewport';
 
-/** The full-screen picture viewer (placeholder until the viewer lands). */
-export function ImagePreviewScreen(props: { images: readonly string[]; start: number; assetMode: boolean }) {
-  return <ScreenFrame title="IMAGE PREVIEW">{props.images[props.start] ?? null}</ScreenFrame>;
+/** Panning stops this far beyond the picture's edges. */
+const edge = 10;
+const slideMs = 500;
+
+interface Area {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A zoomable, pannable picture. The zoom frame is the area less `edge` on every side and is not
+ * clipped itself, so the picture's edges can be dragged exactly `edge` units in from the area's.
+ */
+function ZoomFrame({
+  area,
+  active,
+  children,
+}: {
+  area: Area;
+  active: boolean;
+  children: (fit: Area) => ReactNode;
+}) {
+  const zoom = useRef<ReactZoomPanPinchContentRef>(null);
+  const fit = { width: Math.max(0, area.width - 2 * edge), height: Math.max(0, area.height - 2 * edge) };
+
+  // A picture moved away from comes back unzoomed.
+  useEffect(() => {
+    if (active) return;
+    const t = setTimeout(() => zoom.current?.resetTransform(0), slideMs);
+    return () => clearTimeout(t);
+  }, [active]);
+
+  return (
+    <div style={{ position: 'absolute', inset: edge }}>
+      <TransformWrapper
+        ref={zoom}
+        minScale={1}
+        maxScale={2.5}
+        centerOnInit
+        centerZoomedOut
+        limitToBounds
+        doubleClick={{ mode: 'toggle', step: 1.5 }}
+        panning={{ velocityDisabled: true }}
+        autoAlignment={{ sizeX: 0, sizeY: 0 }}
+        disabled={!active}
+      >
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%', overflow: 'visible' }}
+          contentStyle={{ width: 'fit-content', height: 'fit-content' }}
+        >
+          {children(fit)}
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}
+
+function pictureStyle(fit: Area) {
+  // At its natural size, scaled down with its proportions when larger than the frame.
+  return {
+    display: 'block',
+    width: 'auto',
+    height: 'auto',
+    maxWidth: fit.width,
+    maxHeight: fit.height,
+    userSelect: 'none',
+    WebkitUserSelect: 'none',
+  } as const;
+}
+
+function AssetSlide({ path, alt, area, active }: { path: string; alt: string; area: Area; active: boolean }) {
+  return (
+    <ZoomFrame area={area} active={active}>
+      {(fit) => <img src={packagedUrl(path)} alt={alt} draggable={false} style={pictureStyle(fit)} />}
+    </ZoomFrame>
+  );
+}
+
+function NetworkSlide({ url, alt, area, active }: { url: string; alt: string; area: Area; active: boolean }) {
+  const picture = usePicture(url);
+  return (
+    <>
+      {picture.phase !== 'error' && picture.src !== undefined && (
+        <ZoomFrame area={area} active={active}>
+          {(fit) => (
+            <img
+              src={picture.src}
+              alt={alt}
+              draggable={false}
+              onLoad={picture.onLoad}
+              onError={picture.onError}
+              style={{ ...pictureStyle(fit), ...pictureFade(picture) }}
+            />
+          )}
+        </ZoomFrame>
+      )}
+      <PicturePanels picture={picture} inset={edge} />
+    </>
+  );
+}
+
+/** The full-screen picture viewer: one picture at a time, zoomable, with arrows between them. */
+export function ImagePreviewScreen({
+  images,
+  start,
+  assetMode,
+}: {
+  images: readonly string[];
+  start: number;
+  assetMode: boolean;
+}) {
+  const count = images.length;
+  const [position, setPosition] = useState(() => Math.min(Math.max(0, start), Math.max(0, count - 1)));
+  const [area, setArea] = useState<Area>({ width: 0, height: 0 });
+  const body = useRef<HTMLDivElement>(null);
+  const viewport = useViewport();
+  const isTop = useIsTopScreen();
+
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (el) setArea({ width: el.clientWidth, height: el.clientHeight });
+  }, [viewport.width, viewport.height]);
+
+  // A step beyond either end does nothing: the pictures do not wrap around.
+  const step = (by: -1 | 1) => setPosition((p) => (p + by < 0 || p + by >= count ? p : p + by));
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!isTop || count < 2) return;
+    if (e.key === 'ArrowLeft') {
+      e.preventDefault();
+      step(-1);
+    } else if (e.key === 'ArrowRight') {
+      e.preventDefault();
+      step(1);
+    }
+  };
+
+  const actions = (
+    <>
+      <IconButton onClick={() => void shareThisApp()} aria-label="Share" sx={{ color: colors.tealAccent }}>
+        <ShareRounded />
+      </IconButton>
+      <span style={{ width: 10, flex: 'none' }} />
+    </>
+  );
+
+  const arrow = (side: 'left' | 'right') => {
+    const atEnd = side === 'left' ? position === 0 : position === count - 1;
+    const Icon = side === 'left' ? ChevronLeftRounded : ChevronRightRounded;
+    return (
+      <IconButton
+        aria-label={side === 'left' ? 'Previous picture' : 'Next picture'}
+        // At either end the control stays in place but does nothing: no wrap-around.
+        aria-disabled={atEnd || undefined}
+        onClick={() => step(side === 'left' ? -1 : 1)}
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          [side]: 10,
+          transform: 'translateY(-50%)',
+          zIndex: 2,
+          color: colors.tealAccent,
+          bgcolor: 'rgba(0,0,0,0.35)',
+          opacity: atEnd ? 0.35 : 1,
+          transition: 'opacity 200ms',
+          '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' },
+        }}
+      >
+        <Icon style={{ fontSize: 30 }} />
+      </IconButton>
+    );
+  };
+
+  const slideTime = prefersReducedMotion() ? 0 : slideMs;
+  return (
+    <div style={{ position: 'absolute', inset: 0, outline: 'none' }} tabIndex={-1} onKeyDown={onKeyDown}>
+      <ScreenFrame title="IMAGE PREVIEW" actions={actions}>
+        <div
+          ref={body}
+          role="group"
+          aria-roledescription="picture viewer"
+          aria-label={count > 1 ? `Picture ${position + 1} of ${count}` : 'Picture'}
+          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              height: '100%',
+              transform: `translateX(${-position * 100}%)`,
+              transition: `transform ${slideTime}ms ease-in-out`,
+            }}
+          >
+            {images.map((ref, i) => {
+              const active = i === position;
+              const alt = count > 1 ? `Picture ${i + 1} of ${count}` : 'Picture';
+              return (
+                <div
+                  key={`${i}:${ref}`}
+                  data-active={active || undefined}
+                  aria-hidden={!active || undefined}
+                  inert={!active}
+                  style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
+                >
+                  {area.width > 0 &&
+                    (assetMode ? (
+                      <AssetSlide path={ref} alt={alt} area={area} active={active} />
+                    ) : (
+                      <NetworkSlide url={ref} alt={alt} area={area} active={active} />
+                    ))}
+                </div>
+              );
+            })}
+          </div>
+          {count > 1 && arrow('left')}
+          {count > 1 && arrow('right')}
+        </div>
+      </ScreenFrame>
+    </div>
+  );
 }

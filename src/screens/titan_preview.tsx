@@ -1,7 +1,70 @@
+import BookmarkBorderRounded from '@mui/icons-material/BookmarkBorderRounded';
+import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
+import ShareRounded from '@mui/icons-material/ShareRounded';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
 import type { Titan } from '../classes/titan_class';
 import { ScreenFrame } from '../components/common/title_bar';
+import { DetailsViewPanel } from '../components/details/main_panel';
+import { TitanPreviewSideBar } from '../components/details/side_bar';
+import { colors } from '../constants/colors';
+import { shareThisApp } from '../constants/utils';
+import { BookMarksStore } from '../helpers/shared_preference';
 
-/** A titan's file (placeholder until the file screen lands). */
+/** A titan's file: side bar, tabbed panel, and the bookmark and share controls. */
 export function TitanPreview({ titan }: { titan: Titan }) {
-  return <ScreenFrame title={titan.name.toUpperCase()}>{null}</ScreenFrame>;
+  const [bookmarked, setBookmarked] = useState(false);
+  const touched = useRef(false);
+  // Writes are handed off without waiting, one after the other, so two quick taps land in order.
+  const writes = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    let open = true;
+    // Read once: the file does not follow later changes made elsewhere.
+    void new BookMarksStore().getBookMarks().then(
+      (ids) => {
+        if (open && !touched.current) setBookmarked(ids.includes(titan.id));
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, [titan.id]);
+
+  const toggle = () => {
+    touched.current = true;
+    const store = new BookMarksStore();
+    const remove = bookmarked;
+    writes.current = writes.current
+      .then(() => (remove ? store.removeBookMark(titan.id) : store.saveBookMark(titan.id)))
+      .catch(() => undefined);
+    setBookmarked(!remove);
+  };
+
+  const actions = (
+    <>
+      <IconButton
+        onClick={toggle}
+        aria-label="Bookmark"
+        aria-pressed={bookmarked}
+        sx={{ color: colors.tealAccent }}
+      >
+        {bookmarked ? <BookmarkRounded /> : <BookmarkBorderRounded />}
+      </IconButton>
+      <IconButton onClick={() => void shareThisApp()} aria-label="Share" sx={{ color: colors.tealAccent }}>
+        <ShareRounded />
+      </IconButton>
+      <span style={{ width: 10, flex: 'none' }} />
+    </>
+  );
+
+  return (
+    <ScreenFrame title={titan.name.toUpperCase()} actions={actions}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <TitanPreviewSideBar titan={titan} />
+        <DetailsViewPanel titan={titan} />
+      </div>
+    </ScreenFrame>
+  );
 }

@@ -1,0 +1,70 @@
+import { useState, type CSSProperties } from 'react';
+import { useCachedImage } from '../../platform/image_cache';
+import { CustomLoadingError } from '../common/loader/error';
+import { CustomLoading } from '../common/loader/loading';
+
+export type PicturePhase = 'loading' | 'ready' | 'error';
+
+export interface Picture {
+  readonly phase: PicturePhase;
+  readonly src: string | undefined;
+  /** The picture element has drawn its data, so the cross-fade can run. */
+  readonly drawn: boolean;
+  /** Already in memory when first shown: no loading panel and no fade. */
+  readonly instant: boolean;
+  readonly onLoad: () => void;
+  readonly onError: () => void;
+}
+
+/** A network picture through the image cache, with the state the cross-fade needs. */
+export function usePicture(url: string): Picture {
+  const image = useCachedImage(url);
+  const [instant] = useState(() => image.state === 'ready');
+  const [drawn, setDrawn] = useState<string | undefined>(undefined);
+  const [broken, setBroken] = useState<string | undefined>(undefined);
+  const src = image.src;
+  const phase: PicturePhase = image.state === 'ready' && broken === src ? 'error' : image.state;
+  return {
+    phase,
+    src,
+    drawn: drawn !== undefined && drawn === src,
+    instant,
+    onLoad: () => setDrawn(src),
+    onError: () => setBroken(src),
+  };
+}
+
+/** Fade of the picture itself: in over 500 ms once drawn. */
+export function pictureFade(picture: Picture): CSSProperties {
+  if (picture.instant) return { opacity: 1 };
+  return { opacity: picture.drawn ? 1 : 0, transition: 'opacity 500ms ease' };
+}
+
+/**
+ * The loading panel while the picture loads, fading out over 1 s once it is drawn; the error panel
+ * when it cannot be loaded. Fills its positioned parent.
+ */
+export function PicturePanels({ picture, inset = 0 }: { picture: Picture; inset?: number }) {
+  const [faded, setFaded] = useState(false);
+  const box: CSSProperties = { position: 'absolute', inset, pointerEvents: 'none' };
+  if (picture.phase === 'error') {
+    return (
+      <div style={box}>
+        <CustomLoadingError />
+      </div>
+    );
+  }
+  if (picture.instant || faded) return null;
+  const leaving = picture.drawn;
+  return (
+    <div
+      style={{ ...box, opacity: leaving ? 0 : 1, transition: 'opacity 1000ms ease' }}
+      aria-hidden={leaving || undefined}
+      onTransitionEnd={(e) => {
+        if (leaving && e.target === e.currentTarget) setFaded(true);
+      }}
+    >
+      <CustomLoading />
+    </div>
+  );
+}

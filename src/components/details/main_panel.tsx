@@ -1,0 +1,94 @@
+import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
+import NotesRounded from '@mui/icons-material/NotesRounded';
+import PermMediaRounded from '@mui/icons-material/PermMediaRounded';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import { useState, type ReactNode } from 'react';
+import type { Titan } from '../../classes/titan_class';
+import { colors } from '../../constants/colors';
+import { useLanguage } from '../../helpers/get_language';
+import { CustomDivider } from '../common/divider';
+import { ArticleView } from './views/article';
+import { DetailsView } from './views/details';
+import { GalleryView } from './views/gallery';
+
+const icons = [AutoAwesomeRounded, NotesRounded, PermMediaRounded] as const;
+
+/** The file's tabbed panel: details, article and gallery. */
+export function DetailsViewPanel({ titan }: { titan: Titan }) {
+  const language = useLanguage();
+  // Titles and views are made once for the file: the tab titles keep the language of the
+  // moment the file opened, and the gallery keeps its loaded pictures across tab switches.
+  const [titles] = useState<readonly string[]>(() => [
+    language.labels.detailsTab,
+    language.labels.articleTab,
+    language.labels.galleryTab,
+  ]);
+  const [content] = useState<readonly ReactNode[]>(() => [
+    <DetailsView details={titan.details} />,
+    <ArticleView article={titan.article} />,
+    <GalleryView gallery={titan.gallery} />,
+  ]);
+  const [selected, setSelected] = useState(0);
+
+  return (
+    <section style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }} aria-label={titles[selected]}>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '4px 10px' }}>
+        <h2
+          style={{
+            margin: 0,
+            flex: 1,
+            minWidth: 0,
+            color: colors.tealAccent,
+            fontSize: 30,
+            fontWeight: 700,
+            lineHeight: 1.2,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {titles[selected]}
+        </h2>
+        <ToggleButtonGroup
+          exclusive
+          value={selected}
+          // Pressing the tab already shown hands null: nothing changes.
+          onChange={(_, value: number | null) => value !== null && setSelected(value)}
+          aria-label="File tabs"
+          size="small"
+        >
+          {icons.map((Icon, i) => (
+            <ToggleButton
+              key={i}
+              value={i}
+              aria-label={titles[i]}
+              sx={{
+                px: 1.5,
+                color: colors.tealAccent,
+                borderColor: colors.tealAccent,
+                '&.MuiToggleButtonGroup-grouped': { borderColor: colors.tealAccent },
+                '&.Mui-selected, &.Mui-selected:hover': { bgcolor: colors.tealAccent, color: '#000' },
+              }}
+            >
+              <Icon />
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+      </div>
+      <CustomDivider color={colors.tealAccent} height={0} />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {content.map((view, i) => (
+          <div
+            key={i}
+            hidden={i !== selected}
+            data-tab={i}
+            style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}
+          >
+            {view}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}

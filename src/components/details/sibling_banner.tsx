@@ -1,0 +1,53 @@
+import ChevronRightSharp from '@mui/icons-material/ChevronRightSharp';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { colors } from '../../constants/colors';
+import { openExternal } from '../../platform/links';
+import { packagedUrl } from '../../platform/origin';
+
+/** A card for a sibling app: its icon, a teal first line with a chevron, a grey tagline. */
+export function SiblingBanner({
+  icon,
+  title,
+  tagline,
+  link,
+}: {
+  icon: string;
+  title: string;
+  tagline: string;
+  link: string;
+}) {
+  return (
+    <Card elevation={20} sx={{ m: '5px', borderRadius: '10px' }}>
+      <CardActionArea
+        onClick={() => openExternal(link)}
+        sx={{ p: '5px', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', borderRadius: '10px' }}
+      >
+        <img
+          src={packagedUrl(icon)}
+          alt=""
+          width={60}
+          height={60}
+          style={{ borderRadius: 8, flex: 'none', objectFit: 'cover', display: 'block' }}
+        />
+        <span style={{ width: 10, flex: 'none' }} />
+        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              color: colors.tealAccent,
+              fontWeight: 500,
+              fontSize: 15,
+              whiteSpace: 'pre',
+            }}
+          >
+            {title}
+            <ChevronRightSharp aria-hidden="true" style={{ color: colors.tealAccent, fontSize: 20 }} />
+          </span>
+          <span style={{ color: colors.grey, fontSize: 10 }}>{tagline}</span>
+        </span>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,131 @@
+import GraphicEqRounded from '@mui/icons-material/GraphicEqRounded';
+import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
+import PauseRounded from '@mui/icons-material/PauseRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import ZoomOutMapRounded from '@mui/icons-material/ZoomOutMapRounded';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useState } from 'react';
+import type { Titan } from '../../classes/titan_class';
+import { colors } from '../../constants/colors';
+import { SFX } from '../../helpers/audio_player';
+import { useLanguage } from '../../helpers/get_language';
+import { packagedUrl } from '../../platform/origin';
+import { CustomDivider } from '../common/divider';
+import { useScreenLinks } from '../common/screen_links';
+import { DravmoorBanner } from '../dravmoor/banner';
+import { PelloranBanner } from '../pelloran/banner';
+
+const rowSx = {
+  width: '100%',
+  justifyContent: 'flex-start',
+  color: colors.tealAccent,
+  borderRadius: 0,
+  textAlign: 'left',
+  lineHeight: 1.3,
+} as const;
+
+function RoarRow({ roar }: { roar: string }) {
+  const language = useLanguage();
+  // One player for the side bar's whole life; it is not stopped when the file closes.
+  const [player] = useState(() => new SFX());
+  const [playing, setPlaying] = useState(false);
+
+  useEffect(() => {
+    let onScreen = true;
+    const stopListening = player.onPlayerStateChanges((state) => {
+      if (onScreen) setPlaying(state === 'playing');
+    });
+    return () => {
+      onScreen = false;
+      stopListening();
+    };
+  }, [player]);
+
+  // Every draw hands the roar to the player again, so after a stop or the end the next tap plays
+  // it from the beginning.
+  useEffect(() => {
+    player.setAudio(roar);
+  });
+
+  const label = playing ? language.labels.playingRoar : language.labels.listenRoar;
+  return (
+    <Button
+      onClick={() => (playing ? player.stop() : void player.resume())}
+      aria-pressed={playing}
+      startIcon={playing ? <PauseRounded /> : <PlayArrowRounded />}
+      endIcon={<GraphicEqRounded />}
+      sx={{
+        ...rowSx,
+        pl: '5px',
+        pr: '10px',
+        py: 0,
+        minHeight: 44,
+        '& .MuiButton-startIcon': { ml: 0 },
+        '& .MuiButton-endIcon': { ml: 'auto' },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The file's left column: portrait, location, roar and, for two titans, a sibling app banner. */
+export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
+  const links = useScreenLinks();
+  const divider = <CustomDivider color={colors.tealAccent} height={0} />;
+  return (
+    <aside
+      aria-label={titan.name}
+      style={{
+        width: 250,
+        flex: 'none',
+        boxSizing: 'border-box',
+        borderLeft: `3px solid ${colors.tealAccent}`,
+        borderRight: `3px solid ${colors.tealAccent}`,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+      }}
+    >
+      <div style={{ position: 'relative' }}>
+        <img
+          src={packagedUrl(titan.image)}
+          alt={titan.name}
+          style={{ display: 'block', width: '100%', height: 'auto', maxWidth: '100%' }}
+        />
+        <IconButton
+          aria-label="Enlarge portrait"
+          onClick={() => links.openImagePreview([titan.image], 0, true)}
+          sx={{
+            position: 'absolute',
+            right: 6,
+            bottom: 6,
+            color: colors.tealAccent,
+            bgcolor: 'rgba(0,0,0,0.3)',
+            '&:hover': { bgcolor: 'rgba(0,0,0,0.5)' },
+          }}
+        >
+          <ZoomOutMapRounded />
+        </IconButton>
+      </div>
+      {divider}
+      <Button
+        // Looks like the other rows but only states where the titan lives.
+        onClick={() => undefined}
+        startIcon={<LocationOnRounded style={{ fontSize: 20 }} />}
+        sx={{ ...rowSx, px: '10px', py: '8px', minHeight: 44 }}
+      >
+        {titan.location}
+      </Button>
+      {divider}
+      {titan.roar !== '' && (
+        <>
+          <RoarRow roar={titan.roar} />
+          {divider}
+        </>
+      )}
+      {titan.id === 'MTG0' && <PelloranBanner />}
+      {titan.id === 'MTSK0' && <DravmoorBanner />}
+    </aside>
+  );
+}

@@ -1,0 +1,29 @@
+import Card from '@mui/material/Card';
+import type { Detail } from '../../../classes/titan_class';
+import { colors } from '../../../constants/colors';
+
+/** The details tab: one card per label/value line, in the titan's order. */
+export function DetailsView({ details }: { details: readonly Detail[] }) {
+  return (
+    <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {details.map((d, i) => (
+        <Card key={i} elevation={20} sx={{ px: 2, py: 1.25, borderRadius: '10px' }}>
+          <dt style={{ color: colors.tealAccent, fontWeight: 700, fontSize: 15, textTransform: 'uppercase' }}>
+            {d.label}
+          </dt>
+          <dd
+            style={{
+              margin: '2px 0 0',
+              color: colors.tealAccent,
+              fontSize: 14,
+              textTransform: 'uppercase',
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {d.value}
+          </dd>
+        </Card>
+      ))}
+    </dl>
+  );
+}

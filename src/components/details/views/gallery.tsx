@@ -1,0 +1,63 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { colors } from '../../../constants/colors';
+import { useScreenLinks } from '../../common/screen_links';
+import { pictureFade, PicturePanels, usePicture } from '../cached_picture';
+
+function GalleryCell({ url, index, count, onOpen }: { url: string; index: number; count: number; onOpen: () => void }) {
+  const picture = usePicture(url);
+  return (
+    <ButtonBase
+      onClick={onOpen}
+      aria-label={`Picture ${index + 1} of ${count}`}
+      data-state={picture.phase}
+      focusRipple
+      sx={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        aspectRatio: '1 / 1',
+        borderRadius: '10px',
+        overflow: 'hidden',
+        '&.Mui-focusVisible': { outline: `3px solid ${colors.tealAccent}`, outlineOffset: 2 },
+      }}
+    >
+      {picture.phase !== 'error' && picture.src !== undefined && (
+        <img
+          src={picture.src}
+          alt=""
+          draggable={false}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            display: 'block',
+            ...pictureFade(picture),
+          }}
+        />
+      )}
+      <PicturePanels picture={picture} />
+    </ButtonBase>
+  );
+}
+
+/** The gallery tab: a grid of square thumbnails, four to a row; a tap opens the viewer there. */
+export function GalleryView({ gallery }: { gallery: readonly string[] }) {
+  const links = useScreenLinks();
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10 }}>
+      {gallery.map((url, i) => (
+        <GalleryCell
+          key={`${i}:${url}`}
+          url={url}
+          index={i}
+          count={gallery.length}
+          onOpen={() => links.openImagePreview(gallery, i, false)}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,332 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * Gallery pictures: fetched over HTTP once, kept on the device in one Cache Storage bucket keyed
+ * by the picture's address, and handed to the interface as object URLs that are released when no
+ * picture element shows them any more. This module is the only place that touches fetch/caches.
+ */
+
+export type CachedImageState = 'loading' | 'ready' | 'error';
+
+export type ImageLoadFailure = 'network' | 'status' | 'not-an-image' | 'undecodable';
+
+export class ImageLoadError extends Error {
+  constructor(
+    readonly reason: ImageLoadFailure,
+    readonly url: string,
+  ) {
+    super(`Picture ${url} could not be loaded (${reason})`);
+    this.name = 'ImageLoadError';
+  }
+}
+
+/** A network answer, reduced to what the loader checks. */
+export interface FetchedPicture {
+  readonly ok: boolean;
+  readonly status: number;
+  readonly contentType: string;
+  body(): Promise<Blob>;
+}
+
+/** What the loader needs from the platform; the browser's and an in-memory one for tests. */
+export interface ImageCacheBackend {
+  /** The stored picture for the address, or undefined when none is stored. */
+  read(url: string): Promise<Blob | undefined>;
+  write(url: string, picture: Blob): Promise<void>;
+  /** Rejects when the network cannot be reached. */
+  fetch(url: string): Promise<FetchedPicture>;
+  /** Rejects when the data is not a picture the platform can draw. */
+  decode(picture: Blob): Promise<void>;
+  createUrl(picture: Blob): string;
+  revokeUrl(src: string): void;
+  /** Asks the platform to keep the stored pictures under storage pressure. */
+  persist(): void;
+}
+
+interface Shown {
+  refs: number;
+  src: string | undefined;
+  failed: boolean;
+  readonly ready: Promise<string>;
+}
+
+/** One held picture: its object URL once ready; call release when it is no longer shown. */
+export interface ImageHandle {
+  /** The object URL when the picture was already in memory at acquisition. */
+  readonly src: string | undefined;
+  readonly ready: Promise<string>;
+  release(): void;
+}
+
+export class ImageCache {
+  private readonly inFlight = new Map<string, Promise<Blob>>();
+  private readonly shown = new Map<string, Shown>();
+  private persistAsked = false;
+
+  constructor(private readonly backend: ImageCacheBackend) {}
+
+  /**
+   * The picture's data: from the device cache when stored, else from the network (checked and
+   * then stored). Callers asking for the same address at once share one request.
+   */
+  load(url: string): Promise<Blob> {
+    let pending = this.inFlight.get(url);
+    if (!pending) {
+      pending = this.fetchOnce(url).finally(() => this.inFlight.delete(url));
+      this.inFlight.set(url, pending);
+    }
+    return pending;
+  }
+
+  private async fetchOnce(url: string): Promise<Blob> {
+    if (!this.persistAsked) {
+      this.persistAsked = true;
+      this.backend.persist();
+    }
+    // An unreadable cache is treated like an empty one: the network still serves.
+    const stored = await this.backend.read(url).catch(() => undefined);
+    if (stored) return stored;
+
+    let answer: FetchedPicture;
+    try {
+      answer = await this.backend.fetch(url);
+    } catch {
+      throw new ImageLoadError('network', url);
+    }
+    if (!answer.ok) throw new ImageLoadError('status', url);
+    if (!/^image\//i.test(answer.contentType.trim())) throw new ImageLoadError('not-an-image', url);
+    let picture: Blob;
+    try {
+      picture = await answer.body();
+    } catch {
+      throw new ImageLoadError('network', url); // the connection broke mid-body
+    }
+    try {
+      await this.backend.decode(picture);
+    } catch {
+      throw new ImageLoadError('undecodable', url);
+    }
+    // A full or refused cache costs a later request, never this showing.
+    await this.backend.write(url, picture).catch(() => undefined);
+    return picture;
+  }
+
+  /** Holds the picture for showing; every acquisition must be released once. */
+  acquire(url: string): ImageHandle {
+    let entry = this.shown.get(url);
+    if (!entry) {
+      const created: Shown = {
+        refs: 0,
+        src: undefined,
+        failed: false,
+        ready: this.load(url).then(
+          (picture) => {
+            created.src = this.backend.createUrl(picture);
+            return created.src;
+          },
+          (error: unknown) => {
+            created.failed = true;
+            // A failed picture is tried afresh the next time it is asked for (e.g. back online).
+            if (this.shown.get(url) === created) this.shown.delete(url);
+            throw error;
+          },
+        ),
+      };
+      // Every holder handles the failure itself; this keeps an unheld failure from being reported.
+      created.ready.catch(() => undefined);
+      entry = created;
+      this.shown.set(url, entry);
+    }
+    const held = entry;
+    held.refs++;
+    let released = false;
+    return {
+      src: held.src,
+      ready: held.ready,
+      release: () => {
+        if (released) return;
+        released = true;
+        this.release(url, held);
+      },
+    };
+  }
+
+  private release(url: string, entry: Shown): void {
+    entry.refs--;
+    if (entry.refs > 0) return;
+    if (this.shown.get(url) === entry) this.shown.delete(url);
+    if (entry.src !== undefined) this.backend.revokeUrl(entry.src);
+    else if (!entry.failed) entry.ready.then((src) => this.backend.revokeUrl(src), () => undefined);
+  }
+
+  /** The object URL of a picture that is held and ready now, without taking a hold. */
+  peek(url: string): string | undefined {
+    return this.shown.get(url)?.src;
+  }
+
+  /** Object URLs currently held, for checks. */
+  heldCount(): number {
+    return this.shown.size;
+  }
+}
+
+export const galleryCacheName = 'veltran-gallery-v1';
+
+/** Cache Storage, fetch and the platform's image decoder. */
+export class BrowserImageBackend implements ImageCacheBackend {
+  private bucket: Promise<Cache | undefined> | undefined;
+
+  private open(): Promise<Cache | undefined> {
+    this.bucket ??=
+      typeof caches === 'undefined'
+        ? Promise.resolve(undefined) // insecure origin or an old browser: network only
+        : caches.open(galleryCacheName).catch(() => undefined);
+    return this.bucket;
+  }
+
+  async read(url: string): Promise<Blob | undefined> {
+    const bucket = await this.open();
+    const hit = await bucket?.match(url);
+    return hit ? hit.blob() : undefined;
+  }
+
+  async write(url: string, picture: Blob): Promise<void> {
+    const bucket = await this.open();
+    await bucket?.put(url, new Response(picture, { headers: { 'Content-Type': picture.type } }));
+  }
+
+  async fetch(url: string): Promise<FetchedPicture> {
+    const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+    return {
+      ok: response.ok,
+      status: response.status,
+      contentType: response.headers.get('Content-Type') ?? '',
+      body: () => response.blob(),
+    };
+  }
+
+  async decode(picture: Blob): Promise<void> {
+    const bytes = new Uint8Array(await picture.arrayBuffer());
+    // Decoders draw a cut-off picture as far as it goes; a picture without its end is refused.
+    if (!hasCompleteImageEnd(bytes)) throw new Error('Picture data ends early');
+    if (typeof createImageBitmap === 'function') {
+      const bitmap = await createImageBitmap(picture);
+      bitmap.close();
+      return;
+    }
+    const src = URL.createObjectURL(picture);
+    try {
+      const img = new Image();
+      img.src = src;
+      await img.decode();
+    } finally {
+      URL.revokeObjectURL(src);
+    }
+  }
+
+  createUrl(picture: Blob): string {
+    return URL.createObjectURL(picture);
+  }
+
+  revokeUrl(src: string): void {
+    URL.revokeObjectURL(src);
+  }
+
+  persist(): void {
+    try {
+      void navigator.storage?.persist?.().catch(() => undefined);
+    } catch {
+      // Not offered: the cache is kept on a best-effort basis.
+    }
+  }
+}
+
+function startsWith(bytes: Uint8Array, prefix: readonly number[], at = 0): boolean {
+  return prefix.every((b, i) => bytes[at + i] === b);
+}
+
+/**
+ * Whether the data of a JPEG, PNG, WebP or GIF reaches its format's end marker (other formats
+ * are left to the decoder). Trailing bytes after the marker are allowed.
+ */
+export function hasCompleteImageEnd(bytes: Uint8Array): boolean {
+  const n = bytes.length;
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) {
+    // JPEG: the end-of-image marker, possibly followed by padding.
+    for (let i = n - 2; i >= Math.max(2, n - 4096); i--) {
+      if (bytes[i] === 0xff && bytes[i + 1] === 0xd9) return true;
+    }
+    return false;
+  }
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) {
+    // PNG: the IEND chunk type, 8 bytes before the end (plus its CRC).
+    for (let i = n - 8; i >= Math.max(8, n - 64); i--) {
+      if (startsWith(bytes, [0x49, 0x45, 0x4e, 0x44], i)) return true;
+    }
+    return false;
+  }
+  if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8)) {
+    // WebP: the RIFF size counts everything after its first 8 bytes.
+    const size = (bytes[4]! | (bytes[5]! << 8) | (bytes[6]! << 16) | (bytes[7]! << 24)) >>> 0;
+    return n >= size + 8;
+  }
+  if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38])) {
+    // GIF: the trailer byte.
+    return n > 0 && bytes.subarray(Math.max(0, n - 16)).includes(0x3b);
+  }
+  return true;
+}
+
+let backendFactory: () => ImageCacheBackend = () => new BrowserImageBackend();
+let instance: ImageCache | undefined;
+
+/** The app's one image cache. */
+export function imageCache(): ImageCache {
+  instance ??= new ImageCache(backendFactory());
+  return instance;
+}
+
+/** Tests swap in another backend; the next imageCache() call uses it. */
+export function setImageCacheBackend(factory: () => ImageCacheBackend): void {
+  backendFactory = factory;
+  instance = undefined;
+}
+
+export interface CachedImage {
+  readonly state: CachedImageState;
+  /** The object URL to draw, once ready. */
+  readonly src: string | undefined;
+}
+
+/**
+ * The picture at `url` for an element that shows it: loading, then ready with its object URL, or
+ * error. The object URL is held while the calling component shows this address.
+ */
+export function useCachedImage(url: string): CachedImage {
+  const [seen, setSeen] = useState<{ url: string; image: CachedImage }>(() => {
+    // A picture another element already shows is drawn at once, with no loading panel.
+    const src = imageCache().peek(url);
+    return { url, image: src === undefined ? { state: 'loading', src } : { state: 'ready', src } };
+  });
+
+  useEffect(() => {
+    const handle = imageCache().acquire(url);
+    let live = true;
+    if (handle.src !== undefined) {
+      setSeen({ url, image: { state: 'ready', src: handle.src } });
+    } else {
+      setSeen((s) => (s.url === url ? s : { url, image: { state: 'loading', src: undefined } }));
+      handle.ready.then(
+        (src) => live && setSeen({ url, image: { state: 'ready', src } }),
+        () => live && setSeen({ url, image: { state: 'error', src: undefined } }),
+      );
+    }
+    return () => {
+      live = false;
+      handle.release();
+    };
+  }, [url]);
+
+  // Until the effect for a new address has run, show it as loading rather than the old picture.
+  return seen.url === url ? seen.image : { state: 'loading', src: undefined };
+}
