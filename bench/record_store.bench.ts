@@ -99,7 +99,10 @@ function ratio(ours: () => unknown, theirs: () => unknown): number {
     }
     return (now - start) / calls;
   };
-  for (let i = 0; i < 3; i++) (batch(ours), batch(theirs));
+  for (let i = 0; i < 3; i++) {
+    batch(ours);
+    batch(theirs);
+  }
   const samples: number[] = [];
   for (let s = 0; s < 25; s++) samples.push(batch(ours) / batch(theirs));
   samples.sort((a, b) => a - b);

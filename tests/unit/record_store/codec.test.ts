@@ -7,10 +7,12 @@ import {
   appCodec,
   concat,
   detailBytes,
+  fieldOffset,
   f64,
   frameBytes,
   intKey,
   language,
+  recordBytes,
   text,
   titan,
   u32,
@@ -76,6 +78,7 @@ describe('frames', () => {
       gallery: [],
       details: [{ label: 'Status', value: 'Alive' }],
     });
+    // prettier-ignore
     const expected = frameBytes([
       ...intKey(3),
       34, 10,
@@ -89,7 +92,7 @@ describe('frames', () => {
       7, 9, ...u32(0),
       8, 10, ...u32(1), ...detailBytes('Status', 'Alive'),
       9, 9, ...u32(0),
-    ]); // prettier-ignore
+    ]);
     expect([...encodeFrame(codec, 3, t)]).toEqual(expected);
   });
 
@@ -162,9 +165,7 @@ describe('reading values', () => {
 
   it('accepts an integer for a real, a tagged list for texts and a text key', () => {
     const t = titan('MTK0');
-    const w = new ByteWriter();
-    codec.writeValue(w, t);
-    const bytes = [...w.bytes()];
+    const bytes = recordBytes(codec, t);
     // mapX (field 4) as tag 1, article (field 7) as a list of tagged texts.
     const withInt = [...bytes];
     const at = findField(withInt, 4);
@@ -174,32 +175,21 @@ describe('reading values', () => {
     expect(read.ok && read.key).toBe('name');
     expect(read.ok && read.value).toEqual(t);
 
+    // prettier-ignore
     const listed = [
       34, 10,
       ...bytes.slice(2, findField(bytes, 7)),
       7, 10, ...u32(t.article.length), ...t.article.flatMap(text),
       ...bytes.slice(findField(bytes, 8)),
-    ]; // prettier-ignore
+    ];
     const read2 = readFrame(codec, new Uint8Array(frameBytes([...intKey(0), ...listed])), 0);
     expect(read2.ok && read2.value).toEqual(t);
   });
 
-  /** Offset of field `index` in a record written with all fields in order. */
-  function findField(record: number[], index: number): number {
-    const r = new ByteReader(new Uint8Array(record), 2, record.length);
-    for (;;) {
-      const at = r.pos;
-      if (r.u8() === index) return at;
-      codec.readValue(r, r.u8());
-    }
-  }
+  const findField = (record: number[], index: number) => fieldOffset(codec, record, index);
 
   const lang = language('en', 1);
-  const langBytes = (() => {
-    const w = new ByteWriter();
-    codec.writeValue(w, lang);
-    return [...w.bytes()];
-  })();
+  const langBytes = recordBytes(codec, lang);
   const withoutSettings = langBytes.slice(0, findField(langBytes, 9));
   withoutSettings[1] = 9;
 

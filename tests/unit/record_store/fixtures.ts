@@ -8,6 +8,7 @@ import {
   type SettingsModel,
 } from '../../../src/models/language_model';
 import { registerAppAdapters } from '../../../src/record_store/adapters';
+import { ByteReader, ByteWriter } from '../../../src/record_store/bytes';
 import { Codec } from '../../../src/record_store/codec';
 
 export function appCodec(): Codec {
@@ -35,6 +36,23 @@ export const detailBytes = (label: string, value: string) => [35, 2, 0, ...text(
 
 export function concat(...parts: (number[] | Uint8Array)[]): Uint8Array {
   return new Uint8Array(parts.flatMap((p) => [...p]));
+}
+
+/** The tagged bytes of a value as the codec writes it. */
+export function recordBytes(codec: Codec, value: unknown): number[] {
+  const w = new ByteWriter();
+  codec.writeValue(w, value);
+  return [...w.bytes()];
+}
+
+/** Offset of field `index` in record bytes (tag, field count, then index and value pairs). */
+export function fieldOffset(codec: Codec, record: number[], index: number): number {
+  const r = new ByteReader(new Uint8Array(record), 2, record.length);
+  for (;;) {
+    const at = r.pos;
+    if (r.u8() === index) return at;
+    codec.readValue(r, r.u8());
+  }
 }
 
 // ---- records --------------------------------------------------------------------------------
