@@ -32,6 +32,13 @@ async function openSettings(page: Page): Promise<void> {
 
 const sfxSwitch = (page: Page) => page.getByRole('switch', { name: 'SFX' });
 const volumeSlider = (page: Page) => page.getByRole('slider', { name: 'Volume' });
+// The picker is named after the language row's title, in the screen's language.
+const languagePicker = (page: Page) => page.getByRole('dialog', { name: /^(Language|Язык|Idioma)$/ });
+/** Taps a row of the open picker and waits until the dialog has gone. */
+async function choose(page: Page, name: string): Promise<void> {
+  await languagePicker(page).getByRole('button', { name, exact: true }).click();
+  await languagePicker(page).waitFor({ state: 'hidden' });
+}
 const bubble = (page: Page) => page.locator('.MuiSlider-valueLabelOpen');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -134,7 +141,7 @@ describe('settings', () => {
     await page.getByRole('button', { name: 'Rate Us' }).click();
     await page.getByRole('button', { name: 'Like our facebook page' }).click();
     // The whole sibling card is one target, its icon included.
-    await page.locator('img[src$="quenholt_icon.webp"]').click();
+    await page.getByRole('button', { name: /Looking for Quenholt\?/ }).click({ position: { x: 45, y: 45 } });
 
     await expect.poll(async () => (await recorded()).shared.length).toBe(1);
     const r = await recorded();
@@ -156,7 +163,7 @@ describe('settings', () => {
 
     const languageButton = () => page.getByRole('button', { name: /English|Pусский|Español/ });
     await languageButton().click();
-    const picker = page.getByRole('dialog', { name: 'Language' });
+    const picker = languagePicker(page);
     const rows = picker.getByRole('button');
     await expect.poll(() => rows.allTextContents()).toHaveLength(3);
     expect(await rows.allInnerTexts()).toEqual([
@@ -168,17 +175,15 @@ describe('settings', () => {
     await screenshot(page, 'settings-picker-phone');
 
     // Russian first: the about cards follow at once, the sibling card does not.
-    await rows.filter({ hasText: 'Pусский (Russian)' }).click();
-    await picker.waitFor({ state: 'hidden' });
-    await page.getByText('Язык', { exact: true }).waitFor();
-    for (const text of ['Для новых обновлений.', 'Отправить нам', 'Looking for Quenholt?', 'Try Quenholt APP']) {
+    await choose(page, 'Pусский (Russian)');
+    for (const text of ['Язык', 'Для новых обновлений.', 'Отправить нам', 'Looking for Quenholt?', 'Try Quenholt APP']) {
       expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
     await screenshot(page, 'settings-ru-phone');
 
     await languageButton().click();
-    await page.getByRole('dialog', { name: 'Язык' }).getByRole('button', { name: 'Español (Spanish)' }).click();
-    await page.getByText('Idioma', { exact: true }).waitFor();
+    await choose(page, 'Español (Spanish)');
+    expect(await page.getByText('Idioma', { exact: true }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Compartir aplicación' }).isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Nos califica' }).isVisible()).toBe(true);
     expect(await page.getByRole('heading', { name: 'SETTINGS' }).isVisible()).toBe(true);
@@ -189,21 +194,19 @@ describe('settings', () => {
     // Choosing the marked language again changes nothing visible.
     const before = await page.locator('main').innerText();
     await languageButton().click();
-    const esPicker = page.getByRole('dialog', { name: 'Idioma' });
-    expect(await esPicker.locator('[aria-current="true"]').innerText()).toContain('Español');
-    await esPicker.getByRole('button', { name: 'Español (Spanish)' }).click();
-    await esPicker.waitFor({ state: 'hidden' });
+    expect(await languagePicker(page).locator('[aria-current="true"]').innerText()).toContain('Español');
+    await choose(page, 'Español (Spanish)');
     expect(await page.locator('main').innerText()).toBe(before);
 
     // Outside tap and the back action close the picker without a change.
     await languageButton().click();
-    await page.getByRole('dialog', { name: 'Idioma' }).waitFor();
+    await languagePicker(page).waitFor();
     await page.mouse.click(5, 380);
-    await page.getByRole('dialog', { name: 'Idioma' }).waitFor({ state: 'hidden' });
+    await languagePicker(page).waitFor({ state: 'hidden' });
     await languageButton().click();
-    await page.getByRole('dialog', { name: 'Idioma' }).waitFor();
+    await languagePicker(page).waitFor();
     await page.goBack();
-    await page.getByRole('dialog', { name: 'Idioma' }).waitFor({ state: 'hidden' });
+    await languagePicker(page).waitFor({ state: 'hidden' });
     expect(await page.getByRole('heading', { name: 'SETTINGS' }).isVisible()).toBe(true);
 
     await page.reload();

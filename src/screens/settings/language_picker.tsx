@@ -1,4 +1,5 @@
 import Check from '@mui/icons-material/Check';
+import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -22,22 +23,21 @@ function loadedLanguages(): LanguageModel[] {
  * picker opened before that waits for the rest (and lists what it has if one cannot be loaded).
  */
 function usePickerLanguages(open: boolean): LanguageModel[] | null {
-  const [list, setList] = useState<LanguageModel[] | null>(() =>
-    loadedLanguages().length === languageCodes.length ? loadedLanguages() : null,
-  );
-  const complete = list !== null && list.length === languageCodes.length;
+  const [settled, setSettled] = useState(false);
+  const list = loadedLanguages();
+  const complete = list.length === languageCodes.length;
   useEffect(() => {
     if (!open || complete) return;
     let alive = true;
-    loadAllLanguages().then(
-      () => alive && setList(loadedLanguages()),
-      () => alive && setList(loadedLanguages()),
-    );
+    const done = () => {
+      if (alive) setSettled(true);
+    };
+    loadAllLanguages().then(done, done);
     return () => {
       alive = false;
     };
   }, [open, complete]);
-  return list;
+  return complete || settled ? list : null;
 }
 
 export function LanguagePicker({
@@ -62,7 +62,12 @@ export function LanguagePicker({
         paper: { 'aria-label': selected.settings.languageTitle, sx: { width: 200, m: 2, borderRadius: '10px' } },
       }}
     >
-      <List sx={{ py: 1 }} aria-busy={languages === null || undefined}>
+      {languages === null && (
+        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+          <CircularProgress size={28} aria-label={selected.labels.loading} />
+        </div>
+      )}
+      <List sx={{ py: 1 }}>
         {(languages ?? []).map((model) => {
           const marked = model.code === selected.code;
           return (
