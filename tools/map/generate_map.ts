@@ -135,12 +135,15 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   checkLimits();
   if (args.includes('--positions')) {
-    for (const p of placePositions()) console.log(`${p.id.padEnd(6)} ${p.mapX.toFixed(3)} ${p.mapY.toFixed(3)}`);
+    for (const p of placePositions())
+      console.log(`${p.id.padEnd(6)} ${p.mapX.toFixed(3)} ${p.mapY.toFixed(3)}`);
     return;
   }
   const land = loadLand();
   const bytes = await writePicture(land);
-  console.log(`${path.relative(root, outFile)}: ${picture.width} × ${picture.height}, ${(bytes / 1024).toFixed(1)} KB`);
+  console.log(
+    `${path.relative(root, outFile)}: ${picture.width} × ${picture.height}, ${(bytes / 1024).toFixed(1)} KB`,
+  );
   console.log(`${path.relative(root, baseFile)}: ${writePositions()} Outer Earth positions updated`);
   const at = args.indexOf('--check');
   if (at >= 0) {
