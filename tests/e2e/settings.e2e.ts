@@ -134,7 +134,11 @@ describe('settings', () => {
     const page = await openApp(context);
     await openSettings(page);
     const recorded = () =>
-      page.evaluate(() => (window as unknown as { recorded: { shared: unknown[]; opened: string[]; clicked: string[] } }).recorded);
+      page.evaluate(
+        () =>
+          (window as unknown as { recorded: { shared: unknown[]; opened: string[]; clicked: string[] } })
+            .recorded,
+      );
 
     await page.getByRole('button', { name: /Mail us/ }).click();
     await page.getByRole('button', { name: 'Share App' }).click();
@@ -176,7 +180,13 @@ describe('settings', () => {
 
     // Russian first: the about cards follow at once, the sibling card does not.
     await choose(page, 'Pусский (Russian)');
-    for (const text of ['Язык', 'Для новых обновлений.', 'Отправить нам', 'Looking for Quenholt?', 'Try Quenholt APP']) {
+    for (const text of [
+      'Язык',
+      'Для новых обновлений.',
+      'Отправить нам',
+      'Looking for Quenholt?',
+      'Try Quenholt APP',
+    ]) {
       expect(await page.getByText(text, { exact: true }).isVisible()).toBe(true);
     }
     await screenshot(page, 'settings-ru-phone');

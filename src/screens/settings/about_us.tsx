@@ -48,7 +48,17 @@ function SponsorIcon() {
   );
 }
 
-function LinkRow({ icon, title, subtitle, onClick }: { icon: ReactNode; title: string; subtitle?: string; onClick: () => void }) {
+function LinkRow({
+  icon,
+  title,
+  subtitle,
+  onClick,
+}: {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  onClick: () => void;
+}) {
   return (
     <ListItemButton onClick={onClick} sx={{ px: 2, py: 1, borderRadius: '0 0 10px 10px' }}>
       <ListItemIcon sx={{ minWidth: 0, mr: 2, color: 'inherit' }}>{icon}</ListItemIcon>

@@ -23,7 +23,17 @@ import { LanguagePicker } from './language_picker';
 const bubbleText = (value: number) => volumePercentText(value);
 
 /** One line of the settings card: teal icon and title at the left, a control at the right end. */
-function SettingRow({ icon, title, titleId, children }: { icon: ReactNode; title: string; titleId?: string; children: ReactNode }) {
+function SettingRow({
+  icon,
+  title,
+  titleId,
+  children,
+}: {
+  icon: ReactNode;
+  title: string;
+  titleId?: string;
+  children: ReactNode;
+}) {
   return (
     <div
       style={{
@@ -150,7 +160,15 @@ export function SettingsScreen() {
                 />
               </div>
             </Card>
-            <div style={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8, marginTop: 8 }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'space-between',
+                flexWrap: 'wrap',
+                gap: 8,
+                marginTop: 8,
+              }}
+            >
               <Button startIcon={<ShareRounded />} onClick={() => void shareThisApp()} sx={{ fontSize: 15 }}>
                 {language.labels.shareApp}
               </Button>

@@ -2,6 +2,7 @@ import Check from '@mui/icons-material/Check';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useState } from 'react';
@@ -59,7 +60,10 @@ export function LanguagePicker({
       open={open}
       onClose={onClose}
       slotProps={{
-        paper: { 'aria-label': selected.settings.languageTitle, sx: { width: 200, m: 2, borderRadius: '10px' } },
+        paper: {
+          'aria-label': selected.settings.languageTitle,
+          sx: { width: 200, m: 2, borderRadius: '10px' },
+        },
       }}
     >
       {languages === null && (
@@ -71,19 +75,20 @@ export function LanguagePicker({
         {(languages ?? []).map((model) => {
           const marked = model.code === selected.code;
           return (
-            <ListItemButton
-              key={model.code}
-              autoFocus={marked}
-              aria-current={marked || undefined}
-              onClick={() => onChoose(model)}
-              sx={{ gap: 1.5, py: 1.25 }}
-            >
-              <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
-                {model.flag}
-              </span>
-              <ListItemText primary={model.name} sx={{ m: 0 }} />
-              {marked && <Check sx={{ color: colors.teal }} aria-hidden />}
-            </ListItemButton>
+            <ListItem key={model.code} disablePadding>
+              <ListItemButton
+                autoFocus={marked}
+                aria-current={marked || undefined}
+                onClick={() => onChoose(model)}
+                sx={{ gap: 1.5, py: 1.25 }}
+              >
+                <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
+                  {model.flag}
+                </span>
+                <ListItemText primary={model.name} sx={{ m: 0 }} />
+                {marked && <Check sx={{ color: colors.teal }} aria-hidden />}
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
