@@ -64,7 +64,7 @@ export const places: readonly Place[] = [
   { id: 'MTK0', place: 'Central Indian Ocean', lat: -12.0, lon: 78.0 },
   { id: 'MTA1', place: 'Tualatin Valley, Oregon', lat: 45.5, lon: -123.2 },
   { id: 'MTM2', place: 'Yunnan, China', lat: 25.0, lon: 100.5 },
-  { id: 'MTM3', place: 'Northern Luzon, Philippines', lat: 17.6, lon: 121.0 },
+  { id: 'MTM3', place: 'Philippines, the 1999 mine (set in northern Luzon)', lat: 17.6, lon: 121.0 },
   { id: 'MTT1', place: 'Angkor Wat, Cambodia', lat: 13.41, lon: 103.87 },
   { id: 'MTY0', place: 'Mount Fuji, Japan', lat: 35.36, lon: 138.73 },
   { id: 'MTB3', place: 'Wergaia country, Victoria, Australia', lat: -35.8, lon: 142.3 },

@@ -362,7 +362,7 @@ export const outerEarth: readonly TitanTexts[] = [
       'P  Ghidorah is not from Earth. Monarch came to realise that he arrived from space in the distant past and fought Godzilla for mastery of the planet, an invader bent on remaking the world. At last he was frozen in the Antarctic ice, where Monarch built Outpost 32 around him.',
       'P  Unlike the Titans of Earth he cares nothing for the balance of nature. Storms follow wherever he goes, and because he is an Alpha too, other Titans are bound to answer his call.',
       'H  History',
-      'P  In 2019 eco-terrorists led by Alan Jonah stormed Outpost 32, and Dr. Emma Russell used the ORCA to free Ghidorah from the ice. Godzilla arrived almost at once, and the two ancient enemies fought in the Antarctic snow before Ghidorah took to the air.',
+      'P  In 2019 eco-terrorists led by Alan Jonah stormed Outpost 32 and, with the help of Dr. Emma Russell, broke Ghidorah out of the ice. Godzilla arrived almost at once, and the two ancient enemies fought in the Antarctic snow before Ghidorah took to the air.',
       'P  Their rematch at Isla de Mara ended when the military fired the Oxygen Destroyer. Godzilla sank out of sight, while Ghidorah, who had lost a head in the fight, simply grew a new one.',
       'P  With Godzilla gone, Ghidorah perched on the volcano of Isla de Mara and let out a cry that woke Titans all over the world and sent them against human cities.',
       "P  The ORCA broadcast that Madison Russell sent from Boston drew him there. He drained the city's power grid to charge himself and turned the sky into a storm.",
