@@ -148,7 +148,8 @@ describe('English Outer Earth catalogue: details', () => {
     const source = readFileSync(new URL('../../src/constants/en/outer_earth.ts', import.meta.url), 'utf8');
     const marked = source.split('\n').filter((line) => line.includes('// english only'));
     expect(marked).toHaveLength(1);
-    expect(marked[0]).toContain("['Weaknesses',");
+    // The dropped line must carry a label used elsewhere too, so every translated label stays in use.
+    expect(marked[0]).toContain("['Status',");
   });
 });
 

@@ -106,8 +106,8 @@ export const outerEarth: readonly TitanTexts[] = [
         'Atomic breath; nuclear pulse; absorbing and storing radiation; fast healing; crossing oceans; the Alpha call',
       ],
       ['First Appearances', 'Gojira (1954); Godzilla (2014) in the MonsterVerse'],
-      ['Status', 'Active'],
-      ['Weaknesses', 'The Oxygen Destroyer; running low on radiation'], // english only
+      ['Status', 'Active'], // english only
+      ['Weaknesses', 'The Oxygen Destroyer; running low on radiation'],
     ],
   },
   {
