@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openApp } from './support/app';
+import { baseURL, openApp } from './support/app';
 import { launchChromium, newAppContext, phone } from './support/chromium';
 
 let browser: Browser;
@@ -11,12 +11,54 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Lists the app's files in the Origin Private File System. */
+function opfsListing(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async () => {
+    const out: Record<string, number> = {};
+    const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
+      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
+        else out[prefix + name] = (await (handle as FileSystemFileHandle).getFile()).size;
+      }
+    };
+    await walk(await navigator.storage.getDirectory(), '');
+    return out;
+  });
+}
+
 describe('start-up', () => {
-  it('first start shows the English home screen with no bookmarks', async () => {
+  it('first start creates the empty store and shows the English home screen in landscape', async () => {
     const context = await newAppContext(browser, phone);
     const page = await openApp(context);
-    await expect.poll(() => page.textContent('header')).toContain('VELTRAN LAB');
+    expect(await page.textContent('header')).toContain('VELTRAN LAB');
     expect(await page.textContent('[data-testid="bookmark-count"]')).toBe('0');
+    const files = await opfsListing(page);
+    expect(files['vastrelm/language.vls']).toBe(0);
+    expect(Object.keys(files)).toContain('vastrelm/language.lock');
+    await context.close();
+  });
+
+  it('a second tab says the app is already open while the first keeps working', async () => {
+    const context = await newAppContext(browser, phone);
+    const first = await openApp(context);
+    const second = await context.newPage();
+    await second.goto(baseURL());
+    await expect
+      .poll(() => second.textContent('#launch-message'), { timeout: 15_000 })
+      .toBe('Veltran Lab is already open in another tab.');
+    await first.getByRole('button', { name: 'Settings' }).click();
+    await expect.poll(() => first.getByText('SETTINGS', { exact: true }).count()).toBeGreaterThan(0);
+    await context.close();
+  });
+
+  it('a portrait screen shows the interface rotated to landscape', async () => {
+    const context = await newAppContext(browser, { width: 390, height: 844 });
+    const page = await openApp(context);
+    const box = await page.locator('#app-frame').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { w: el.clientWidth, h: el.clientHeight, rw: r.width, rh: r.height, rotated: el.getAttribute('data-rotated') };
+    });
+    expect(box).toEqual({ w: 844, h: 390, rw: 390, rh: 844, rotated: 'true' });
     await context.close();
   });
 });
