@@ -98,6 +98,33 @@ export function isTap(travel: number): boolean {
   return travel <= tapSlop;
 }
 
+/** Room kept around a focused marker when the map pans to it; the top leaves the button row clear. */
+export const focusMargin = { top: 52, side: 12 } as const;
+
+/**
+ * The pan position that shows `item` (in unscaled content coordinates) inside a view of `view`'s
+ * size, moving as little as possible and never past the content's edges.
+ */
+export function keepInView(
+  at: { readonly x: number; readonly y: number; readonly scale: number },
+  item: { readonly left: number; readonly top: number; readonly width: number; readonly height: number },
+  view: ScreenSize,
+): { x: number; y: number } {
+  const axis = (pos: number, start: number, size: number, viewSize: number, before: number, after: number) => {
+    const from = pos + start * at.scale;
+    const to = from + size * at.scale;
+    let next = pos;
+    if (from < before) next += before - from;
+    else if (to > viewSize - after) next -= to - (viewSize - after);
+    const min = viewSize - viewSize * at.scale; // the content is exactly the view's size unscaled
+    return Math.min(0, Math.max(min, next));
+  };
+  return {
+    x: axis(at.x, item.left, item.width, view.width, focusMargin.side, focusMargin.side),
+    y: axis(at.y, item.top, item.height, view.height, focusMargin.top, focusMargin.side),
+  };
+}
+
 /**
  * The map's pan position as a 4 × 4 matrix (column-major, as CSS matrix3d takes it): a uniform
  * scale on x, y and z and a translation in x and y.

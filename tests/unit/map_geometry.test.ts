@@ -5,6 +5,7 @@ import type { Titan } from '../../src/classes/titan_class';
 import {
   crossHairs,
   isTap,
+  keepInView,
   mapAreaView,
   mapPictureBox,
   mapPictureRatio,
@@ -64,6 +65,19 @@ describe('map geometry', () => {
     { screen: tablet, ratio: 0.5, box: { width: 930, height: 465 } },
   ])('the picture box on $screen.width × $screen.height at ratio $ratio', ({ screen, ratio, box }) => {
     expect(mapPictureBox(screen, ratio)).toEqual(box);
+  });
+
+  // View 594 × 340 at scale 1.5: the pan position runs from -297 to 0 across and -170 to 0 down.
+  it.each([
+    { name: 'already in view', at: { x: 0, y: 0 }, item: { left: 100, top: 100 }, to: { x: 0, y: 0 } },
+    { name: 'right of the view', at: { x: 0, y: 0 }, item: { left: 380, top: 100 }, to: { x: -18, y: 0 } },
+    { name: 'left of the view', at: { x: -297, y: 0 }, item: { left: 40, top: 100 }, to: { x: -48, y: 0 } },
+    { name: 'under the button row', at: { x: 0, y: -170 }, item: { left: 100, top: 120 }, to: { x: 0, y: -128 } },
+    { name: 'never past the edge', at: { x: -297, y: -170 }, item: { left: 0, top: 0 }, to: { x: 0, y: 0 } },
+  ])('panning to a focused marker: $name', ({ at, item, to }) => {
+    const next = keepInView({ ...at, scale: 1.5 }, { ...item, width: 20, height: 20 }, { width: 594, height: 340 });
+    expect(next.x).toBeCloseTo(to.x, 9);
+    expect(next.y).toBeCloseTo(to.y, 9);
   });
 
   it('the picture proportion matches the packaged map picture', () => {

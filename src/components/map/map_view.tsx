@@ -1,12 +1,13 @@
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
-import { memo, useMemo, useRef, type MutableRefObject, type ReactNode } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { memo, useMemo, useRef, type FocusEvent, type MutableRefObject, type ReactNode } from 'react';
+import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import type { Titan } from '../../classes/titan_class';
 import { useLanguage } from '../../helpers/get_language';
 import {
   initialMapScale,
+  keepInView,
   mapPictureBox,
   panTransform,
   readPanTransform,
@@ -48,6 +49,27 @@ export function MapView(props: MapViewProps) {
   const travel = useRef(new PointerTravel()).current;
   // The transform is read once, when the pan view is created; the library owns it from then on.
   const start = useMemo(() => readPanTransform(mapTransform.current), [mapTransform]);
+  const pan = useRef<ReactZoomPanPinchContentRef>(null);
+
+  // A marker reached with Tab may lie outside the view; pan just enough to show it. (The browser's
+  // own scrolling into view cannot reach content left of or above the view.)
+  const onFocus = (e: FocusEvent<HTMLDivElement>) => {
+    const control = pan.current;
+    const wrapper = control?.instance.wrapperComponent;
+    const target = e.target;
+    if (!control || !wrapper || !target.closest('[data-titan-marker], [data-skull-island-marker]')) return;
+    const { scale, positionX, positionY } = control.instance.state;
+    const x = positionX - wrapper.scrollLeft;
+    const y = positionY - wrapper.scrollTop;
+    wrapper.scrollLeft = 0;
+    wrapper.scrollTop = 0;
+    const next = keepInView(
+      { x, y, scale },
+      { left: target.offsetLeft, top: target.offsetTop, width: target.offsetWidth, height: target.offsetHeight },
+      box,
+    );
+    if (next.x !== positionX || next.y !== positionY) control.setTransform(next.x, next.y, scale, 0);
+  };
 
   return (
     <div
@@ -55,15 +77,33 @@ export function MapView(props: MapViewProps) {
       style={{ position: 'relative', width: box.width, height: box.height, flex: 'none' }}
     >
       <div inert={covered} style={{ position: 'absolute', inset: 0 }}>
+        {/* First in the tab order, drawn above the map. */}
+        <div className="map-buttons">
+          <div className="map-buttons-group">
+            <OutLinedIconButton
+              icon={<DarkModeRounded />}
+              tooltip={language.hollowEarth.name}
+              onClick={props.onHollowEarth}
+            />
+            <OutLinedIconButton
+              icon={<SmartToyRounded />}
+              tooltip={language.apexFacility.name}
+              onClick={props.onApexFacility}
+            />
+          </div>
+          <FilledIconButton icon={<MenuRounded />} tooltip="List View" onClick={props.onList} />
+        </div>
         <PointerTravelContext.Provider value={travel}>
           <div
             onPointerDownCapture={(e) => travel.down(e.clientX, e.clientY)}
             onPointerMoveCapture={(e) => travel.move(e.clientX, e.clientY)}
             onPointerUpCapture={() => travel.up()}
             onPointerCancelCapture={() => travel.up()}
+            onFocus={onFocus}
             style={{ width: box.width, height: box.height, touchAction: 'none' }}
           >
             <TransformWrapper
+              ref={pan}
               initialScale={start.scale}
               initialPositionX={start.x}
               initialPositionY={start.y}
@@ -98,21 +138,6 @@ export function MapView(props: MapViewProps) {
             </TransformWrapper>
           </div>
         </PointerTravelContext.Provider>
-        <div className="map-buttons">
-          <div className="map-buttons-group">
-            <OutLinedIconButton
-              icon={<DarkModeRounded />}
-              tooltip={language.hollowEarth.name}
-              onClick={props.onHollowEarth}
-            />
-            <OutLinedIconButton
-              icon={<SmartToyRounded />}
-              tooltip={language.apexFacility.name}
-              onClick={props.onApexFacility}
-            />
-          </div>
-          <FilledIconButton icon={<MenuRounded />} tooltip="List View" onClick={props.onList} />
-        </div>
       </div>
       {children}
     </div>

@@ -1,0 +1,395 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
+import type { LanguageModel } from '../../src/models/language_model';
+import { openApp, screenshot, seedPreferences } from './support/app';
+import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+
+let browser: Browser;
+let en: LanguageModel | null = null;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  en = await catalogue('en');
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** A language whose catalogue is still being written cannot be built (and the app cannot show it). */
+async function catalogue(code: LanguageCode): Promise<LanguageModel | null> {
+  try {
+    return await loadLanguage(code);
+  } catch {
+    return null;
+  }
+}
+
+function english(ctx: { skip: (note: string) => void }): LanguageModel {
+  if (!en) ctx.skip('the English catalogue is not complete yet');
+  return en!;
+}
+
+/** Records every value the map area takes, including ones replaced before a frame is drawn. */
+async function recordMapArea(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { mapAreaSeen: string[] }).mapAreaSeen = seen;
+    const note = () => {
+      const v = document.querySelector('[data-map-area]')?.getAttribute('data-map-area');
+      if (v && seen[seen.length - 1] !== v) seen.push(v);
+    };
+    new MutationObserver(note).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+const mapAreaSeen = (page: Page) => page.evaluate(() => (window as unknown as { mapAreaSeen: string[] }).mapAreaSeen);
+const markers = (page: Page) => page.locator('[data-titan-marker]');
+const marker = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const crossHairs = (page: Page) => page.locator('[data-crosshair]');
+const sideBar = (page: Page) => page.locator('[data-side-bar]');
+const barCount = (page: Page) => page.textContent('[data-testid="bookmark-count"]');
+const pressed = (page: Page) => page.locator('[data-titan-marker][aria-pressed="true"]');
+const contentTransform = (page: Page) =>
+  page.evaluate(() => (document.querySelector('.react-transform-component') as HTMLElement | null)?.style.transform);
+
+async function openHome(context: BrowserContext): Promise<Page> {
+  const page = await openApp(context);
+  await page.locator('[data-map-area="map"]').waitFor();
+  return page;
+}
+
+/** Markers that can be tapped where they are drawn now (in view, not covered by another marker or the buttons). */
+async function tappableMarkers(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const names: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('[data-titan-marker]')) {
+      const r = el.getBoundingClientRect();
+      const corners = [
+        [r.left + 3, r.top + 3],
+        [r.right - 3, r.bottom - 3],
+        [r.left + r.width / 2, r.top + r.height / 2],
+      ];
+      if (corners.every(([x, y]) => el.contains(document.elementFromPoint(x!, y!)))) names.push(el.getAttribute('aria-label')!);
+    }
+    return names;
+  });
+}
+
+async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+describe.each([
+  { size: 'phone', viewport: phone },
+  { size: 'tablet', viewport: tablet },
+])('home map on the $size', ({ size, viewport }) => {
+  it('first show, marker selection with cross-hairs, and a drag that selects nothing', async (ctx) => {
+    const lang = english(ctx);
+    const context = await newAppContext(browser, viewport);
+    await recordMapArea(context);
+    const page = await openHome(context);
+
+    expect(await mapAreaSeen(page)).toEqual(['loading', 'map']);
+    expect(await markers(page).count()).toBe(lang.outerEarth.titans.length);
+    expect(await markers(page).count()).toBe(23);
+    expect(await page.getByRole('button', { name: 'Skull Island', exact: true }).count()).toBe(1);
+    // The island lies above every titan marker.
+    expect(await page.evaluate(() => document.querySelector('[data-skull-island-marker]')?.previousElementSibling?.hasAttribute('data-titan-marker'))).toBe(true);
+    expect(await sideBar(page).innerText()).toContain('WELCOME TO VELTRAN LAB');
+    expect(await sideBar(page).innerText()).toContain('LEARN ABOUT TITANS');
+    expect(await barCount(page)).toBe('0');
+    expect(await pressed(page).count()).toBe(0);
+    expect(await crossHairs(page).count()).toBe(0);
+    // The map picture fills the area beside the side bar and is centred vertically.
+    const mapBox = (await page.locator('[data-map-view]').boundingBox())!;
+    expect(mapBox.width).toBe(viewport.width - 250);
+    expect(mapBox.height).toBeCloseTo(Math.min(viewport.height - 50, (viewport.width - 250) * 0.85), 0);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, `home-map-${size}`);
+
+    const [a, b, c] = await tappableMarkers(page);
+    expect(c, 'three markers in the first view').toBeDefined();
+    const titanA = lang.outerEarth.titans.find((t) => t.name === a)!;
+
+    await marker(page, a!).click();
+    expect(await marker(page, a!).getAttribute('aria-pressed')).toBe('true');
+    expect(await pressed(page).count()).toBe(1);
+    expect(await sideBar(page).innerText()).toContain(`ID: ${titanA.id}`);
+    expect(await sideBar(page).innerText()).toContain(titanA.name.toUpperCase());
+    expect(await crossHairs(page).count()).toBe(2);
+    // The lines cross close to the marker's centre (within a few units at the 1.5 magnification).
+    const m = await centre(page, `[data-titan-marker="${titanA.id}"]`);
+    const v = await centre(page, '[data-crosshair="vertical"]');
+    const h = await centre(page, '[data-crosshair="horizontal"]');
+    expect(Math.abs(v.x - m.x)).toBeLessThan(4);
+    expect(Math.abs(h.y - m.y)).toBeLessThan(6);
+    await screenshot(page, `home-selected-${size}`);
+
+    await marker(page, a!).click();
+    expect(await pressed(page).count()).toBe(0);
+    expect(await crossHairs(page).count()).toBe(0);
+    expect(await sideBar(page).innerText()).toContain('WELCOME TO VELTRAN LAB');
+
+    await marker(page, a!).click();
+    await marker(page, b!).click();
+    expect(await marker(page, a!).getAttribute('aria-pressed')).toBe('false');
+    expect(await marker(page, b!).getAttribute('aria-pressed')).toBe('true');
+    expect(await sideBar(page).innerText()).toContain(b!.toUpperCase());
+
+    // A drag that starts on a marker pans the map and selects nothing.
+    const before = await contentTransform(page);
+    const start = await centre(page, `[aria-label="${c}"][data-titan-marker]`);
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(start.x - 8 * i, start.y - 5 * i);
+    await page.mouse.up();
+    expect(await contentTransform(page)).not.toBe(before);
+    expect(await marker(page, c!).getAttribute('aria-pressed')).toBe('false');
+    expect(await marker(page, b!).getAttribute('aria-pressed')).toBe('true');
+    await context.close();
+  });
+
+  it('folders: the island folder selects and clears, Hollow Earth draws no lines, nothing beneath is reachable', async (ctx) => {
+    const lang = english(ctx);
+    const context = await newAppContext(browser, viewport);
+    const page = await openHome(context);
+
+    await page.getByRole('button', { name: 'Skull Island', exact: true }).click();
+    const skull = page.getByRole('dialog', { name: lang.skullIsland.name.toUpperCase() });
+    await skull.waitFor();
+    const cells = skull.locator('[data-folder-cell]');
+    expect(await cells.count()).toBe(lang.skullIsland.titans.length);
+    // While a folder is open the map's buttons and markers are out of reach; the side bar is not.
+    for (const name of ['List View', lang.hollowEarth.name, lang.apexFacility.name, 'Skull Island', lang.outerEarth.titans[0]!.name]) {
+      const focusable = await page.evaluate((label) => {
+        const el = document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
+        el.focus();
+        return document.activeElement === el;
+      }, name);
+      expect(focusable, name).toBe(false);
+    }
+    const listButton = await centre(page, '[aria-label="List View"]');
+    expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-folder-preview]'), listButton)).toBe(true);
+    expect(await page.getByRole('button', { name: 'Share App' }).isEnabled()).toBe(true);
+
+    const first = lang.skullIsland.titans[0]!;
+    await cells.first().click();
+    expect(await sideBar(page).innerText()).toContain(`ID: ${first.id}`);
+    expect(await skull.isVisible()).toBe(true);
+    // Skull Island titans stand on the island: their lines are drawn (under the folder).
+    expect(await crossHairs(page).count()).toBe(2);
+    await screenshot(page, `home-folder-skull-${size}`);
+    // Tab stays within the folder and the side bar.
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !document.activeElement?.closest('[inert]'))).toBe(true);
+    }
+    await skull.getByRole('button', { name: 'Close' }).click();
+    await skull.waitFor({ state: 'hidden' });
+    expect(await sideBar(page).innerText()).toContain('WELCOME TO VELTRAN LAB');
+    expect(await crossHairs(page).count()).toBe(0);
+
+    await page.getByRole('button', { name: lang.hollowEarth.name, exact: true }).click();
+    const hollow = page.getByRole('dialog', { name: lang.hollowEarth.name.toUpperCase() });
+    await hollow.waitFor();
+    const hollowTitan = lang.hollowEarth.titans[1] ?? lang.hollowEarth.titans[0]!;
+    await hollow.locator(`[data-folder-cell="${hollowTitan.id}"]`).click();
+    expect(await sideBar(page).innerText()).toContain(`ID: ${hollowTitan.id}`);
+    expect(await crossHairs(page).count()).toBe(0);
+    expect(await pressed(page).count()).toBe(0);
+    await screenshot(page, `home-folder-hollow-${size}`);
+    // The system back action closes the folder and clears the selection.
+    await page.goBack();
+    await hollow.waitFor({ state: 'hidden' });
+    expect(await sideBar(page).innerText()).toContain('WELCOME TO VELTRAN LAB');
+
+    await page.getByRole('button', { name: lang.apexFacility.name, exact: true }).click();
+    const apex = page.getByRole('dialog', { name: lang.apexFacility.name.toUpperCase() });
+    await apex.waitFor();
+    expect(await apex.locator('[data-folder-cell]').count()).toBe(lang.apexFacility.titans.length);
+    await apex.locator('[data-folder-cell]').first().click();
+    await apex.locator('[data-folder-cell]').first().click();
+    expect(await sideBar(page).innerText()).toContain('WELCOME TO VELTRAN LAB');
+    await screenshot(page, `home-folder-apex-${size}`);
+    await page.keyboard.press('Escape');
+    await apex.waitFor({ state: 'hidden' });
+    expect(await page.getByRole('button', { name: 'List View' }).count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('home map, list view and side bar', () => {
+  it('list view: root with two folders, a folder with the home button; selection and pan position survive', async (ctx) => {
+    const lang = english(ctx);
+    const context = await newAppContext(browser, phone);
+    await recordMapArea(context);
+    const page = await openHome(context);
+
+    // Pan first: the position must come back after the list.
+    const from = await centre(page, '[data-map-view]');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(from.x - 10 * i, from.y - 6 * i);
+    await page.mouse.up();
+    await page.waitForTimeout(600); // inertia settles
+    const panned = await contentTransform(page);
+
+    const [a] = await tappableMarkers(page);
+    await marker(page, a!).click();
+
+    await page.getByRole('button', { name: 'List View' }).click();
+    const list = page.locator('[data-list-view]');
+    await list.waitFor();
+    expect((await mapAreaSeen(page)).slice(-3)).toEqual(['map', 'loading', 'list']);
+    expect(await list.getByRole('heading').innerText()).toBe('OUTER EARTH (23)');
+    expect(await list.locator('[data-folder-tile]').allInnerTexts()).toEqual([lang.skullIsland.name, lang.apexFacility.name]);
+    expect(await list.getByRole('button', { name: /^\// }).count()).toBe(0);
+    expect(await list.locator('[data-titan-tile]').count()).toBe(23);
+    const tileA = list.locator('[aria-pressed="true"]');
+    expect(await tileA.count()).toBe(1);
+    expect(await tileA.innerText()).toContain(a!);
+    // No Hollow Earth titan anywhere in the list.
+    for (const t of lang.hollowEarth.titans) expect(await list.locator(`[data-titan-tile="${t.id}"]`).count()).toBe(0);
+    await screenshot(page, 'home-list-phone');
+
+    const b = lang.outerEarth.titans.find((t) => t.name !== a)!;
+    await list.locator(`[data-titan-tile="${b.id}"]`).click();
+    expect(await list.locator(`[data-titan-tile="${b.id}"]`).getAttribute('aria-pressed')).toBe('true');
+    expect(await sideBar(page).innerText()).toContain(`ID: ${b.id}`);
+
+    await list.locator('[data-folder-tile]').first().click();
+    expect(await list.getByRole('heading').innerText()).toBe(
+      `${lang.skullIsland.name} (${lang.skullIsland.titans.length})`.toUpperCase(),
+    );
+    expect(await list.locator('[data-folder-tile]').count()).toBe(0);
+    expect(await list.locator('[data-titan-tile]').count()).toBe(lang.skullIsland.titans.length);
+    await screenshot(page, 'home-list-folder-phone');
+    await list.getByRole('button', { name: /^\// }).click();
+    expect(await list.getByRole('heading').innerText()).toBe('OUTER EARTH (23)');
+    await list.locator('[data-folder-tile]').nth(1).click();
+    expect(await list.getByRole('heading').innerText()).toContain(lang.apexFacility.name.toUpperCase());
+
+    await page.getByRole('button', { name: 'Map View' }).click();
+    await page.locator('[data-map-area="map"]').waitFor();
+    expect((await mapAreaSeen(page)).slice(-3)).toEqual(['list', 'loading', 'map']);
+    expect(await contentTransform(page)).toBe(panned);
+    expect(await marker(page, b.name).getAttribute('aria-pressed')).toBe('true');
+    expect(await crossHairs(page).count()).toBe(2);
+
+    // The list reopens at its root, whatever folder it was left in.
+    await page.getByRole('button', { name: 'List View' }).click();
+    await list.waitFor();
+    expect(await list.getByRole('heading').innerText()).toBe('OUTER EARTH (23)');
+    await context.close();
+  });
+
+  it('bookmarks from the side bar follow the store; the selection survives the titan file', async (ctx) => {
+    const lang = english(ctx);
+    const context = await newAppContext(browser, tablet);
+    const seeded = lang.outerEarth.titans[0]!;
+    await seedPreferences(context, { bookMarkIds: [seeded.id] });
+    const page = await openHome(context);
+    await expect.poll(() => barCount(page)).toBe('1');
+    const bookmark = () => sideBar(page).getByRole('button', { name: 'Bookmark' });
+
+    await marker(page, seeded.name).click();
+    await expect.poll(() => bookmark().getAttribute('aria-pressed')).toBe('true');
+
+    const other = lang.outerEarth.titans.find((t) => t !== seeded)!;
+    await marker(page, other.name).click();
+    await expect.poll(() => bookmark().getAttribute('aria-pressed')).toBe('false');
+    await bookmark().click();
+    await expect.poll(() => bookmark().getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => barCount(page)).toBe('2');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('bookMarkIds')))!)).toEqual([seeded.id, other.id]);
+    await screenshot(page, 'home-bookmarked-tablet');
+    await bookmark().click();
+    await expect.poll(() => bookmark().getAttribute('aria-pressed')).toBe('false');
+    await expect.poll(() => barCount(page)).toBe('1');
+
+    // View Details opens the file of the titan shown; closing it comes back to the same selection.
+    await sideBar(page).getByRole('button', { name: 'View Details' }).click();
+    await page.locator('.screen-layer[role="dialog"]').waitFor();
+    await page.goBack();
+    await page.locator('.screen-layer[role="dialog"]').waitFor({ state: 'detached' });
+    expect(await marker(page, other.name).getAttribute('aria-pressed')).toBe('true');
+    expect(await sideBar(page).innerText()).toContain(`ID: ${other.id}`);
+    await context.close();
+  });
+
+  it('keyboard: Tab reaches a marker with a visible focus ring, Enter selects and Space clears', async (ctx) => {
+    english(ctx);
+    const context = await newAppContext(browser, phone);
+    const page = await openHome(context);
+    let onMarker = false;
+    for (let i = 0; i < 12 && !onMarker; i++) {
+      await page.keyboard.press('Tab');
+      onMarker = await page.evaluate(() => document.activeElement?.hasAttribute('data-titan-marker') ?? false);
+    }
+    expect(onMarker).toBe(true);
+    const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
+    expect(ring).toBe('solid');
+    const id = await page.evaluate(() => document.activeElement!.getAttribute('data-titan-marker'));
+    await page.keyboard.press('Enter');
+    expect(await page.locator(`[data-titan-marker="${id}"]`).getAttribute('aria-pressed')).toBe('true');
+    expect(await sideBar(page).innerText()).toContain(`ID: ${id}`);
+    await screenshot(page, 'home-keyboard-phone');
+    await page.keyboard.press('Space');
+    expect(await page.locator(`[data-titan-marker="${id}"]`).getAttribute('aria-pressed')).toBe('false');
+
+    // Every marker can be reached; the map pans to bring a focused marker into view.
+    const view = (await page.locator('[data-map-view]').boundingBox())!;
+    const reached = new Set([id]);
+    for (let i = 1; i < 23; i++) {
+      await page.keyboard.press('Tab');
+      const at = await page.evaluate(() => {
+        const el = document.activeElement!;
+        const r = el.getBoundingClientRect();
+        return { id: el.getAttribute('data-titan-marker'), x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      });
+      expect(at.id).not.toBeNull();
+      reached.add(at.id);
+      await expect.poll(() => page.evaluate(() => {
+        const r = document.activeElement!.getBoundingClientRect();
+        return [r.left + r.width / 2, r.top + r.height / 2];
+      })).toSatisfy(([x, y]: number[]) => x! >= view.x && x! <= view.x + view.width && y! >= view.y && y! <= view.y + view.height);
+    }
+    expect(reached.size).toBe(23);
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Skull Island');
+    await context.close();
+  });
+
+  it('a language change keeps the shown record in the side bar and no marker selected', async (ctx) => {
+    const lang = english(ctx);
+    const es = await catalogue('es');
+    if (!es) ctx.skip('the Spanish catalogue is not complete yet');
+    const context = await newAppContext(browser, phone);
+    const page = await openHome(context);
+    const [a] = await tappableMarkers(page);
+    const titan = lang.outerEarth.titans.find((t) => t.name === a)!;
+    await marker(page, a!).click();
+
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: /English/ }).click();
+    await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: 'Español (Spanish)' }).click();
+    await page.getByText('Idioma', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+    await page.locator('.screen-layer[role="dialog"]').waitFor({ state: 'detached' });
+
+    expect(await sideBar(page).innerText()).toContain(titan.name.toUpperCase());
+    expect(await pressed(page).count()).toBe(0);
+    expect(await crossHairs(page).count()).toBe(2);
+    expect(await page.getByRole('button', { name: es!.hollowEarth.name, exact: true }).count()).toBe(1);
+    expect(await sideBar(page).getByRole('button', { name: es!.labels.viewDetails }).count()).toBe(1);
+    // Deselecting needs a tap on the old record's marker — which no longer exists — so tap the
+    // new one twice: the first tap selects it, the second clears, and the welcome panel speaks Spanish.
+    const esTitan = es!.outerEarth.titans.find((t) => t.id === titan.id)!;
+    await marker(page, esTitan.name).click();
+    await marker(page, esTitan.name).click();
+    expect(await sideBar(page).innerText()).toContain(es!.labels.welcome.toUpperCase());
+    await context.close();
+  });
+});
