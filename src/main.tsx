@@ -15,6 +15,7 @@ import { hideSystemBars, LandscapeFrame, lockLandscape } from './platform/viewpo
 import { RecordStore, StoreLockedError, type RecordBox } from './record_store';
 import { registerAppAdapters } from './record_store/adapters';
 import { HomeScreen } from './screens/home';
+import { preloadScreens } from './screens/lazy_screens';
 import { ScreenLinksProvider } from './screens/screen_links';
 import { makeTheme } from './theme';
 
@@ -98,6 +99,7 @@ export async function main(): Promise<void> {
   document.getElementById('launch')?.setAttribute('hidden', '');
   void loadAllLanguages().catch((e) => log.error('Loading the other languages failed', e));
   registerServiceWorker();
+  preloadScreens();
 }
 
 main().catch((error: unknown) => {

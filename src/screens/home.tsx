@@ -13,9 +13,7 @@ import { colors } from '../constants/colors';
 import { BookMarksStore } from '../helpers/shared_preference';
 import { useNavigator, useOnReturn } from '../platform/navigation';
 import { packagedUrl } from '../platform/origin';
-import { BookMarksScreen } from './book_marks';
-import { GamesScreen } from './games_home';
-import { SettingsScreen } from './settings';
+import { deferred, LazyBookMarks, LazyGames, LazySettings } from './lazy_screens';
 
 /** The root screen: the lab's bar above the world map. It stays under every other screen. */
 export function HomeScreen() {
@@ -60,7 +58,7 @@ export function HomeScreen() {
           VELTRAN LAB
         </h1>
         <Button
-          onClick={() => navigator.push(<BookMarksScreen />)}
+          onClick={() => navigator.push(deferred(LazyBookMarks, {}))}
           startIcon={<BookmarkRounded />}
           aria-label={`Bookmarks: ${bookmarks.length}`}
           sx={{ color: '#fff', fontSize: 16, minWidth: 0 }}
@@ -71,11 +69,11 @@ export function HomeScreen() {
         <FilledIconButton
           icon={<SportsEsportsOutlined />}
           label="Games"
-          onClick={() => navigator.push(<GamesScreen />)}
+          onClick={() => navigator.push(deferred(LazyGames, {}))}
         />
         <IconButton
           aria-label="Settings"
-          onClick={() => navigator.push(<SettingsScreen />)}
+          onClick={() => navigator.push(deferred(LazySettings, {}))}
           sx={{ color: colors.tealAccent }}
         >
           <Settings style={{ fontSize: 30 }} />

@@ -1,17 +1,16 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScreenLinksContext, type ScreenLinks } from '../components/common/screen_links';
 import { useNavigator } from '../platform/navigation';
-import { ImagePreviewScreen } from './image_preview';
-import { TitanPreview } from './titan_preview';
+import { deferred, LazyImagePreview, LazyTitanPreview } from './lazy_screens';
 
 /** Gives components the screens they may open. */
 export function ScreenLinksProvider({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
   const links = useMemo<ScreenLinks>(
     () => ({
-      openTitanFile: (titan) => navigator.push(<TitanPreview titan={titan} />),
+      openTitanFile: (titan) => navigator.push(deferred(LazyTitanPreview, { titan })),
       openImagePreview: (images, start, assetMode) =>
-        navigator.push(<ImagePreviewScreen images={images} start={start} assetMode={assetMode} />),
+        navigator.push(deferred(LazyImagePreview, { images, start, assetMode })),
     }),
     [navigator],
   );

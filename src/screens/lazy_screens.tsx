@@ -1,0 +1,44 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { CustomLoading } from '../components/common/loader/loading';
+
+// Every screen but the home screen is its own chunk, so the first start downloads only what the
+// home screen needs; the chunks are fetched in the background right after it shows.
+const loaders = {
+  titanPreview: () => import('./titan_preview').then((m) => ({ default: m.TitanPreview })),
+  imagePreview: () => import('./image_preview').then((m) => ({ default: m.ImagePreviewScreen })),
+  bookMarks: () => import('./book_marks').then((m) => ({ default: m.BookMarksScreen })),
+  games: () => import('./games_home').then((m) => ({ default: m.GamesScreen })),
+  settings: () => import('./settings').then((m) => ({ default: m.SettingsScreen })),
+};
+
+export const LazyTitanPreview = lazy(loaders.titanPreview);
+export const LazyImagePreview = lazy(loaders.imagePreview);
+export const LazyBookMarks = lazy(loaders.bookMarks);
+export const LazyGames = lazy(loaders.games);
+export const LazySettings = lazy(loaders.settings);
+
+function ScreenPlaceholder() {
+  return (
+    <div style={{ position: 'absolute', inset: 0, padding: 16 }}>
+      <CustomLoading />
+    </div>
+  );
+}
+
+/** Shows a screen once its chunk has arrived. */
+export function Deferred({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<ScreenPlaceholder />}>{children}</Suspense>;
+}
+
+export function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {
+  return (
+    <Deferred>
+      <Screen {...props} />
+    </Deferred>
+  );
+}
+
+/** Fetches every screen chunk once the home screen is up. */
+export function preloadScreens(): void {
+  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+}
