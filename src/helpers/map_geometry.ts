@@ -98,6 +98,29 @@ export function isTap(travel: number): boolean {
   return travel <= tapSlop;
 }
 
+/** The content is the view's size unscaled, so a pan position runs from view × (1 − scale) to 0. */
+function clampAxis(pos: number, viewSize: number, scale: number): number {
+  return Math.min(0, Math.max(viewSize - viewSize * scale, pos));
+}
+
+/** A pan position moved by a drag of (dx, dy) logical units, kept inside the content. */
+export function dragPan(
+  from: { readonly x: number; readonly y: number; readonly scale: number },
+  dx: number,
+  dy: number,
+  view: ScreenSize,
+): { x: number; y: number } {
+  return { x: clampAxis(from.x + dx, view.width, from.scale), y: clampAxis(from.y + dy, view.height, from.scale) };
+}
+
+/**
+ * A pointer's movement on the screen as a movement in the interface: where the interface is drawn
+ * turned by 90° (a portrait screen), the screen's down is the interface's right.
+ */
+export function screenToInterface(dx: number, dy: number, rotated: boolean): { dx: number; dy: number } {
+  return rotated ? { dx: dy, dy: -dx } : { dx, dy };
+}
+
 /** Room kept around a focused marker when the map pans to it; the top leaves the button row clear. */
 export const focusMargin = { top: 52, side: 12 } as const;
 
@@ -116,8 +139,7 @@ export function keepInView(
     let next = pos;
     if (from < before) next += before - from;
     else if (to > viewSize - after) next -= to - (viewSize - after);
-    const min = viewSize - viewSize * at.scale; // the content is exactly the view's size unscaled
-    return Math.min(0, Math.max(min, next));
+    return clampAxis(next, viewSize, at.scale);
   };
   return {
     x: axis(at.x, item.left, item.width, view.width, focusMargin.side, focusMargin.side),

@@ -362,6 +362,30 @@ describe('home map, list view and side bar', () => {
     await context.close();
   });
 
+  it('on a portrait screen (interface drawn turned) a drag pans along the interface\'s axes', async (ctx) => {
+    const lang = english(ctx);
+    const context = await newAppContext(browser, { width: 390, height: 844 });
+    const page = await openHome(context);
+    const translate = async () => {
+      const m = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec((await contentTransform(page)) ?? '');
+      return m ? [Number(m[1]), Number(m[2])] : null;
+    };
+    expect(await translate()).toEqual([0, 0]);
+    // Up the screen is leftwards in the turned interface: the map moves left, not up.
+    const from = await centre(page, '[data-map-view]');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(from.x, from.y - 10 * i);
+    await page.mouse.up();
+    expect(await translate()).toEqual([-100, 0]);
+    // A tap still selects.
+    const [a] = await tappableMarkers(page);
+    await marker(page, a!).click();
+    expect(await marker(page, a!).getAttribute('aria-pressed')).toBe('true');
+    expect(lang.outerEarth.titans.some((t) => t.name === a)).toBe(true);
+    await context.close();
+  });
+
   it('a language change keeps the shown record in the side bar and no marker selected', async (ctx) => {
     const lang = english(ctx);
     const es = await catalogue('es');

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
 import {
   crossHairs,
+  dragPan,
   isTap,
   keepInView,
   mapAreaView,
@@ -14,6 +15,7 @@ import {
   panTransform,
   placeOnMap,
   readPanTransform,
+  screenToInterface,
   skullIslandPosition,
 } from '../../src/helpers/map_geometry';
 
@@ -105,5 +107,15 @@ describe('map geometry', () => {
     );
     expect([0, 8, 8.5, 40].map(isTap)).toEqual([true, true, false, false]);
     expect(readPanTransform(panTransform(1.5, -120, -40))).toEqual({ scale: 1.5, x: -120, y: -40 });
+  });
+
+  it('drags: bounded by the content, and turned with the interface', () => {
+    const view = { width: 594, height: 340 };
+    const at = { x: -100, y: -20, scale: 1.5 };
+    expect(dragPan(at, -50, -50, view)).toEqual({ x: -150, y: -70 });
+    expect(dragPan(at, 500, 30, view)).toEqual({ x: 0, y: 0 });
+    expect(dragPan(at, -500, -500, view)).toEqual({ x: -297, y: -170 });
+    expect(screenToInterface(3, 7, false)).toEqual({ dx: 3, dy: 7 });
+    expect(screenToInterface(3, 7, true)).toEqual({ dx: 7, dy: -3 });
   });
 });

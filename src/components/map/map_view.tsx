@@ -1,16 +1,18 @@
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
-import { memo, useMemo, useRef, type FocusEvent, type MutableRefObject, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type FocusEvent, type MutableRefObject, type PointerEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import type { Titan } from '../../classes/titan_class';
 import { useLanguage } from '../../helpers/get_language';
 import {
+  dragPan,
   initialMapScale,
   keepInView,
   mapPictureBox,
   panTransform,
   readPanTransform,
+  screenToInterface,
   type MapTransform,
 } from '../../helpers/map_geometry';
 import { packagedUrl } from '../../platform/origin';
@@ -50,6 +52,29 @@ export function MapView(props: MapViewProps) {
   // The transform is read once, when the pan view is created; the library owns it from then on.
   const start = useMemo(() => readPanTransform(mapTransform.current), [mapTransform]);
   const pan = useRef<ReactZoomPanPinchContentRef>(null);
+
+  // Where the interface is drawn turned (a portrait screen), the pan library would move the map
+  // along the screen's axes; the drag is mapped onto the interface's axes here instead.
+  const turnedDrag = useRef<{ x0: number; y0: number; x: number; y: number; scale: number } | null>(null);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    travel.down(e.clientX, e.clientY);
+    const state = pan.current?.instance.state;
+    if (viewport.rotated && state && e.isPrimary) {
+      turnedDrag.current = { x0: e.clientX, y0: e.clientY, x: state.positionX, y: state.positionY, scale: state.scale };
+    }
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    travel.move(e.clientX, e.clientY);
+    const drag = turnedDrag.current;
+    if (!drag || !pan.current) return;
+    const d = screenToInterface(e.clientX - drag.x0, e.clientY - drag.y0, true);
+    const next = dragPan(drag, d.dx, d.dy, box);
+    pan.current.setTransform(next.x, next.y, drag.scale, 0);
+  };
+  const onPointerEnd = () => {
+    travel.up();
+    turnedDrag.current = null;
+  };
 
   // A marker reached with Tab may lie outside the view; pan just enough to show it. (The browser's
   // own scrolling into view cannot reach content left of or above the view.)
@@ -95,10 +120,10 @@ export function MapView(props: MapViewProps) {
         </div>
         <PointerTravelContext.Provider value={travel}>
           <div
-            onPointerDownCapture={(e) => travel.down(e.clientX, e.clientY)}
-            onPointerMoveCapture={(e) => travel.move(e.clientX, e.clientY)}
-            onPointerUpCapture={() => travel.up()}
-            onPointerCancelCapture={() => travel.up()}
+            onPointerDownCapture={onPointerDown}
+            onPointerMoveCapture={onPointerMove}
+            onPointerUpCapture={onPointerEnd}
+            onPointerCancelCapture={onPointerEnd}
             onFocus={onFocus}
             style={{ width: box.width, height: box.height, touchAction: 'none' }}
           >
@@ -117,6 +142,7 @@ export function MapView(props: MapViewProps) {
               doubleClick={{ disabled: true }}
               zoomAnimation={{ disabled: true }}
               trackPadPanning={{ disabled: true }}
+              panning={{ disabled: viewport.rotated }}
               velocityAnimation={{ sensitivityMouse: 0.6, sensitivityTouch: 0.8, animationTime: 250 }}
               onTransform={(_ref, s) => {
                 mapTransform.current = panTransform(s.scale, s.positionX, s.positionY);
