@@ -219,8 +219,10 @@ describe('settings', () => {
     await languagePicker(page).waitFor({ state: 'hidden' });
     expect(await page.getByRole('heading', { name: 'SETTINGS' }).isVisible()).toBe(true);
 
+    // The stored choice is the language of the next start: the home side bar greets in Spanish.
     await page.reload();
     await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+    await page.getByText('BIENVENIDO A VELTRAN LAB', { exact: true }).waitFor();
     await openSettings(page);
     await page.getByText('Idioma', { exact: true }).waitFor();
     expect(await languageButton().innerText()).toContain('Español (Spanish)');
