@@ -113,6 +113,17 @@ function print(name: string, value: number, digits = 3): void {
   console.log(`${name} ${value.toFixed(digits)}`);
 }
 
+const crcData = new Uint8Array(256 * 1024).map((_, i) => (i * 2654435761) >>> 24);
+// Throughput ratio: how fast ours is next to the native one.
+print(
+  'crc32_vs_zlib',
+  1 /
+    ratio(
+      () => crc32(crcData),
+      () => zlib.crc32(crcData),
+    ),
+);
+
 const codec = new Codec();
 registerAppAdapters({ registerAdapter: (a) => codec.register(a) });
 const language = syntheticLanguage();
@@ -144,17 +155,6 @@ print(
 print(
   'decode_frame_vs_json',
   ratio(() => readFrame(codec, frame, 0), jsonDecode),
-);
-
-const crcData = new Uint8Array(256 * 1024).map((_, i) => (i * 2654435761) >>> 24);
-// Throughput ratio: how fast ours is next to the native one.
-print(
-  'crc32_vs_zlib',
-  1 /
-    ratio(
-      () => crc32(crcData),
-      () => zlib.crc32(crcData),
-    ),
 );
 
 // ---- OPFS append in headless Chromium ----------------------------------------------------------

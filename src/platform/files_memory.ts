@@ -1,9 +1,11 @@
 import { normalizePath, pathSegments, type FileLock, type FileSystem } from './files';
 
-export type FileOperation = Exclude<keyof FileSystem, never>;
+export type FileOperation = keyof FileSystem;
 
 interface Fault {
   readonly error: Error;
+  /** Only a call on this path fails; calls on other paths go through. */
+  readonly path?: string;
   /** For append: how many of the bytes land before the failure (a torn write). */
   readonly written?: number;
 }
@@ -26,9 +28,13 @@ export class MemoryFileSystem implements FileSystem {
   readonly calls: string[] = [];
 
   /** Makes the next call of the operation fail; an append can first write part of its bytes. */
-  failNext(op: FileOperation, options: { error?: Error; written?: number } = {}): void {
+  failNext(op: FileOperation, options: { error?: Error; written?: number; path?: string } = {}): void {
     const list = this.faults.get(op) ?? [];
-    list.push({ error: options.error ?? new Error(`Injected ${op} failure`), written: options.written });
+    list.push({
+      error: options.error ?? new Error(`Injected ${op} failure`),
+      written: options.written,
+      path: options.path === undefined ? undefined : normalizePath(options.path),
+    });
     this.faults.set(op, list);
   }
 
@@ -51,9 +57,13 @@ export class MemoryFileSystem implements FileSystem {
   }
 
   private enter(op: FileOperation, path: string): Fault | undefined {
-    this.calls.push(`${op} ${normalizePath(path)}`);
-    const fault = this.faults.get(op)?.shift();
-    if (fault && fault.written === undefined) throw fault.error;
+    const p = normalizePath(path);
+    this.calls.push(`${op} ${p}`);
+    const list = this.faults.get(op);
+    const at = list ? list.findIndex((f) => f.path === undefined || f.path === p) : -1;
+    if (at < 0) return undefined;
+    const fault = list!.splice(at, 1)[0]!;
+    if (fault.written === undefined) throw fault.error;
     return fault;
   }
 

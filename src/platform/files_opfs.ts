@@ -129,31 +129,33 @@ export const opfsFileSystem: FileSystem = {
     // Web Locks reach every tab and worker of the origin, which is what a second copy of the
     // app would run in. The lock is held for as long as the callback's promise is pending.
     return new Promise<FileLock | null>((resolve, reject) => {
-      navigator.locks
-        .request(`files:${pathSegments(path).join('/')}`, { ifAvailable: true }, async (lock) => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => (release = r));
+      const request = navigator.locks.request(
+        `files:${pathSegments(path).join('/')}`,
+        { ifAvailable: true },
+        async (lock) => {
           if (lock === null) {
             resolve(null);
             return;
           }
-          let release!: () => void;
-          const held = new Promise<void>((r) => (release = r));
           try {
             await fileHandle(path, true);
           } catch (error) {
             reject(error);
             return;
           }
-          let released = false;
           resolve({
             release: async () => {
-              if (released) return;
-              released = true;
               release();
+              // Settles once the lock manager has actually let go, so a retry right after succeeds.
+              await request;
             },
           });
           await held;
-        })
-        .catch(reject);
+        },
+      );
+      request.catch(reject);
     });
   },
 };

@@ -107,6 +107,16 @@ export class ByteWriter {
   }
 }
 
+function shortText(buf: Uint8Array, start: number, end: number): string {
+  let s = '';
+  for (let i = start; i < end; i++) {
+    const b = buf[i]!;
+    if (b >= 0x80) return decoder.decode(buf.subarray(start, end));
+    s += String.fromCharCode(b);
+  }
+  return s;
+}
+
 /** Little-endian reader over bytes[pos, end); never reads or allocates past end. */
 export class ByteReader {
   private readonly view: DataView;
@@ -155,27 +165,24 @@ export class ByteReader {
 
   /** Byte count (u32) and UTF-8 text. */
   text(): string {
-    const n = this.u32();
-    return this.utf8(n);
+    const buf = this.buf;
+    const at = this.pos;
+    if (this.end - at < 4) throw new DecodeError('Not enough bytes available.');
+    const n = (buf[at]! | (buf[at + 1]! << 8) | (buf[at + 2]! << 16) | (buf[at + 3]! << 24)) >>> 0;
+    const start = at + 4;
+    const end = start + n;
+    if (end > this.end) throw new DecodeError('Not enough bytes available.');
+    this.pos = end;
+    if (n < SHORT_BYTES) return shortText(buf, start, end);
+    return decoder.decode(buf.subarray(start, end));
   }
 
   utf8(n: number): string {
     this.need(n);
-    const buf = this.buf;
     const start = this.pos;
-    const end = start + n;
-    this.pos = end;
-    if (n < SHORT_BYTES) {
-      let s = '';
-      let i = start;
-      for (; i < end; i++) {
-        const b = buf[i]!;
-        if (b >= 0x80) break;
-        s += String.fromCharCode(b);
-      }
-      if (i === end) return s;
-    }
-    return decoder.decode(buf.subarray(start, end));
+    this.pos += n;
+    if (n < SHORT_BYTES) return shortText(this.buf, start, this.pos);
+    return decoder.decode(this.buf.subarray(start, this.pos));
   }
 
   bytes(n: number): Uint8Array {

@@ -51,6 +51,8 @@ interface Entry<T> {
   /** Place in the store's file-operation queue of the write that stores it (0: read at open). */
   readonly ticket: number;
   failed: boolean;
+  /** While the frame is not written yet: the record it replaces, which comes back if it fails. */
+  previous?: Entry<T>;
 }
 
 interface BoxFiles {
@@ -160,8 +162,8 @@ export class StoredBox<T> implements RecordBox<T> {
 
   private async write(key: number, value: T, frame: Uint8Array): Promise<void> {
     const ticket = ++this.tickets;
-    const entry: Entry<T> = { value, offset: -1, length: frame.length, ticket, failed: false };
     const previous = this.entries.get(key);
+    const entry: Entry<T> = { value, offset: -1, length: frame.length, ticket, failed: false, previous };
     this.setEntry(key, entry);
     if (previous) this.superseded++;
     // Queued before anyone is told, so a listener that writes in turn queues behind this write.
@@ -179,6 +181,7 @@ export class StoredBox<T> implements RecordBox<T> {
         throw error;
       }
       entry.offset = offset;
+      entry.previous = undefined;
       this.endOffset = offset + frame.length;
     });
     this.emit({ key, value, deleted: false });
@@ -186,11 +189,13 @@ export class StoredBox<T> implements RecordBox<T> {
       await written;
     } catch (error) {
       entry.failed = true;
+      const restore = entry.previous;
+      entry.previous = undefined;
       if (this.entries.get(key) === entry) {
-        if (previous && !previous.failed) {
-          this.setEntry(key, previous);
+        if (restore && !restore.failed) {
+          this.setEntry(key, restore);
           this.superseded = Math.max(0, this.superseded - 1);
-          this.emit({ key, value: previous.value, deleted: false });
+          this.emit({ key, value: restore.value, deleted: false });
         } else {
           this.deleteEntry(key);
           this.emit({ key, value: undefined, deleted: true });
@@ -216,6 +221,8 @@ export class StoredBox<T> implements RecordBox<T> {
       const removed: [BoxKey, Entry<T>][] = [];
       for (const item of this.entries) if (item[1].ticket < ticket) removed.push(item);
       for (const [key] of removed) this.deleteEntry(key);
+      // What the survivors replaced is gone from the file; should they fail, nothing comes back.
+      for (const entry of this.entries.values()) entry.previous = undefined;
       this.superseded = 0;
       this.keyCounter = this.intKeys.length > 0 ? this.intKeys[this.intKeys.length - 1]! : -1;
       for (const [key] of removed) this.emit({ key, value: undefined, deleted: true });
@@ -299,7 +306,13 @@ export class StoredBox<T> implements RecordBox<T> {
 
   private async compact(): Promise<void> {
     const { data: dataPath, compaction } = this.files;
-    const live = [...this.entries.values()].filter((e) => e.offset >= 0).sort((a, b) => a.offset - b.offset);
+    // A record whose replacement is still queued keeps its frame: the replacement may yet fail.
+    const live: Entry<T>[] = [];
+    for (let e of this.entries.values()) {
+      while (e.offset < 0 && e.previous) e = e.previous;
+      if (e.offset >= 0 && !e.failed) live.push(e);
+    }
+    live.sort((a, b) => a.offset - b.offset);
     const data = await this.fs.readAll(dataPath);
     try {
       await this.fs.createEmpty(compaction);

@@ -314,6 +314,18 @@ describe('adding and clearing', () => {
     expect(await again.box.add(detail(4))).toBe(4);
   });
 
+  it('brings back nothing the file no longer holds when a write queued behind a clearing fails', async () => {
+    const fs = memory({ [DATA]: frame(0, detail(0)) });
+    const { box, stored } = await open(fs);
+    const clearing = box.clear();
+    fs.failNext('append');
+    const replacing = stored.put(0, detail(1));
+    expect(await clearing).toBe(0);
+    await expect(replacing).rejects.toThrow();
+    expect(box.values()).toEqual([]);
+    expect(fs.bytes(DATA)).toEqual(new Uint8Array(0));
+  });
+
   it('finishes queued writes before closing', async () => {
     const fs = memory();
     const { store, box } = await open(fs);
@@ -359,6 +371,21 @@ describe('compaction', () => {
     const again = await open(fs);
     expect(again.box.values()).toEqual([...box.values()]);
     expect(log.concat(again.log)).toEqual([]);
+  });
+
+  it('keeps the frame of a record whose queued replacement fails after a compaction', async () => {
+    const frames: Uint8Array[] = [];
+    for (let n = 0; n < 70; n++) frames.push(frame(n % 2, detail(n)));
+    const fs = memory({ [DATA]: concat(...frames) });
+    const { box, stored } = await open(fs);
+    await box.add(detail(2)); // key 2; queues a compaction
+    fs.failNext('append', { path: DATA });
+    await expect(stored.put(0, detail(99))).rejects.toThrow();
+    await stored.whenIdle();
+    expect(fs.bytes(DATA)).toEqual(concat(frame(0, detail(68)), frame(1, detail(69)), frame(2, detail(2))));
+    expect(box.values()).toEqual([detail(68), detail(69), detail(2)]);
+    await box.close();
+    expect((await open(fs)).box.values()).toEqual([detail(68), detail(69), detail(2)]);
   });
 
   it('compacts a seeded file full of superseded frames on the next add', async () => {
