@@ -176,6 +176,11 @@ describe('settings', () => {
       expect.stringContaining('Español (Spanish)'),
     ]);
     expect(await picker.locator('[aria-current="true"]').innerText()).toContain('English');
+    // Let the fade-in finish so the picture shows the dialog, not the transition.
+    await page.waitForFunction(() => {
+      const container = document.querySelector('.MuiDialog-container');
+      return container !== null && getComputedStyle(container).opacity === '1';
+    });
     await screenshot(page, 'settings-picker-phone');
 
     // Russian first: the about cards follow at once, the sibling card does not.
