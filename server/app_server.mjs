@@ -1,5 +1,6 @@
 // The app's own server: the production build, and the gallery pictures under
 // /app/vastrelm/images/ (the default content server is the page's own origin).
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import sirv from 'sirv';
@@ -49,6 +50,8 @@ export function createAppServer({ distDir, galleryDir, contentServer = process.e
       else res.setHeader('Cache-Control', 'no-cache');
     },
   });
+  // The gallery folder may be absent on a deployment whose pictures live elsewhere.
+  if (!fs.existsSync(galleryDir)) fs.mkdirSync(galleryDir, { recursive: true });
   const gallery = sirv(galleryDir, {
     etag: true,
     setHeaders(res) {

@@ -26,7 +26,7 @@ export function makeTheme(frame: HTMLElement | null): Theme {
         MuiCssBaseline: {
           styleOverrides: {
             body: { backgroundColor: colors.background },
-            '.screen-layer': { position: 'absolute', inset: 0, background: colors.background, outline: 'none' },
+            '.screen-layer': { position: 'absolute', inset: 0, background: colors.background, outline: 'none', isolation: 'isolate' },
             ':focus-visible': { outline: `3px solid ${colors.tealAccent}`, outlineOffset: 2 },
             '@media (prefers-reduced-motion: reduce)': {
               '*, *::before, *::after': { transitionDuration: '0.01ms !important', animationDuration: '0.01ms !important' },
