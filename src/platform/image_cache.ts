@@ -156,7 +156,11 @@ export class ImageCache {
     if (entry.refs > 0) return;
     if (this.shown.get(url) === entry) this.shown.delete(url);
     if (entry.src !== undefined) this.backend.revokeUrl(entry.src);
-    else if (!entry.failed) entry.ready.then((src) => this.backend.revokeUrl(src), () => undefined);
+    else if (!entry.failed)
+      entry.ready.then(
+        (src) => this.backend.revokeUrl(src),
+        () => undefined,
+      );
   }
 
   /** The object URL of a picture that is held and ready now, without taking a hold. */

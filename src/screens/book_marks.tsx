@@ -14,14 +14,38 @@ import { useNavigator } from '../platform/navigation';
 import { packagedUrl } from '../platform/origin';
 import { TitanPreview } from './titan_preview';
 
+// An opaque stacking context of its own above the screens below, so their raised parts (map
+// buttons, dividers) never show through.
+const screenRoot = {
+  position: 'absolute',
+  inset: 0,
+  isolation: 'isolate',
+  zIndex: 1,
+  background: colors.background,
+} as const;
+
 const corner = 15;
 
-function BookmarkCard({ titan, onOpen, onRemove }: { titan: Titan; onOpen: () => void; onRemove: () => void }) {
+function BookmarkCard({
+  titan,
+  onOpen,
+  onRemove,
+}: {
+  titan: Titan;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
   return (
     <Card
       elevation={20}
       component="li"
-      sx={{ position: 'relative', borderRadius: `${corner}px`, aspectRatio: '1 / 1', minWidth: 0, listStyle: 'none' }}
+      sx={{
+        position: 'relative',
+        borderRadius: `${corner}px`,
+        aspectRatio: '1 / 1',
+        minWidth: 0,
+        listStyle: 'none',
+      }}
     >
       <CardActionArea
         onClick={onOpen}
@@ -137,46 +161,48 @@ export function BookMarksScreen() {
     ) : undefined;
 
   return (
-    <ScreenFrame title={language.labels.myBookmarks} actions={actions}>
-      {shown.length === 0 ? (
-        <p
-          style={{
-            position: 'absolute',
-            inset: 0,
-            margin: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            color: colors.tealAccent,
-            fontSize: 20,
-            fontWeight: 500,
-          }}
-        >
-          There&apos;s No Bookmarks!
-        </p>
-      ) : (
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <ul
-            aria-label={language.labels.myBookmarks}
+    <div style={screenRoot}>
+      <ScreenFrame title={language.labels.myBookmarks} actions={actions}>
+        {shown.length === 0 ? (
+          <p
             style={{
-              margin: 10,
-              padding: 0,
-              display: 'grid',
-              gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-              gap: 10,
+              position: 'absolute',
+              inset: 0,
+              margin: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: colors.tealAccent,
+              fontSize: 20,
+              fontWeight: 500,
             }}
           >
-            {shown.map((titan) => (
-              <BookmarkCard
-                key={titan.id}
-                titan={titan}
-                onOpen={() => navigator.push(<TitanPreview titan={titan} />)}
-                onRemove={() => remove(titan)}
-              />
-            ))}
-          </ul>
-        </div>
-      )}
-    </ScreenFrame>
+            There&apos;s No Bookmarks!
+          </p>
+        ) : (
+          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+            <ul
+              aria-label={language.labels.myBookmarks}
+              style={{
+                margin: 10,
+                padding: 0,
+                display: 'grid',
+                gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+                gap: 10,
+              }}
+            >
+              {shown.map((titan) => (
+                <BookmarkCard
+                  key={titan.id}
+                  titan={titan}
+                  onOpen={() => navigator.push(<TitanPreview titan={titan} />)}
+                  onRemove={() => remove(titan)}
+                />
+              ))}
+            </ul>
+          </div>
+        )}
+      </ScreenFrame>
+    </div>
   );
 }

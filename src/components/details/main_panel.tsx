@@ -32,7 +32,10 @@ export function DetailsViewPanel({ titan }: { titan: Titan }) {
   const [selected, setSelected] = useState(0);
 
   return (
-    <section style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }} aria-label={titles[selected]}>
+    <section
+      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+      aria-label={titles[selected]}
+    >
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '4px 10px' }}>
         <h2
           style={{
@@ -83,7 +86,13 @@ export function DetailsViewPanel({ titan }: { titan: Titan }) {
             key={i}
             hidden={i !== selected}
             data-tab={i}
-            style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'auto',
+              padding: 10,
+              boxSizing: 'border-box',
+            }}
           >
             {view}
           </div>

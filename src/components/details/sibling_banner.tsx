@@ -21,7 +21,13 @@ export function SiblingBanner({
     <Card elevation={20} sx={{ m: '5px', borderRadius: '10px' }}>
       <CardActionArea
         onClick={() => openExternal(link)}
-        sx={{ p: '5px', display: 'flex', alignItems: 'center', justifyContent: 'flex-start', borderRadius: '10px' }}
+        sx={{
+          p: '5px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          borderRadius: '10px',
+        }}
       >
         <img
           src={packagedUrl(icon)}

@@ -28,7 +28,16 @@ function Block({ block }: { block: ArticleBlock }) {
       );
     case 'heading':
       return (
-        <h3 style={{ ...fixed, ...space, color: colors.tealAccent, fontSize: 18, fontWeight: 700, lineHeight: 1.3 }}>
+        <h3
+          style={{
+            ...fixed,
+            ...space,
+            color: colors.tealAccent,
+            fontSize: 18,
+            fontWeight: 700,
+            lineHeight: 1.3,
+          }}
+        >
           {block.text}
         </h3>
       );

@@ -3,7 +3,17 @@ import { colors } from '../../../constants/colors';
 import { useScreenLinks } from '../../common/screen_links';
 import { pictureFade, PicturePanels, usePicture } from '../cached_picture';
 
-function GalleryCell({ url, index, count, onOpen }: { url: string; index: number; count: number; onOpen: () => void }) {
+function GalleryCell({
+  url,
+  index,
+  count,
+  onOpen,
+}: {
+  url: string;
+  index: number;
+  count: number;
+  onOpen: () => void;
+}) {
   const picture = usePicture(url);
   return (
     <ButtonBase

@@ -1,0 +1,159 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadLanguage } from '../../src/constants/languages';
+import type { LanguageModel } from '../../src/models/language_model';
+import { openApp, screenshot, seedPreferences } from './support/app';
+import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Waits until no screen is sliding: the top one has come in and none is on its way out. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const screens = [
+      ...document.querySelectorAll<HTMLElement>('#app-frame [role="dialog"][aria-modal="true"]'),
+    ];
+    // A closing screen is inert while still on the stack's top.
+    const leaving = screens.some((s) => s.inert && !s.hasAttribute('aria-hidden'));
+    const top = screens[screens.length - 1];
+    return !leaving && (!top || getComputedStyle(top).transform === 'none');
+  });
+}
+
+async function openBookmarks(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^Bookmarks: / }).click();
+  await page.getByRole('heading', { name: 'MY BOOKMARKS' }).waitFor();
+  await settled(page);
+}
+
+/** Closes the top screen and waits until its slide-out has ended. */
+async function closeScreen(page: Page): Promise<void> {
+  const screens = page.locator('#app-frame [role="dialog"][aria-modal="true"]');
+  await settled(page);
+  const before = await screens.count();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => screens.count()).toBe(before - 1);
+  await settled(page);
+}
+
+/** The card names in the order they are shown. */
+function cardNames(page: Page): Promise<string[]> {
+  return page
+    .getByRole('list', { name: 'MY BOOKMARKS' })
+    .getByRole('listitem')
+    .evaluateAll((items) => items.map((li) => li.querySelector('button')?.getAttribute('aria-label') ?? ''));
+}
+
+const en = await loadLanguage('en');
+const titans = [en.outerEarth, en.skullIsland, en.hollowEarth, en.apexFacility].flatMap((r) => r.titans);
+/** The English name of a titan, as its card shows it. */
+const nameOf = (id: string) => titans.find((t) => t.id === id)!.name;
+
+/** The Spanish catalogue, or undefined while it is still being written (it does not build yet). */
+async function spanish(): Promise<LanguageModel | undefined> {
+  try {
+    return await loadLanguage('es');
+  } catch {
+    return undefined;
+  }
+}
+
+function stored(page: Page): Promise<unknown> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('bookMarkIds') ?? 'null'));
+}
+
+describe('bookmarks screen', () => {
+  it('with nothing bookmarked shows the empty text and no "Clear All"', async () => {
+    const context = await newAppContext(browser, phone);
+    const page = await openApp(context);
+    await openBookmarks(page);
+    await page.getByText("There's No Bookmarks!").waitFor();
+    expect(await page.getByRole('button', { name: 'Clear All' }).count()).toBe(0);
+    await context.close();
+  });
+
+  it('lists B, A, C in stored order, removes one without reordering, and clears all at once', async () => {
+    const context = await newAppContext(browser, phone);
+    // B, A, C as Kong, Godzilla, Skar King; an id of no titan stays stored and hides nothing.
+    await seedPreferences(context, { bookMarkIds: ['MTSK0', 'NOT-A-TITAN', 'MTG0', 'MTHSK0'] });
+    const page = await openApp(context);
+    expect(await page.getByTestId('bookmark-count').textContent()).toBe('4');
+    await openBookmarks(page);
+    await expect.poll(() => cardNames(page)).toEqual(['MTSK0', 'MTG0', 'MTHSK0'].map(nameOf));
+    expect(await page.getByRole('button', { name: 'Clear All' }).count()).toBe(1);
+    await screenshot(page, 'bookmarks-phone');
+
+    await page.getByRole('button', { name: `Remove ${nameOf('MTG0')}` }).click();
+    expect(await cardNames(page)).toEqual(['MTSK0', 'MTHSK0'].map(nameOf));
+    await expect.poll(() => stored(page)).toEqual(['MTSK0', 'NOT-A-TITAN', 'MTHSK0']);
+
+    await closeScreen(page);
+    await expect.poll(() => page.getByTestId('bookmark-count').textContent()).toBe('3');
+
+    await openBookmarks(page);
+    await expect.poll(() => cardNames(page)).toEqual(['MTSK0', 'MTHSK0'].map(nameOf));
+    await page.getByRole('button', { name: 'Clear All' }).click();
+    await page.getByText("There's No Bookmarks!").waitFor();
+    expect(await page.getByRole('button', { name: 'Clear All' }).count()).toBe(0);
+    await expect.poll(() => stored(page)).toBeNull();
+
+    await closeScreen(page);
+    await expect.poll(() => page.getByTestId('bookmark-count').textContent()).toBe('0');
+    await openBookmarks(page);
+    await page.getByText("There's No Bookmarks!").waitFor();
+    await context.close();
+  });
+
+  it('shows a bookmarked Apex Facility titan and opens its file; a removal made in the file shows next time', async () => {
+    const context = await newAppContext(browser, tablet);
+    await seedPreferences(context, { bookMarkIds: ['MTMM0', 'MTSK0', 'MTG0', 'MTHWD0', 'MTSKMC0'] });
+    const page = await openApp(context);
+    await openBookmarks(page);
+    await expect
+      .poll(() => cardNames(page))
+      .toEqual(['MTMM0', 'MTSK0', 'MTG0', 'MTHWD0', 'MTSKMC0'].map(nameOf));
+    await screenshot(page, 'bookmarks-tablet');
+
+    await page.getByRole('button', { name: nameOf('MTMM0'), exact: true }).click();
+    await page.getByRole('heading', { name: nameOf('MTMM0').toUpperCase() }).waitFor();
+    const bookmark = page.getByRole('button', { name: 'Bookmark', exact: true });
+    await expect.poll(() => bookmark.getAttribute('aria-pressed')).toBe('true');
+    await bookmark.click();
+    await closeScreen(page);
+
+    // The screen keeps what it read when it opened.
+    expect(await cardNames(page)).toContain(nameOf('MTMM0'));
+    await closeScreen(page);
+    await openBookmarks(page);
+    await expect.poll(() => cardNames(page)).toEqual(['MTSK0', 'MTG0', 'MTHWD0', 'MTSKMC0'].map(nameOf));
+    await context.close();
+  });
+
+  it('after switching to Spanish, a titan bookmarked in English carries its Spanish name', async (ctx) => {
+    const es = await spanish();
+    if (!es) return ctx.skip('the Spanish catalogue is not written yet');
+    const godzilla = es.outerEarth.titans.find((t) => t.id === 'MTG0')!;
+
+    const context = await newAppContext(browser, phone);
+    await seedPreferences(context, { bookMarkIds: ['MTG0'] });
+    const page = await openApp(context);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: /English/ }).click();
+    await page.getByRole('button', { name: 'Español (Spanish)', exact: true }).click();
+    await page.getByText('Idioma', { exact: true }).waitFor();
+    await closeScreen(page);
+
+    await page.getByRole('button', { name: /^Bookmarks: / }).click();
+    await page.getByRole('heading', { name: es.labels.myBookmarks }).waitFor();
+    const card = page.getByRole('button', { name: godzilla.name, exact: true });
+    await card.waitFor();
+    expect(await card.innerText()).toContain(godzilla.location);
+    await context.close();
+  });
+});
