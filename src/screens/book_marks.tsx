@@ -14,16 +14,6 @@ import { useNavigator } from '../platform/navigation';
 import { packagedUrl } from '../platform/origin';
 import { TitanPreview } from './titan_preview';
 
-// An opaque stacking context of its own above the screens below, so their raised parts (map
-// buttons, dividers) never show through.
-const screenRoot = {
-  position: 'absolute',
-  inset: 0,
-  isolation: 'isolate',
-  zIndex: 1,
-  background: colors.background,
-} as const;
-
 const corner = 15;
 
 function BookmarkCard({
@@ -161,48 +151,46 @@ export function BookMarksScreen() {
     ) : undefined;
 
   return (
-    <div style={screenRoot}>
-      <ScreenFrame title={language.labels.myBookmarks} actions={actions}>
-        {shown.length === 0 ? (
-          <p
+    <ScreenFrame title={language.labels.myBookmarks} actions={actions}>
+      {shown.length === 0 ? (
+        <p
+          style={{
+            position: 'absolute',
+            inset: 0,
+            margin: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: colors.tealAccent,
+            fontSize: 20,
+            fontWeight: 500,
+          }}
+        >
+          There&apos;s No Bookmarks!
+        </p>
+      ) : (
+        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <ul
+            aria-label={language.labels.myBookmarks}
             style={{
-              position: 'absolute',
-              inset: 0,
-              margin: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: colors.tealAccent,
-              fontSize: 20,
-              fontWeight: 500,
+              margin: 10,
+              padding: 0,
+              display: 'grid',
+              gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+              gap: 10,
             }}
           >
-            There&apos;s No Bookmarks!
-          </p>
-        ) : (
-          <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-            <ul
-              aria-label={language.labels.myBookmarks}
-              style={{
-                margin: 10,
-                padding: 0,
-                display: 'grid',
-                gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-                gap: 10,
-              }}
-            >
-              {shown.map((titan) => (
-                <BookmarkCard
-                  key={titan.id}
-                  titan={titan}
-                  onOpen={() => navigator.push(<TitanPreview titan={titan} />)}
-                  onRemove={() => remove(titan)}
-                />
-              ))}
-            </ul>
-          </div>
-        )}
-      </ScreenFrame>
-    </div>
+            {shown.map((titan) => (
+              <BookmarkCard
+                key={titan.id}
+                titan={titan}
+                onOpen={() => navigator.push(<TitanPreview titan={titan} />)}
+                onRemove={() => remove(titan)}
+              />
+            ))}
+          </ul>
+        </div>
+      )}
+    </ScreenFrame>
   );
 }

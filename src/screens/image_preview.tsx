@@ -13,16 +13,6 @@ import { packagedUrl } from '../platform/origin';
 import { prefersReducedMotion } from '../platform/haptics';
 import { useViewport } from '../platform/viewport';
 
-// An opaque stacking context of its own above the screens below, so their raised parts (map
-// buttons, dividers) never show through.
-const screenRoot = {
-  position: 'absolute',
-  inset: 0,
-  isolation: 'isolate',
-  zIndex: 1,
-  background: colors.background,
-} as const;
-
 /** Panning stops this far beyond the picture's edges. */
 const edge = 10;
 const slideMs = 500;
@@ -198,7 +188,7 @@ export function ImagePreviewScreen({
 
   const slideTime = prefersReducedMotion() ? 0 : slideMs;
   return (
-    <div style={{ ...screenRoot, outline: 'none' }} tabIndex={-1} onKeyDown={onKeyDown}>
+    <div style={{ position: 'absolute', inset: 0, outline: 'none' }} tabIndex={-1} onKeyDown={onKeyDown}>
       <ScreenFrame title="IMAGE PREVIEW" actions={actions}>
         <div
           ref={body}

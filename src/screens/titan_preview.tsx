@@ -11,16 +11,6 @@ import { colors } from '../constants/colors';
 import { shareThisApp } from '../constants/utils';
 import { BookMarksStore } from '../helpers/shared_preference';
 
-// An opaque stacking context of its own above the screens below, so their raised parts (map
-// buttons, dividers) never show through.
-const screenRoot = {
-  position: 'absolute',
-  inset: 0,
-  isolation: 'isolate',
-  zIndex: 1,
-  background: colors.background,
-} as const;
-
 /** A titan's file: side bar, tabbed panel, and the bookmark and share controls. */
 export function TitanPreview({ titan }: { titan: Titan }) {
   const [bookmarked, setBookmarked] = useState(false);
@@ -70,13 +60,11 @@ export function TitanPreview({ titan }: { titan: Titan }) {
   );
 
   return (
-    <div style={screenRoot}>
-      <ScreenFrame title={titan.name.toUpperCase()} actions={actions}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-          <TitanPreviewSideBar titan={titan} />
-          <DetailsViewPanel titan={titan} />
-        </div>
-      </ScreenFrame>
-    </div>
+    <ScreenFrame title={titan.name.toUpperCase()} actions={actions}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+        <TitanPreviewSideBar titan={titan} />
+        <DetailsViewPanel titan={titan} />
+      </div>
+    </ScreenFrame>
   );
 }
