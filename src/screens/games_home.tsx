@@ -1,5 +1,76 @@
+import AbcRounded from '@mui/icons-material/AbcRounded';
+import GridOnRounded from '@mui/icons-material/GridOnRounded';
+import QuizRounded from '@mui/icons-material/QuizRounded';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import type { ReactNode } from 'react';
 import { ScreenFrame } from '../components/common/title_bar';
+import { colors } from '../constants/colors';
+import { useNavigator } from '../platform/navigation';
+import { tapFeedback } from '../platform/haptics';
+import { QuizGame } from './games/quiz_game';
+import { WordGameLevels } from './games/word_game';
+import { MatchGameLevels } from './games/wordsearch';
 
+function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onOpen: () => void }) {
+  return (
+    <Card elevation={20} style={{ width: 150, height: 150, flex: 'none' }}>
+      <CardActionArea
+        onClick={() => {
+          tapFeedback();
+          onOpen();
+        }}
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          color: colors.tealAccent,
+        }}
+      >
+        {icon}
+        <span style={{ fontSize: 15, fontWeight: 700 }}>{label}</span>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+const iconStyle = { fontSize: 70, color: colors.tealAccent } as const;
+
+/** The entrance to the three games. */
 export function GamesScreen() {
-  return <ScreenFrame title="VELTRAN GAMES">{null}</ScreenFrame>;
+  const navigator = useNavigator();
+  return (
+    <ScreenFrame title="VELTRAN GAMES">
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 20,
+        }}
+      >
+        {/* A new element every time: each tap starts a fresh game. */}
+        <GameCard
+          icon={<QuizRounded style={iconStyle} />}
+          label="QUIZ GAME"
+          onOpen={() => navigator.push(<QuizGame />)}
+        />
+        <GameCard
+          icon={<AbcRounded style={iconStyle} />}
+          label="WORD GAME"
+          onOpen={() => navigator.push(<WordGameLevels />)}
+        />
+        <GameCard
+          icon={<GridOnRounded style={iconStyle} />}
+          label="MATCH WORD"
+          onOpen={() => navigator.push(<MatchGameLevels />)}
+        />
+      </div>
+    </ScreenFrame>
+  );
 }

@@ -1,0 +1,121 @@
+import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
+import { colors } from '../../constants/colors';
+import { useNavigator } from '../../platform/navigation';
+import { CustomDivider } from './divider';
+
+/**
+ * The end-of-game popup, shown in place of a game screen's body: a title row, the message and
+ * the caller's buttons. Both texts are shown in capitals whatever case they come in.
+ */
+export function GameOver({
+  title,
+  message,
+  children,
+  onClose,
+}: {
+  title: string;
+  message: string;
+  children?: ReactNode;
+  /** Defaults to closing the screen that shows the popup. */
+  onClose?: () => void;
+}) {
+  const navigator = useNavigator();
+  const titleId = useId();
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    // The controls that led here are gone: bring keyboard and reader focus to the result.
+    ref.current?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        padding: '50px 10px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'center',
+      }}
+    >
+      <section
+        ref={ref}
+        tabIndex={-1}
+        aria-labelledby={titleId}
+        style={{
+          width: 400,
+          maxWidth: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          background: 'rgba(100,255,218,0.5)',
+          border: `3px solid ${colors.tealAccent}`,
+          borderRadius: 5,
+          display: 'flex',
+          flexDirection: 'column',
+          outline: 'none',
+        }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '4px 4px 4px 10px',
+            gap: 8,
+          }}
+        >
+          <CelebrationRounded aria-hidden style={{ fontSize: 30, color: colors.tealAccent }} />
+          <h2
+            id={titleId}
+            style={{
+              margin: 0,
+              fontSize: 20,
+              fontWeight: 700,
+              color: colors.tealAccent,
+              textAlign: 'center',
+              flex: 1,
+            }}
+          >
+            {title.toUpperCase()}
+          </h2>
+          <IconButton
+            aria-label="Close"
+            onClick={onClose ?? navigator.pop}
+            sx={{ color: colors.tealAccent, p: '6px' }}
+          >
+            <CloseRounded style={{ fontSize: 30 }} />
+          </IconButton>
+        </div>
+        <CustomDivider color={colors.tealAccent} height={0} />
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            margin: 10,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'space-evenly',
+            alignItems: 'stretch',
+            overflowY: 'auto',
+          }}
+        >
+          <p
+            style={{
+              margin: 0,
+              fontSize: 20,
+              fontWeight: 700,
+              color: colors.tealAccent,
+              textAlign: 'center',
+            }}
+          >
+            {message.toUpperCase()}
+          </p>
+          <div style={{ height: 10, flex: 'none' }} />
+          {children}
+        </div>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import FastForwardRounded from '@mui/icons-material/FastForwardRounded';
+import confetti from 'canvas-confetti';
+import { useCallback, useEffect, useRef } from 'react';
+import { colors } from '../../constants/colors';
+import { prefersReducedMotion } from '../../platform/haptics';
+import { FilledIconButton } from '../common/buttons/filled_icon_button';
+
+/** How long a finished level celebrates before its popup shows by itself. */
+export const celebrationMs = 8000;
+
+const burstColors = [colors.tealAccent, colors.teal];
+
+/**
+ * The celebration's particle burst. A play screen creates one for its life; `start` emits for
+ * `emissionMs` (the overlay's canvas may attach a moment later and picks up the rest of that
+ * time), `stop` ends the emission, and particles already thrown finish their flight.
+ */
+export class ParticleBurst {
+  private fire: confetti.CreateTypes | null = null;
+  private until = 0;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(readonly emissionMs = 1000) {}
+
+  start(): void {
+    this.until = Date.now() + this.emissionMs;
+    this.emit();
+  }
+
+  stop(): void {
+    this.until = 0;
+    this.clearTimer();
+  }
+
+  /** Draws on `canvas` until the returned detach is called (which also clears the canvas). */
+  attach(canvas: HTMLCanvasElement): () => void {
+    const fire = confetti.create(canvas, { resize: true });
+    this.fire = fire;
+    this.emit();
+    return () => {
+      this.clearTimer();
+      if (this.fire === fire) this.fire = null;
+      fire.reset();
+    };
+  }
+
+  private clearTimer() {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private emit() {
+    this.clearTimer();
+    if (!this.fire || Date.now() >= this.until) return;
+    const reduced = prefersReducedMotion();
+    const shot = (count: number) =>
+      void this.fire?.({
+        particleCount: count,
+        spread: 360,
+        startVelocity: reduced ? 22 : 38,
+        gravity: 0.9,
+        decay: 0.92,
+        ticks: reduced ? 160 : 260,
+        scalar: reduced ? 0.8 : 1.1,
+        origin: { x: 0.5, y: 0.12 },
+        colors: burstColors,
+      });
+    if (reduced) {
+      // One small puff instead of a second of bursts.
+      shot(28);
+      this.until = 0;
+      return;
+    }
+    shot(110);
+    this.timer = setInterval(() => {
+      if (Date.now() >= this.until) {
+        this.clearTimer();
+        return;
+      }
+      shot(45);
+    }, 220);
+  }
+}
+
+/**
+ * One pending celebration timer per play screen, cleared when the screen closes, so the popup
+ * never appears on a screen that is gone.
+ */
+export function useCelebrationTimer(): { start(onEnd: () => void): void; cancel(): void } {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+  const start = useCallback(
+    (onEnd: () => void) => {
+      cancel();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        onEnd();
+      }, celebrationMs);
+    },
+    [cancel],
+  );
+  useEffect(() => cancel, [cancel]);
+  return { start, cancel };
+}
+
+/**
+ * Lies over a play screen's body while a finished level celebrates: a dim layer that takes every
+ * tap, the burst over the whole screen, and the fast-forward button at the lower right.
+ */
+export function CelebrationOverlay({
+  burst,
+  onFastForward,
+}: {
+  burst: ParticleBurst;
+  onFastForward: () => void;
+}) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const layer = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const c = canvas.current;
+    return c ? burst.attach(c) : undefined;
+  }, [burst]);
+  useEffect(() => {
+    layer.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <>
+      <div
+        ref={layer}
+        data-testid="celebration"
+        onPointerDown={(e) => e.stopPropagation()}
+        style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0,0,0,0.2)' }}
+      >
+        <div style={{ position: 'absolute', right: 20, bottom: 20, zIndex: 7 }}>
+          <FilledIconButton icon={<FastForwardRounded />} label="Fast forward" onClick={onFastForward} />
+        </div>
+      </div>
+      {/* Fixed: the particles fly over the whole screen, the title bar included. */}
+      <canvas
+        ref={canvas}
+        aria-hidden="true"
+        style={{
+          position: 'fixed',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          pointerEvents: 'none',
+          zIndex: 6,
+        }}
+      />
+    </>
+  );
+}

@@ -1,0 +1,44 @@
+import AppsRounded from '@mui/icons-material/AppsRounded';
+import ReplayRounded from '@mui/icons-material/ReplayRounded';
+import SkipNextRounded from '@mui/icons-material/SkipNextRounded';
+import { useEffect, type RefObject } from 'react';
+import { useNavigator } from '../../platform/navigation';
+import { FilledIconButton } from '../common/buttons/filled_icon_button';
+import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
+
+/** The buttons under a completed level's popup; every way but "Replay" goes back to the picker. */
+export function LevelDoneButtons({ isLastLevel, onReplay }: { isLastLevel: boolean; onReplay: () => void }) {
+  const navigator = useNavigator();
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 24 }}>
+      <OutLinedIconButton icon={<AppsRounded />} tooltip="Back to Menu" onClick={navigator.pop} />
+      {!isLastLevel && (
+        <FilledIconButton
+          icon={<SkipNextRounded style={{ fontSize: 35 }} />}
+          tooltip="Continue"
+          onClick={navigator.pop}
+        />
+      )}
+      <OutLinedIconButton icon={<ReplayRounded />} tooltip="Replay" onClick={onReplay} />
+    </div>
+  );
+}
+
+/**
+ * Keeps keyboard focus inside a play screen: when the focused control disappears or becomes
+ * inactive after a move (a used key, an emptied slot), focus returns to the screen itself, so
+ * typed keys still reach it.
+ */
+export function useKeepFocus(root: RefObject<HTMLElement | null>, change: unknown): void {
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const active = el.ownerDocument.activeElement;
+    const lost =
+      !active ||
+      active === el.ownerDocument.body ||
+      !active.isConnected ||
+      (active as HTMLButtonElement).disabled === true;
+    if (lost) el.focus({ preventScroll: true });
+  }, [root, change]);
+}

@@ -1,0 +1,48 @@
+import { ActiveLevel, LockedLevel, PassedLevel } from '../common/levels';
+
+/**
+ * A picker's levels in 7 columns, 10 apart, each cell 0.8 times as wide as high: the current
+ * level active, earlier ones passed, later ones locked. A current level past the last one
+ * leaves every level passed.
+ */
+export function LevelGrid({
+  count,
+  current,
+  onOpen,
+}: {
+  count: number;
+  current: number;
+  onOpen: (level: number) => void;
+}) {
+  const levels = Array.from({ length: count }, (_, i) => i + 1);
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
+      <ul
+        aria-label="Levels"
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+          gap: 10,
+          // On a tablet the cells would grow past a comfortable size.
+          maxWidth: 7 * 130 + 6 * 10,
+          marginInline: 'auto',
+        }}
+      >
+        {levels.map((level) => (
+          <li key={level} style={{ aspectRatio: '0.8', minWidth: 0 }}>
+            {level === current ? (
+              <ActiveLevel level={level} onTap={() => onOpen(level)} />
+            ) : level < current ? (
+              <PassedLevel level={level} onTap={() => onOpen(level)} />
+            ) : (
+              <LockedLevel level={level} />
+            )}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

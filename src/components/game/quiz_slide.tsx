@@ -1,0 +1,166 @@
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import CloseRounded from '@mui/icons-material/CloseRounded';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import { useEffect, useRef } from 'react';
+import type { QuizModel } from '../../classes/quiz_class';
+import { colors } from '../../constants/colors';
+import { questionHeading } from '../../helpers/quiz_game';
+import { packagedUrl } from '../../platform/origin';
+import { useViewport } from '../../platform/viewport';
+
+/** One answer choice: neutral until the page is answered, then green (right) or red (wrong). */
+export function QuizAnswerTile({
+  answer,
+  answered,
+  correct,
+  selectedAnswer,
+  onTap,
+}: {
+  answer: string;
+  answered: boolean;
+  correct: boolean;
+  selectedAnswer: string;
+  onTap: () => void;
+}) {
+  const chosen = selectedAnswer !== '' && selectedAnswer === answer;
+  const tint = !answered ? undefined : correct ? colors.green : colors.red;
+  const Radio = chosen ? RadioButtonChecked : RadioButtonUnchecked;
+  const verdict = !answered ? '' : correct ? ', right answer' : ', wrong answer';
+  return (
+    <Card
+      elevation={10}
+      style={{
+        flex: 'none',
+        background: tint ? `color-mix(in srgb, ${tint} 16%, ${colors.surface})` : undefined,
+        color: tint ?? '#fff',
+      }}
+    >
+      <ButtonBase
+        onClick={onTap}
+        aria-label={answer + verdict}
+        aria-pressed={chosen}
+        style={{
+          width: '100%',
+          minHeight: 52,
+          padding: '8px 14px',
+          display: 'flex',
+          justifyContent: 'flex-start',
+          gap: 14,
+          textAlign: 'left',
+          fontSize: 16,
+          fontWeight: 500,
+        }}
+        sx={{ '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: -3 } }}
+      >
+        <Radio aria-hidden style={{ color: tint ?? colors.tealAccent }} />
+        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{answer}</span>
+        {answered && (correct ? <CheckRounded aria-hidden /> : <CloseRounded aria-hidden />)}
+      </ButtonBase>
+    </Card>
+  );
+}
+
+/**
+ * One question page: heading, question text and (for the types that show the titan) the
+ * portrait on the left; the four answers on the right.
+ */
+export function QuizSlide({
+  question,
+  number,
+  answers,
+  selectedAnswer,
+  onAnswer,
+  autoFocus,
+}: {
+  question: QuizModel;
+  /** 1 to 10. */
+  number: number;
+  /** The four answers in the order this page offers them. */
+  answers: readonly string[];
+  selectedAnswer: string;
+  onAnswer: (answer: string) => void;
+  /** Take focus when shown (after the page it replaces was answered). */
+  autoFocus?: boolean;
+}) {
+  const { width } = useViewport();
+  const heading = useRef<HTMLHeadingElement>(null);
+  useEffect(() => {
+    if (autoFocus) heading.current?.focus({ preventScroll: true });
+  }, [autoFocus]);
+  const answered = selectedAnswer !== '';
+  return (
+    <div style={{ display: 'flex', height: '100%' }}>
+      <div
+        style={{
+          width: width / 2 - 20,
+          flex: 'none',
+          height: '100%',
+          overflowY: 'auto',
+          padding: '16px 16px 16px 24px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 8,
+        }}
+      >
+        <h2
+          ref={heading}
+          tabIndex={-1}
+          style={{ margin: 0, fontSize: 16, fontWeight: 700, color: '#fff', outline: 'none' }}
+        >
+          {questionHeading(number)}
+        </h2>
+        <p style={{ margin: 0, fontSize: 20, fontWeight: 700, color: colors.tealAccent }}>
+          {question.question}
+        </p>
+        {question.image !== '' && (
+          <div style={{ flex: '1 1 0', minHeight: 140, width: '100%', position: 'relative', marginTop: 4 }}>
+            <img
+              src={packagedUrl(question.image)}
+              alt="The titan in question"
+              style={{
+                position: 'absolute',
+                top: 0,
+                left: 0,
+                maxWidth: '100%',
+                maxHeight: '100%',
+                borderRadius: 10,
+              }}
+            />
+          </div>
+        )}
+      </div>
+      <div
+        role="group"
+        aria-label="Answers"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          overflowY: 'auto',
+          padding: '16px 24px 16px 16px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-start',
+          gap: 12,
+        }}
+      >
+        {answers.map((a) => (
+          <QuizAnswerTile
+            key={a}
+            answer={a}
+            answered={answered}
+            correct={a === question.correctAnswer}
+            selectedAnswer={selectedAnswer}
+            onTap={() => onAnswer(a)}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}

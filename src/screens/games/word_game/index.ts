@@ -1,0 +1,2 @@
+export { WordGameLevels } from './levels';
+export { WordGamePlay } from './play';

@@ -1,0 +1,18 @@
+import { LevelPicker } from '../../../components/game/level_picker';
+import { WordGameStore } from '../../../helpers/shared_preference';
+import { wordGameLevels } from '../../../helpers/word_game';
+import { WordGamePlay } from './play';
+
+const readLevel = () => new WordGameStore().getCurrentLevel();
+
+/** The word game's 40 levels. */
+export function WordGameLevels() {
+  return (
+    <LevelPicker
+      title="WORD GAME"
+      count={wordGameLevels}
+      readCurrentLevel={readLevel}
+      play={(level) => <WordGamePlay level={level} />}
+    />
+  );
+}

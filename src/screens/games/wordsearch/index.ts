@@ -1,0 +1,2 @@
+export { MatchGameLevels } from './levels';
+export { WordSearchGamePlay } from './play';
