@@ -43,7 +43,8 @@ async function recordMapArea(context: BrowserContext): Promise<void> {
   });
 }
 
-const mapAreaSeen = (page: Page) => page.evaluate(() => (window as unknown as { mapAreaSeen: string[] }).mapAreaSeen);
+const mapAreaSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { mapAreaSeen: string[] }).mapAreaSeen);
 const markers = (page: Page) => page.locator('[data-titan-marker]');
 const marker = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const crossHairs = (page: Page) => page.locator('[data-crosshair]');
@@ -51,7 +52,9 @@ const sideBar = (page: Page) => page.locator('[data-side-bar]');
 const barCount = (page: Page) => page.textContent('[data-testid="bookmark-count"]');
 const pressed = (page: Page) => page.locator('[data-titan-marker][aria-pressed="true"]');
 const contentTransform = (page: Page) =>
-  page.evaluate(() => (document.querySelector('.react-transform-component') as HTMLElement | null)?.style.transform);
+  page.evaluate(
+    () => (document.querySelector('.react-transform-component') as HTMLElement | null)?.style.transform,
+  );
 
 async function openHome(context: BrowserContext): Promise<Page> {
   const page = await openApp(context);
@@ -70,7 +73,8 @@ async function tappableMarkers(page: Page): Promise<string[]> {
         [r.right - 3, r.bottom - 3],
         [r.left + r.width / 2, r.top + r.height / 2],
       ];
-      if (corners.every(([x, y]) => el.contains(document.elementFromPoint(x!, y!)))) names.push(el.getAttribute('aria-label')!);
+      if (corners.every(([x, y]) => el.contains(document.elementFromPoint(x!, y!))))
+        names.push(el.getAttribute('aria-label')!);
     }
     return names;
   });
@@ -96,7 +100,13 @@ describe.each([
     expect(await markers(page).count()).toBe(23);
     expect(await page.getByRole('button', { name: 'Skull Island', exact: true }).count()).toBe(1);
     // The island lies above every titan marker.
-    expect(await page.evaluate(() => document.querySelector('[data-skull-island-marker]')?.previousElementSibling?.hasAttribute('data-titan-marker'))).toBe(true);
+    expect(
+      await page.evaluate(() =>
+        document
+          .querySelector('[data-skull-island-marker]')
+          ?.previousElementSibling?.hasAttribute('data-titan-marker'),
+      ),
+    ).toBe(true);
     expect(await sideBar(page).innerText()).toContain('WELCOME TO VELTRAN LAB');
     expect(await sideBar(page).innerText()).toContain('LEARN ABOUT TITANS');
     expect(await barCount(page)).toBe('0');
@@ -162,7 +172,13 @@ describe.each([
     const cells = skull.locator('[data-folder-cell]');
     expect(await cells.count()).toBe(lang.skullIsland.titans.length);
     // While a folder is open the map's buttons and markers are out of reach; the side bar is not.
-    for (const name of ['List View', lang.hollowEarth.name, lang.apexFacility.name, 'Skull Island', lang.outerEarth.titans[0]!.name]) {
+    for (const name of [
+      'List View',
+      lang.hollowEarth.name,
+      lang.apexFacility.name,
+      'Skull Island',
+      lang.outerEarth.titans[0]!.name,
+    ]) {
       const focusable = await page.evaluate((label) => {
         const el = document.querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
         el.focus();
@@ -171,7 +187,12 @@ describe.each([
       expect(focusable, name).toBe(false);
     }
     const listButton = await centre(page, '[aria-label="List View"]');
-    expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-folder-preview]'), listButton)).toBe(true);
+    expect(
+      await page.evaluate(
+        ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-folder-preview]'),
+        listButton,
+      ),
+    ).toBe(true);
     expect(await page.getByRole('button', { name: 'Share App' }).isEnabled()).toBe(true);
 
     const first = lang.skullIsland.titans[0]!;
@@ -244,14 +265,18 @@ describe('home map, list view and side bar', () => {
     await list.waitFor();
     expect((await mapAreaSeen(page)).slice(-3)).toEqual(['map', 'loading', 'list']);
     expect(await list.getByRole('heading').innerText()).toBe('OUTER EARTH (23)');
-    expect(await list.locator('[data-folder-tile]').allInnerTexts()).toEqual([lang.skullIsland.name, lang.apexFacility.name]);
+    expect(await list.locator('[data-folder-tile]').allInnerTexts()).toEqual([
+      lang.skullIsland.name,
+      lang.apexFacility.name,
+    ]);
     expect(await list.getByRole('button', { name: /^\// }).count()).toBe(0);
     expect(await list.locator('[data-titan-tile]').count()).toBe(23);
     const tileA = list.locator('[aria-pressed="true"]');
     expect(await tileA.count()).toBe(1);
     expect(await tileA.innerText()).toContain(a!);
     // No Hollow Earth titan anywhere in the list.
-    for (const t of lang.hollowEarth.titans) expect(await list.locator(`[data-titan-tile="${t.id}"]`).count()).toBe(0);
+    for (const t of lang.hollowEarth.titans)
+      expect(await list.locator(`[data-titan-tile="${t.id}"]`).count()).toBe(0);
     await screenshot(page, 'home-list-phone');
 
     const b = lang.outerEarth.titans.find((t) => t.name !== a)!;
@@ -303,7 +328,10 @@ describe('home map, list view and side bar', () => {
     await bookmark().click();
     await expect.poll(() => bookmark().getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => barCount(page)).toBe('2');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('bookMarkIds')))!)).toEqual([seeded.id, other.id]);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('bookMarkIds')))!)).toEqual([
+      seeded.id,
+      other.id,
+    ]);
     await screenshot(page, 'home-bookmarked-tablet');
     await bookmark().click();
     await expect.poll(() => bookmark().getAttribute('aria-pressed')).toBe('false');
@@ -326,7 +354,9 @@ describe('home map, list view and side bar', () => {
     let onMarker = false;
     for (let i = 0; i < 12 && !onMarker; i++) {
       await page.keyboard.press('Tab');
-      onMarker = await page.evaluate(() => document.activeElement?.hasAttribute('data-titan-marker') ?? false);
+      onMarker = await page.evaluate(
+        () => document.activeElement?.hasAttribute('data-titan-marker') ?? false,
+      );
     }
     expect(onMarker).toBe(true);
     const ring = await page.evaluate(() => getComputedStyle(document.activeElement!).outlineStyle);
@@ -351,18 +381,27 @@ describe('home map, list view and side bar', () => {
       });
       expect(at.id).not.toBeNull();
       reached.add(at.id);
-      await expect.poll(() => page.evaluate(() => {
-        const r = document.activeElement!.getBoundingClientRect();
-        return [r.left + r.width / 2, r.top + r.height / 2];
-      })).toSatisfy(([x, y]: number[]) => x! >= view.x && x! <= view.x + view.width && y! >= view.y && y! <= view.y + view.height);
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const r = document.activeElement!.getBoundingClientRect();
+            return [r.left + r.width / 2, r.top + r.height / 2];
+          }),
+        )
+        .toSatisfy(
+          ([x, y]: number[]) =>
+            x! >= view.x && x! <= view.x + view.width && y! >= view.y && y! <= view.y + view.height,
+        );
     }
     expect(reached.size).toBe(23);
     await page.keyboard.press('Tab');
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Skull Island');
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
+      'Skull Island',
+    );
     await context.close();
   });
 
-  it('on a portrait screen (interface drawn turned) a drag pans along the interface\'s axes', async (ctx) => {
+  it("on a portrait screen (interface drawn turned) a drag pans along the interface's axes", async (ctx) => {
     const lang = english(ctx);
     const context = await newAppContext(browser, { width: 390, height: 844 });
     const page = await openHome(context);
@@ -398,7 +437,10 @@ describe('home map, list view and side bar', () => {
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByRole('button', { name: /English/ }).click();
-    await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: 'Español (Spanish)' }).click();
+    await page
+      .getByRole('dialog', { name: 'Language' })
+      .getByRole('button', { name: 'Español (Spanish)' })
+      .click();
     await page.getByText('Idioma', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Close', exact: true }).first().click();
     await page.locator('.screen-layer[role="dialog"]').waitFor({ state: 'detached' });

@@ -23,7 +23,18 @@ const phone = { width: 844, height: 390 };
 const tablet = { width: 1180, height: 820 };
 
 function titan(id: string, mapX: number, mapY: number): Titan {
-  return { id, name: id, image: '', location: '', mapX, mapY, roar: '', article: [], details: [], gallery: [] };
+  return {
+    id,
+    name: id,
+    image: '',
+    location: '',
+    mapX,
+    mapY,
+    roar: '',
+    article: [],
+    details: [],
+    gallery: [],
+  };
 }
 
 describe('map geometry', () => {
@@ -37,28 +48,34 @@ describe('map geometry', () => {
     { screen: tablet, pos: [-0.1, 0.2], left: -91, bottom: 148.7, vLine: null, hLine: 159.4175 },
   ] as const;
 
-  it.each(rows)('places $pos on $screen.width × $screen.height', ({ screen, pos, left, bottom, vLine, hLine }) => {
-    const spans = mapSpans(screen);
-    const at = placeOnMap({ mapX: pos[0], mapY: pos[1] }, spans);
-    expect(at.left).toBeCloseTo(left, 6);
-    expect(at.bottom).toBeCloseTo(bottom, 6);
-    const lines = crossHairs({ mapX: pos[0], mapY: pos[1] }, spans);
-    const v = lines.find((l) => l.axis === 'vertical');
-    const h = lines.find((l) => l.axis === 'horizontal');
-    if (vLine === null) expect(v).toBeUndefined();
-    else expect(v?.axis === 'vertical' && v.lineLeft).toBeCloseTo(vLine, 6);
-    if (hLine === null) expect(h).toBeUndefined();
-    else expect(h?.axis === 'horizontal' && h.lineBottom).toBeCloseTo(hLine, 6);
-    // Vertical line first, as they are stacked.
-    expect(lines.map((l) => l.axis)).toEqual([...(v ? ['vertical'] : []), ...(h ? ['horizontal'] : [])]);
-  });
+  it.each(rows)(
+    'places $pos on $screen.width × $screen.height',
+    ({ screen, pos, left, bottom, vLine, hLine }) => {
+      const spans = mapSpans(screen);
+      const at = placeOnMap({ mapX: pos[0], mapY: pos[1] }, spans);
+      expect(at.left).toBeCloseTo(left, 6);
+      expect(at.bottom).toBeCloseTo(bottom, 6);
+      const lines = crossHairs({ mapX: pos[0], mapY: pos[1] }, spans);
+      const v = lines.find((l) => l.axis === 'vertical');
+      const h = lines.find((l) => l.axis === 'horizontal');
+      if (vLine === null) expect(v).toBeUndefined();
+      else expect(v?.axis === 'vertical' && v.lineLeft).toBeCloseTo(vLine, 6);
+      if (hLine === null) expect(h).toBeUndefined();
+      else expect(h?.axis === 'horizontal' && h.lineBottom).toBeCloseTo(hLine, 6);
+      // Vertical line first, as they are stacked.
+      expect(lines.map((l) => l.axis)).toEqual([...(v ? ['vertical'] : []), ...(h ? ['horizontal'] : [])]);
+    },
+  );
 
   it('a marker at mapX = 1 ends at the right edge of the map area; the island keeps its place', () => {
     for (const screen of [phone, tablet]) {
       const spans = mapSpans(screen);
       expect(placeOnMap({ mapX: 1, mapY: 0 }, spans).left + 20).toBe(mapPictureBox(screen).width);
     }
-    expect(placeOnMap(skullIslandPosition, mapSpans(phone))).toEqual({ left: 574 * 0.055, bottom: 313.5 * 0.4 });
+    expect(placeOnMap(skullIslandPosition, mapSpans(phone))).toEqual({
+      left: 574 * 0.055,
+      bottom: 313.5 * 0.4,
+    });
   });
 
   it.each([
@@ -74,10 +91,19 @@ describe('map geometry', () => {
     { name: 'already in view', at: { x: 0, y: 0 }, item: { left: 100, top: 100 }, to: { x: 0, y: 0 } },
     { name: 'right of the view', at: { x: 0, y: 0 }, item: { left: 380, top: 100 }, to: { x: -18, y: 0 } },
     { name: 'left of the view', at: { x: -297, y: 0 }, item: { left: 40, top: 100 }, to: { x: -48, y: 0 } },
-    { name: 'under the button row', at: { x: 0, y: -170 }, item: { left: 100, top: 120 }, to: { x: 0, y: -128 } },
+    {
+      name: 'under the button row',
+      at: { x: 0, y: -170 },
+      item: { left: 100, top: 120 },
+      to: { x: 0, y: -128 },
+    },
     { name: 'never past the edge', at: { x: -297, y: -170 }, item: { left: 0, top: 0 }, to: { x: 0, y: 0 } },
   ])('panning to a focused marker: $name', ({ at, item, to }) => {
-    const next = keepInView({ ...at, scale: 1.5 }, { ...item, width: 20, height: 20 }, { width: 594, height: 340 });
+    const next = keepInView(
+      { ...at, scale: 1.5 },
+      { ...item, width: 20, height: 20 },
+      { width: 594, height: 340 },
+    );
     expect(next.x).toBeCloseTo(to.x, 9);
     expect(next.y).toBeCloseTo(to.y, 9);
   });
@@ -102,9 +128,12 @@ describe('map geometry', () => {
   });
 
   it('map area choice, tap slop and the pan transform', () => {
-    expect([mapAreaView(true, true), mapAreaView(true, false), mapAreaView(false, true), mapAreaView(false, false)]).toEqual(
-      ['loading', 'loading', 'list', 'map'],
-    );
+    expect([
+      mapAreaView(true, true),
+      mapAreaView(true, false),
+      mapAreaView(false, true),
+      mapAreaView(false, false),
+    ]).toEqual(['loading', 'loading', 'list', 'map']);
     expect([0, 8, 8.5, 40].map(isTap)).toEqual([true, true, false, false]);
     expect(readPanTransform(panTransform(1.5, -120, -40))).toEqual({ scale: 1.5, x: -120, y: -40 });
   });

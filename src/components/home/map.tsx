@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { preload } from 'react-dom';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
 import { playSound, sounds } from '../../helpers/audio_player';
@@ -11,11 +12,12 @@ import {
   type MapTransform,
 } from '../../helpers/map_geometry';
 import { preferencesReady } from '../../helpers/shared_preference';
+import { packagedUrl } from '../../platform/origin';
 import { useViewport } from '../../platform/viewport';
 import { CustomLoading } from '../common/loader/loading';
 import { FolderPreview } from '../map/dialogs/folder_preview';
 import { TitansListView } from '../map/list_view';
-import { MapView } from '../map/map_view';
+import { mapPicture, MapView } from '../map/map_view';
 import { SideBarComp } from './side_bar';
 
 /** Resolves once the frame showing the latest render has been drawn. */
@@ -33,6 +35,8 @@ function afterNextFrame(): Promise<void> {
 export function MonstersMap() {
   const language = useLanguage();
   const viewport = useViewport();
+  // Fetch the map picture while the loading panel shows, so the map is drawn with it at once.
+  preload(packagedUrl(mapPicture), { as: 'image', fetchPriority: 'high' });
   const [selectedTitan, setSelectedTitan] = useState<Titan | null>(null);
   const [listMode, setListMode] = useState(false);
   const [mapLoading, setMapLoading] = useState(true);
@@ -71,6 +75,8 @@ export function MonstersMap() {
   const openList = useCallback(() => switchList(true), [switchList]);
   const closeList = useCallback(() => switchList(false), [switchList]);
   const openSkullIsland = useCallback(() => setSkullIslandOpen(true), []);
+  const flipHollowEarth = useCallback(() => setHollowEarthOpen((open) => !open), []);
+  const flipApexFacility = useCallback(() => setApexFacilityOpen((open) => !open), []);
 
   const closeSkullIsland = () => {
     setSkullIslandOpen(false);
@@ -109,7 +115,11 @@ export function MonstersMap() {
           </div>
         )}
         {view === 'list' && (
-          <TitansListView selectedTitan={selectedTitan} onCloseList={closeList} onTitanUpdate={onTitanUpdate} />
+          <TitansListView
+            selectedTitan={selectedTitan}
+            onCloseList={closeList}
+            onTitanUpdate={onTitanUpdate}
+          />
         )}
         {view === 'map' && (
           <MapView
@@ -118,8 +128,8 @@ export function MonstersMap() {
             mapTransform={mapTransform}
             covered={anyOpen}
             onSkullIsland={openSkullIsland}
-            onHollowEarth={() => setHollowEarthOpen((open) => !open)}
-            onApexFacility={() => setApexFacilityOpen((open) => !open)}
+            onHollowEarth={flipHollowEarth}
+            onApexFacility={flipApexFacility}
             onList={openList}
           >
             {skullIslandOpen && (

@@ -1,11 +1,15 @@
+import { memo } from 'react';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
 import { sideBarWidth } from '../../helpers/map_geometry';
 import { TitanPreviewComp } from './sidebar/titan_preview';
 import { WelcomeScreen } from './sidebar/welcome_screen';
 
-/** The right-hand column beside the map: the selected titan, or the welcome panel. */
-export function SideBarComp({ selectedTitan }: { selectedTitan: Titan | null }) {
+/**
+ * The right-hand column beside the map: the selected titan, or the welcome panel. It draws again
+ * when the selection or the language changes, not for the map's other changes.
+ */
+export const SideBarComp = memo(function SideBarComp({ selectedTitan }: { selectedTitan: Titan | null }) {
   return (
     <aside
       data-side-bar=""
@@ -22,4 +26,4 @@ export function SideBarComp({ selectedTitan }: { selectedTitan: Titan | null }) 
       {selectedTitan ? <TitanPreviewComp titan={selectedTitan} /> : <WelcomeScreen />}
     </aside>
   );
-}
+});

@@ -1,7 +1,15 @@
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
-import { memo, useMemo, useRef, type FocusEvent, type MutableRefObject, type PointerEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useMemo,
+  useRef,
+  type FocusEvent,
+  type MutableRefObject,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import type { Titan } from '../../classes/titan_class';
 import { useLanguage } from '../../helpers/get_language';
@@ -60,7 +68,13 @@ export function MapView(props: MapViewProps) {
     travel.down(e.clientX, e.clientY);
     const state = pan.current?.instance.state;
     if (viewport.rotated && state && e.isPrimary) {
-      turnedDrag.current = { x0: e.clientX, y0: e.clientY, x: state.positionX, y: state.positionY, scale: state.scale };
+      turnedDrag.current = {
+        x0: e.clientX,
+        y0: e.clientY,
+        x: state.positionX,
+        y: state.positionY,
+        scale: state.scale,
+      };
     }
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
@@ -90,7 +104,12 @@ export function MapView(props: MapViewProps) {
     wrapper.scrollTop = 0;
     const next = keepInView(
       { x, y, scale },
-      { left: target.offsetLeft, top: target.offsetTop, width: target.offsetWidth, height: target.offsetHeight },
+      {
+        left: target.offsetLeft,
+        top: target.offsetTop,
+        width: target.offsetWidth,
+        height: target.offsetHeight,
+      },
       box,
     );
     if (next.x !== positionX || next.y !== positionY) control.setTransform(next.x, next.y, scale, 0);
@@ -189,7 +208,12 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
       <div className="map-picture" style={{ WebkitMask: mask, mask }} />
       {selectedTitan && latLongLines(viewport, selectedTitan)}
       {titans.map((titan) => (
-        <TitanMarker key={titan.id} titan={titan} selected={titan === selectedTitan} onTitanUpdate={onTitanUpdate} />
+        <TitanMarker
+          key={titan.id}
+          titan={titan}
+          selected={titan === selectedTitan}
+          onTitanUpdate={onTitanUpdate}
+        />
       ))}
       <SkullIslandMarker onPress={onSkullIsland} />
     </div>

@@ -63,10 +63,18 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
   return (
     <div
       data-titan-preview={titan.id}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: 0 }}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        minHeight: 0,
+      }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 10 }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 10 }}
+        >
           <span style={{ color: colors.tealAccent, fontWeight: 700, fontSize: 15 }}>
             {`ID: ${titan.id}`.toUpperCase()}
           </span>

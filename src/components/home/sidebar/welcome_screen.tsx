@@ -12,7 +12,10 @@ import { TitanEmblem } from '../../common/titan_emblem';
 export function WelcomeScreen() {
   const { labels } = useLanguage();
   return (
-    <div data-welcome-screen="" style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div
+      data-welcome-screen=""
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+    >
       <div
         style={{
           flex: 1,
@@ -28,14 +31,31 @@ export function WelcomeScreen() {
         <div style={{ height: 32, flex: 'none' }} />
         <TitanEmblem scale={5} color={colors.tealAccent} />
         <div style={{ height: 10, flex: 'none' }} />
-        <h2 style={{ margin: 0, fontSize: 16, fontWeight: 700, color: colors.tealAccent, textTransform: 'uppercase' }}>
+        <h2
+          style={{
+            margin: 0,
+            fontSize: 16,
+            fontWeight: 700,
+            color: colors.tealAccent,
+            textTransform: 'uppercase',
+          }}
+        >
           {labels.welcome.toUpperCase()}
         </h2>
         <p style={{ margin: '2px 0 0', fontSize: 12, color: colors.tealAccent, textTransform: 'uppercase' }}>
           {labels.learnAboutTitans.toUpperCase()}
         </p>
       </div>
-      <div style={{ padding: 10, paddingTop: 20, display: 'flex', flexDirection: 'column', gap: 8, flex: 'none' }}>
+      <div
+        style={{
+          padding: 10,
+          paddingTop: 20,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          flex: 'none',
+        }}
+      >
         <Button
           variant="outlined"
           fullWidth
@@ -43,9 +63,16 @@ export function WelcomeScreen() {
           onClick={() => void shareThisApp()}
           sx={{ minWidth: 0 }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{labels.shareApp}</span>
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {labels.shareApp}
+          </span>
         </Button>
-        <Button variant="contained" fullWidth startIcon={<StarRounded />} onClick={() => openExternal(appLinks.storeListing)}>
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<StarRounded />}
+          onClick={() => openExternal(appLinks.storeListing)}
+        >
           {labels.rateUs}
         </Button>
       </div>

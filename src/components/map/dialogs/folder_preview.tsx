@@ -26,7 +26,14 @@ const boxFill: Record<FolderBackground, string> = {
 };
 
 /** A group's titans as a framed grid over the whole map area; what lies beneath cannot be pressed. */
-export function FolderPreview({ title, titans, color, background, onClose, onTitanUpdate }: FolderPreviewProps) {
+export function FolderPreview({
+  title,
+  titans,
+  color,
+  background,
+  onClose,
+  onTitanUpdate,
+}: FolderPreviewProps) {
   const language = useLanguage();
   const titleId = useId();
   const closeRef = useRef<HTMLButtonElement>(null);
