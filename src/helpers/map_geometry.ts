@@ -48,7 +48,10 @@ export interface Placement {
   readonly bottom: number;
 }
 
-export function placeOnMap(position: { readonly mapX: number; readonly mapY: number }, spans: MapSpans): Placement {
+export function placeOnMap(
+  position: { readonly mapX: number; readonly mapY: number },
+  spans: MapSpans,
+): Placement {
   return { left: spans.sx * position.mapX, bottom: spans.sy * position.mapY };
 }
 
@@ -64,7 +67,10 @@ export type CrossHair =
  * The cross-hair lines through a titan's position: a vertical one when mapX > 0, a horizontal one
  * when mapY > 0. The small offsets make the lines cross near the 20-unit marker's centre.
  */
-export function crossHairs(position: { readonly mapX: number; readonly mapY: number }, spans: MapSpans): CrossHair[] {
+export function crossHairs(
+  position: { readonly mapX: number; readonly mapY: number },
+  spans: MapSpans,
+): CrossHair[] {
   const lines: CrossHair[] = [];
   const inset = (crossHairBand - crossHairThickness) / 2;
   if (position.mapX > 0) {
@@ -110,7 +116,10 @@ export function dragPan(
   dy: number,
   view: ScreenSize,
 ): { x: number; y: number } {
-  return { x: clampAxis(from.x + dx, view.width, from.scale), y: clampAxis(from.y + dy, view.height, from.scale) };
+  return {
+    x: clampAxis(from.x + dx, view.width, from.scale),
+    y: clampAxis(from.y + dy, view.height, from.scale),
+  };
 }
 
 /**
@@ -133,7 +142,14 @@ export function keepInView(
   item: { readonly left: number; readonly top: number; readonly width: number; readonly height: number },
   view: ScreenSize,
 ): { x: number; y: number } {
-  const axis = (pos: number, start: number, size: number, viewSize: number, before: number, after: number) => {
+  const axis = (
+    pos: number,
+    start: number,
+    size: number,
+    viewSize: number,
+    before: number,
+    after: number,
+  ) => {
     const from = pos + start * at.scale;
     const to = from + size * at.scale;
     let next = pos;
