@@ -26,6 +26,8 @@ export function buildIfStale() {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'], {
     cwd: root,
     stdio: 'inherit',
+    // A test runner's NODE_ENV=test would otherwise give a development build of React.
+    env: { ...process.env, NODE_ENV: 'production' },
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
   fs.writeFileSync(stamp, new Date().toISOString());

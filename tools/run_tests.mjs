@@ -34,7 +34,7 @@ for (const f of [unitJson, e2eJson]) fs.rmSync(f, { force: true });
 step('type-check', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
-const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { NODE_ENV: 'production' });
 if (built) {
   fs.writeFileSync(path.join(root, 'dist', '.build-stamp'), new Date().toISOString());
   step(
