@@ -427,8 +427,9 @@ describe('home map, list view and side bar', () => {
 
   it('a language change keeps the shown record in the side bar and no marker selected', async (ctx) => {
     const lang = english(ctx);
-    const es = await catalogue('es');
-    if (!es) ctx.skip('the Spanish catalogue is not complete yet');
+    // Whichever other language is complete.
+    const other = (await catalogue('es')) ?? (await catalogue('ru'));
+    if (!other) ctx.skip('no other catalogue is complete yet');
     const context = await newAppContext(browser, phone);
     const page = await openHome(context);
     const [a] = await tappableMarkers(page);
@@ -437,25 +438,22 @@ describe('home map, list view and side bar', () => {
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByRole('button', { name: /English/ }).click();
-    await page
-      .getByRole('dialog', { name: 'Language' })
-      .getByRole('button', { name: 'Español (Spanish)' })
-      .click();
-    await page.getByText('Idioma', { exact: true }).waitFor();
+    await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: other!.name }).click();
+    await page.getByText(other!.settings.languageTitle, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Close', exact: true }).first().click();
     await page.locator('.screen-layer[role="dialog"]').waitFor({ state: 'detached' });
 
     expect(await sideBar(page).innerText()).toContain(titan.name.toUpperCase());
     expect(await pressed(page).count()).toBe(0);
     expect(await crossHairs(page).count()).toBe(2);
-    expect(await page.getByRole('button', { name: es!.hollowEarth.name, exact: true }).count()).toBe(1);
-    expect(await sideBar(page).getByRole('button', { name: es!.labels.viewDetails }).count()).toBe(1);
+    expect(await page.getByRole('button', { name: other!.hollowEarth.name, exact: true }).count()).toBe(1);
+    expect(await sideBar(page).getByRole('button', { name: other!.labels.viewDetails }).count()).toBe(1);
     // Deselecting needs a tap on the old record's marker — which no longer exists — so tap the
-    // new one twice: the first tap selects it, the second clears, and the welcome panel speaks Spanish.
-    const esTitan = es!.outerEarth.titans.find((t) => t.id === titan.id)!;
-    await marker(page, esTitan.name).click();
-    await marker(page, esTitan.name).click();
-    expect(await sideBar(page).innerText()).toContain(es!.labels.welcome.toUpperCase());
+    // new one twice: the first tap selects it, the second clears, and the welcome panel is in the new language.
+    const sameTitan = other!.outerEarth.titans.find((t) => t.id === titan.id)!;
+    await marker(page, sameTitan.name).click();
+    await marker(page, sameTitan.name).click();
+    expect(await sideBar(page).innerText()).toContain(other!.labels.welcome.toUpperCase());
     await context.close();
   });
 });
