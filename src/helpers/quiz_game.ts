@@ -63,7 +63,11 @@ function pick<T>(list: readonly T[], random: RandomSource): T {
  * location shared by many titans comes up more often), and a value equal to the correct answer
  * or already drawn is dropped.
  */
-export function getRandomAnswers(correctAnswer: string, from: AnsweresFrom, source: QuizSource = {}): string[] {
+export function getRandomAnswers(
+  correctAnswer: string,
+  from: AnsweresFrom,
+  source: QuizSource = {},
+): string[] {
   const random = source.random ?? Math.random;
   const titans = getAllTitans(source.language);
   const value = (t: Titan) => (from === AnsweresFrom.location ? t.location : t.name);
@@ -82,7 +86,9 @@ export function getRandomAnswers(correctAnswer: string, from: AnsweresFrom, sour
 export function getQuestion(titan: Titan, type: QuestionType, source: QuizSource = {}): QuizModel {
   const language = source.language ?? Language.current();
   const template = language.quizQuestions[type] ?? '';
-  const question = template.replaceAll('{titan.name}', titan.name).replaceAll('{titan.location}', titan.location);
+  const question = template
+    .replaceAll('{titan.name}', titan.name)
+    .replaceAll('{titan.location}', titan.location);
   const asksLocation = type === 0 || type === 2;
   const correctAnswer = asksLocation ? titan.location : titan.name;
   const wrongAnswers = getRandomAnswers(

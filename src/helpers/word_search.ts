@@ -93,7 +93,10 @@ export interface CellTapOutcome {
  * the step, which must lead to a neighbour; every later cell must repeat it; the letters must
  * start a remaining word; and a selection spelling a whole remaining word finds it.
  */
-export function applySelectionRules(state: WordSearchState): { state: WordSearchState; found: string | null } {
+export function applySelectionRules(state: WordSearchState): {
+  state: WordSearchState;
+  found: string | null;
+} {
   const cells = state.selectedCells;
   if (cells.length < 2) return { state, found: null };
   const clear = { state: { ...state, selectedCells: [] }, found: null };
@@ -103,7 +106,8 @@ export function applySelectionRules(state: WordSearchState): { state: WordSearch
   if (cells.length >= 3 && cells[cells.length - 1]! - cells[cells.length - 2]! !== step) return clear;
   const text = selectedText(state).toUpperCase();
   const remaining = remainingWords(state);
-  if (!remaining.some((w) => w.length >= text.length && w.slice(0, cells.length).toUpperCase() === text)) return clear;
+  if (!remaining.some((w) => w.length >= text.length && w.slice(0, cells.length).toUpperCase() === text))
+    return clear;
   const word = remaining.find((w) => w.length === text.length && w.toUpperCase() === text);
   if (word === undefined) return { state, found: null };
   return {

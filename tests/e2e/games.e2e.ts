@@ -23,8 +23,10 @@ afterAll(async () => {
   await context?.close();
 });
 
-const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name, exact: typeof name === 'string' });
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: typeof name === 'string' });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
 /** The title bar's close control (a popup has one of its own). */
 const closeScreen = (page: Page) => page.getByRole('banner').getByRole('button', { name: 'Close' });
 
@@ -37,7 +39,9 @@ async function focused(page: Page): Promise<void> {
 async function settle(page: Page): Promise<void> {
   // Endless ones (the focus ripple's pulse) never settle and are left out.
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
 
@@ -62,7 +66,7 @@ async function expectPicker(page: Page, title: string, current: number | null, c
   } else {
     await expect.poll(() => cur.getAttribute('aria-label')).toBe(`Level ${current}, current`);
     expect(await page.getByRole('button', { name: /, completed$/ }).count()).toBe(current - 1);
-    expect(await page.getByRole('img', { name: /, locked$/ }).count()).toBe(count - current);
+    expect(await page.getByRole('button', { name: /, locked$/ }).count()).toBe(count - current);
   }
 }
 
@@ -70,7 +74,9 @@ async function expectPicker(page: Page, title: string, current: number | null, c
 function wordCells(level: number): number[][] {
   const p = wordMatchesList[level - 1]!;
   const n = p.size;
-  const dirs = [-1, 0, 1].flatMap((dr) => [-1, 0, 1].map((dc) => [dr, dc] as const)).filter(([a, b]) => a || b);
+  const dirs = [-1, 0, 1]
+    .flatMap((dr) => [-1, 0, 1].map((dc) => [dr, dc] as const))
+    .filter(([a, b]) => a || b);
   return p.words.map((w) => {
     for (let i = 0; i < n * n; i++) {
       for (const [dr, dc] of dirs) {
@@ -87,7 +93,9 @@ function wordCells(level: number): number[][] {
 function cell(page: Page, level: number, index: number) {
   const n = wordMatchesList[level - 1]!.size;
   const letter = wordMatchesList[level - 1]!.puzzle.join('')[index]!;
-  return page.getByRole('button', { name: new RegExp(`^${letter}, row ${Math.floor(index / n) + 1}, column ${(index % n) + 1}(,|$)`) });
+  return page.getByRole('button', {
+    name: new RegExp(`^${letter}, row ${Math.floor(index / n) + 1}, column ${(index % n) + 1}(,|$)`),
+  });
 }
 
 describe('games', () => {
@@ -136,7 +144,9 @@ describe('games', () => {
     await heading(page, 'QUESTION 01/10').waitFor();
     expect(await heading(page, /YOUR SCRORE IS/).count()).toBe(0);
     // A fresh game: first page unanswered.
-    expect(await page.getByRole('group', { name: 'Answers' }).locator('[aria-pressed="true"]').count()).toBe(0);
+    expect(await page.getByRole('group', { name: 'Answers' }).locator('[aria-pressed="true"]').count()).toBe(
+      0,
+    );
 
     for (let k = 1; k <= 10; k++) {
       await heading(page, `QUESTION ${String(k).padStart(2, '0')}/10`).waitFor();

@@ -3,7 +3,12 @@ import type { QuizModel } from '../../src/classes/quiz_class';
 import { makeLocation, makeTitan, type Titan } from '../../src/classes/titan_class';
 import { regions as en } from '../../src/constants/en/index';
 import { regions as es } from '../../src/constants/es/index';
-import { buildLanguage, languageTexts, type LanguageCode, type RegionTexts } from '../../src/constants/languages';
+import {
+  buildLanguage,
+  languageTexts,
+  type LanguageCode,
+  type RegionTexts,
+} from '../../src/constants/languages';
 import { regions as ru } from '../../src/constants/ru/index';
 import { sounds } from '../../src/helpers/audio_player';
 import {
@@ -61,7 +66,10 @@ const fixture: LanguageModel = {
     titan('k', 'Kilo', 'Ocean'),
     titan('l', 'Lima', 'Hollow Earth'),
   ]),
-  apexFacility: makeLocation('Apex Facility', [titan('x', 'Mecha', 'Apex Facility'), titan('y', 'Mecha Two', 'Apex City')]),
+  apexFacility: makeLocation('Apex Facility', [
+    titan('x', 'Mecha', 'Apex Facility'),
+    titan('y', 'Mecha Two', 'Apex City'),
+  ]),
   quizQuestions: languageTexts.en.quizQuestions,
   labels: {} as LabelsModel,
   settings: {} as SettingsModel,
@@ -75,10 +83,17 @@ function readBack(q: QuizModel, language: LanguageModel): { titan: Titan; type: 
   const matches = getAllTitans(language).flatMap((titan) =>
     ([0, 1, 2, 3] as const)
       .filter((type) => {
-        const text = t[type]!.replaceAll('{titan.name}', titan.name).replaceAll('{titan.location}', titan.location);
+        const text = t[type]!.replaceAll('{titan.name}', titan.name).replaceAll(
+          '{titan.location}',
+          titan.location,
+        );
         const asksLocation = type === 0 || type === 2;
         const image = type === 1 || type === 2 ? titan.image : '';
-        return text === q.question && q.image === image && q.correctAnswer === (asksLocation ? titan.location : titan.name);
+        return (
+          text === q.question &&
+          q.image === image &&
+          q.correctAnswer === (asksLocation ? titan.location : titan.name)
+        );
       })
       .map((type) => ({ titan, type })),
   );
@@ -153,10 +168,20 @@ describe('questions', () => {
   it('fills every placeholder and leaves other templates exactly as they stand', () => {
     const odd: LanguageModel = {
       ...fixture,
-      quizQuestions: ['{titan.name} or {titan.name}?', 'Plain {titan} text', '¿{titan.location}?', '{titan.location}/{titan.name}'],
+      quizQuestions: [
+        '{titan.name} or {titan.name}?',
+        'Plain {titan} text',
+        '¿{titan.location}?',
+        '{titan.location}/{titan.name}',
+      ],
     };
     const q = (type: QuestionType) => getQuestion(echo, type, { language: odd }).question;
-    expect([q(0), q(1), q(2), q(3)]).toEqual(['Echo or Echo?', 'Plain {titan} text', '¿Skull Island?', 'Skull Island/Echo']);
+    expect([q(0), q(1), q(2), q(3)]).toEqual([
+      'Echo or Echo?',
+      'Plain {titan} text',
+      '¿Skull Island?',
+      'Skull Island/Echo',
+    ]);
   });
 
   it('draws wrong answers in order, dropping the correct answer and repeats', () => {

@@ -93,7 +93,11 @@ describe('keys and slots', () => {
 
   it('a wrong fill is wrong until any letter is taken back', () => {
     const s = tapAll(inOrder(1), [1, 0, 2, 3]); // UMTO
-    expect([isFilled(s), isWrong(s), keyIndexes(s).some((i) => isKeyActive(s, i))]).toEqual([true, true, false]);
+    expect([isFilled(s), isWrong(s), keyIndexes(s).some((i) => isKeyActive(s, i))]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     for (let p = 0; p < 4; p++) expect(isWrong(tapSlot(s, p))).toBe(false);
   });
 

@@ -157,12 +157,7 @@ describe('selection', () => {
 });
 
 describe('completion', () => {
-  const solved = () =>
-    tapAll(level(1), [
-      ...[0, 1, 2, 3],
-      ...[4, 9, 14, 19],
-      ...[5, 11, 17, 23],
-    ]);
+  const solved = () => tapAll(level(1), [...[0, 1, 2, 3], ...[4, 9, 14, 19], ...[5, 11, 17, 23]]);
 
   it('the last word starts the celebration once; the grid then takes no taps', () => {
     const { state, completed } = solved();
@@ -179,13 +174,13 @@ describe('completion', () => {
 
   it('replay starts the same level from scratch', () => {
     const again = resetGame(completeLevel(solved().state));
-    expect([again.foundWords, again.foundCells, again.selectedCells, again.allFound, again.isCompleted]).toEqual([
-      [],
-      [],
-      [],
-      false,
-      false,
-    ]);
+    expect([
+      again.foundWords,
+      again.foundCells,
+      again.selectedCells,
+      again.allFound,
+      again.isCompleted,
+    ]).toEqual([[], [], [], false, false]);
     expect(again.puzzleInSingleArray.join('')).toBe('MUTODKAGJOHOHGUQZNMGQCYGV');
   });
 

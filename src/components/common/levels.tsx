@@ -68,15 +68,19 @@ export function PassedLevel({ level, onTap }: { level: number; onTap: () => void
   );
 }
 
-/** A level not reached yet: shown, but does nothing. */
+/** A level not reached yet: an inactive button that does nothing. */
 export function LockedLevel({ level }: { level: number }) {
   return (
-    <div role="img" aria-label={`Level ${level}, locked`} style={{ ...box, borderColor: colors.grey700 }}>
+    <ButtonBase
+      disabled
+      aria-label={`Level ${level}, locked`}
+      style={{ ...box, borderColor: colors.grey700 }}
+    >
       <Content
         icon={<LockRounded aria-hidden style={{ color: colors.grey700 }} />}
         level={level}
         color={colors.grey700}
       />
-    </div>
+    </ButtonBase>
   );
 }

@@ -68,7 +68,6 @@ export class ParticleBurst {
     if (reduced) {
       // One small puff instead of a second of bursts.
       shot(28);
-      this.until = 0;
       return;
     }
     shot(110);
