@@ -25,10 +25,10 @@ const WORDS =
     ' ',
   );
 
-function sentence(seed: number, words: number): string {
+function sentence(seed: number, words: number, accented = false): string {
   const out: string[] = [];
   for (let i = 0; i < words; i++) out.push(WORDS[(seed * 7 + i * 13) % WORDS.length]!);
-  return out.join(' ') + (seed % 5 === 0 ? ' – señal ártica.' : '.');
+  return out.join(' ') + (accented ? ' – señal ártica.' : '.');
 }
 
 function syntheticLanguage(): LanguageModel {
@@ -46,7 +46,7 @@ function syntheticLanguage(): LanguageModel {
           mapY: (n * 0.0291) % 1,
           roar: n % 4 === 0 ? '' : `roars/${folder}/titan_${n}.mp3`,
           article: Array.from({ length: 24 }, (_, p) =>
-            p % 4 === 0 ? `H  ${sentence(n + p, 2)}` : `P  ${sentence(n + p, 56)}`,
+            p % 4 === 0 ? `H  ${sentence(n + p, 2)}` : `P  ${sentence(n + p, 56, n % 5 === 0 && p === 5)}`,
           ),
           details: Array.from({ length: 8 }, (_, d) => ({ label: `Label ${d}`, value: sentence(n + d, 3) })),
           gallery: Array.from(

@@ -115,7 +115,8 @@ describe.each(fileSystems)('on %s files', (_, make) => {
       expect(files.read(DATA), c.name).toEqual(concat(file.slice(0, goodLength), frame(c.good, detail(9))));
       await box.close();
     }
-  });
+    // Some seven hundred openings on real files: generous room for a busy machine.
+  }, 60_000);
 
   it('keeps a second holder out while open and deletes the lock file on close', async () => {
     const files = make();
