@@ -1,0 +1,187 @@
+/**
+ * Generates every packaged asset (brand image, install icons, favicon, sibling icons,
+ * interface sounds, portraits, roars) under public/ and every gallery picture under gallery/,
+ * from the paths in the shared catalogue fields. Output is deterministic: each file is drawn
+ * from random streams seeded by the titan id and the file's role.
+ *
+ * The jobs are spread over a few child processes; each writes its own files and reports the
+ * sizes back, so the order of completion never changes a byte.
+ */
+import { fork } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import {
+  type RegionKey,
+  galleryRoot,
+  regionOrder,
+  titanBaseByRegion,
+} from '../../src/constants/titan_base.ts';
+import { SR, keyPressSamples, mp3, roarSamples, successSamples, tapSamples, wav } from './lib/audio.ts';
+import { appIcon, brandImage, faviconSvg, siblingIcon } from './lib/brand.ts';
+import { assignStyles, galleryPicture } from './lib/gallery.ts';
+import { portrait } from './lib/portrait.ts';
+import { profileOf } from './lib/profiles.ts';
+import { formatOf } from './lib/raster.ts';
+
+const root = fileURLToPath(new URL('../../', import.meta.url));
+const publicDir = join(root, 'public');
+const galleryDir = join(root, 'gallery');
+
+/** Folders that hold nothing but generated files, emptied before a full run. */
+const generatedTrees = [join(publicDir, 'assets/titans'), join(publicDir, 'assets/roars'), galleryDir];
+
+const ROAR_KBPS = 80;
+const SFX_KBPS = 96;
+const WAV_RATE = 22050;
+
+interface Job {
+  kind: 'brand' | 'sfx' | 'portrait' | 'roar' | 'gallery';
+  /** Output file, relative to the repository root. */
+  out: string;
+  run: () => Promise<Buffer | string>;
+}
+
+function jobs(): Job[] {
+  const list: Job[] = [
+    { kind: 'brand', out: 'public/assets/branding/icon.png', run: brandImage },
+    { kind: 'brand', out: 'public/icons/icon-192.png', run: () => appIcon(192) },
+    { kind: 'brand', out: 'public/icons/icon-512.png', run: () => appIcon(512) },
+    { kind: 'brand', out: 'public/icons/icon-maskable-512.png', run: () => appIcon(512, true) },
+    { kind: 'brand', out: 'public/favicon.png', run: () => appIcon(64) },
+    { kind: 'brand', out: 'public/favicon.svg', run: async () => faviconSvg() },
+    { kind: 'brand', out: 'public/assets/sponsor/pelloran_icon.webp', run: () => siblingIcon('pelloran') },
+    { kind: 'brand', out: 'public/assets/sponsor/dravmoor_icon.webp', run: () => siblingIcon('dravmoor') },
+    { kind: 'brand', out: 'public/assets/sponsor/quenholt_icon.webp', run: () => siblingIcon('quenholt') },
+    { kind: 'sfx', out: 'public/assets/sfx/tap.wav', run: async () => wav(tapSamples(WAV_RATE), WAV_RATE) },
+    { kind: 'sfx', out: 'public/assets/sfx/tap.mp3', run: async () => mp3(tapSamples(SR), SR, SFX_KBPS) },
+    {
+      kind: 'sfx',
+      out: 'public/assets/sfx/success.mp3',
+      run: async () => mp3(successSamples(SR), SR, SFX_KBPS),
+    },
+    {
+      kind: 'sfx',
+      out: 'public/assets/sfx/key_press.mp3',
+      run: async () => mp3(keyPressSamples(SR), SR, SFX_KBPS),
+    },
+  ];
+  let position = 0;
+  for (const region of regionOrder) {
+    for (const t of titanBaseByRegion[region]) {
+      position++;
+      const profile = profileOf(t.id);
+      const reg: RegionKey = region;
+      list.push({ kind: 'portrait', out: `public/${t.image}`, run: () => portrait(t.id, profile, reg) });
+      if (t.roar) {
+        const out = `public/assets/${t.roar}`;
+        list.push({
+          kind: 'roar',
+          out,
+          run: async () =>
+            out.endsWith('.wav')
+              ? wav(roarSamples(t.id, profile, reg, WAV_RATE), WAV_RATE)
+              : mp3(roarSamples(t.id, profile, reg, SR), SR, ROAR_KBPS),
+        });
+      }
+      const formats = t.gallery.map(formatOf);
+      const styles = assignStyles(t.id, formats, position);
+      t.gallery.forEach((address, i) => {
+        if (!address.startsWith(galleryRoot))
+          throw new Error(`${t.id}: gallery path outside ${galleryRoot}: ${address}`);
+        const style = styles[i];
+        const format = formats[i];
+        if (!style || !format) throw new Error(`${t.id}: no style for picture ${i}`);
+        list.push({
+          kind: 'gallery',
+          out: `gallery/${address.slice(galleryRoot.length)}`,
+          run: () => galleryPicture(t.id, profile, reg, i, style, format),
+        });
+      });
+    }
+  }
+  const seen = new Set<string>();
+  for (const j of list) {
+    if (seen.has(j.out)) throw new Error(`two assets share the path ${j.out}`);
+    seen.add(j.out);
+  }
+  return list;
+}
+
+interface Report {
+  out: string;
+  kind: Job['kind'];
+  bytes: number;
+}
+
+async function runShard(shard: number, shards: number): Promise<Report[]> {
+  const all = jobs();
+  const done: Report[] = [];
+  for (let i = shard; i < all.length; i += shards) {
+    const j = all[i];
+    if (!j) continue;
+    if (process.env.ASSET_TRACE) console.error(`start ${j.out}`);
+    const data = await j.run();
+    const file = join(root, j.out);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, data);
+    done.push({ out: j.out, kind: j.kind, bytes: Buffer.byteLength(data) });
+  }
+  return done;
+}
+
+async function main(): Promise<void> {
+  const arg = process.argv.indexOf('--shard');
+  if (arg >= 0) {
+    const shard = Number(process.argv[arg + 1]);
+    const shards = Number(process.argv[arg + 2]);
+    const reports = await runShard(shard, shards);
+    process.send?.(reports);
+    return;
+  }
+  const started = Date.now();
+  for (const dir of generatedTrees) rmSync(dir, { recursive: true, force: true });
+  const shards = Math.max(1, Math.min(8, availableParallelism() - 1));
+  const self = fileURLToPath(import.meta.url);
+  const results = await Promise.all(
+    Array.from(
+      { length: shards },
+      (_, i) =>
+        new Promise<Report[]>((resolve, reject) => {
+          const child = fork(self, ['--shard', String(i), String(shards)], { execArgv: process.execArgv });
+          let got: Report[] = [];
+          child.on('message', (m) => {
+            got = m as Report[];
+          });
+          child.on('error', reject);
+          child.on('exit', (code) =>
+            code === 0 ? resolve(got) : reject(new Error(`asset worker ${i} failed (exit ${code})`)),
+          );
+        }),
+    ),
+  );
+  const reports = results.flat();
+  const byKind = new Map<string, { n: number; bytes: number; max: number }>();
+  for (const r of reports) {
+    const k = byKind.get(r.kind) ?? { n: 0, bytes: 0, max: 0 };
+    k.n++;
+    k.bytes += r.bytes;
+    k.max = Math.max(k.max, r.bytes);
+    byKind.set(r.kind, k);
+  }
+  const kb = (b: number): string => `${(b / 1024).toFixed(1)} KB`;
+  for (const [kind, k] of byKind)
+    console.log(
+      `${kind.padEnd(9)} ${String(k.n).padStart(4)} files  ${kb(k.bytes).padStart(11)}  (largest ${kb(k.max)})`,
+    );
+  const total = reports.reduce((s, r) => s + r.bytes, 0);
+  console.log(
+    `total     ${String(reports.length).padStart(4)} files  ${(total / 1024 / 1024).toFixed(2)} MB  in ${((Date.now() - started) / 1000).toFixed(1)} s (${shards} workers)`,
+  );
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
