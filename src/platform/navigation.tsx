@@ -189,8 +189,6 @@ export function NavigationRoot({
                 >
                   <div
                     className="screen-layer"
-                    role="dialog"
-                    aria-modal="true"
                     tabIndex={-1}
                     inert={e.leaving || d < depth}
                     aria-hidden={d < depth || undefined}
