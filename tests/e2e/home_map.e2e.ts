@@ -398,6 +398,16 @@ describe('home map, list view and side bar', () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(
       'Skull Island',
     );
+
+    // Switching between map and list from the keyboard leaves the focus on the switch back.
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.getByRole('button', { name: 'List View' }).focus();
+    await page.keyboard.press('Enter');
+    await page.locator('[data-list-view]').waitFor();
+    await expect.poll(focused).toBe('Map View');
+    await page.keyboard.press('Enter');
+    await page.locator('[data-map-area="map"]').waitFor();
+    await expect.poll(focused).toBe('List View');
     await context.close();
   });
 

@@ -127,6 +127,7 @@ export function MonstersMap() {
             onTitanUpdate={onTitanUpdate}
             mapTransform={mapTransform}
             covered={anyOpen}
+            afterList={switches > 0}
             onSkullIsland={openSkullIsland}
             onHollowEarth={flipHollowEarth}
             onApexFacility={flipApexFacility}

@@ -7,6 +7,7 @@ import { colors } from '../../constants/colors';
 import { useLanguage } from '../../helpers/get_language';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
 import { CustomDivider } from '../common/divider';
+import { useFocusAfterSwitch } from './switch_focus';
 import { FolderTile } from '../listview/folder_tile';
 import { TitanTile } from '../listview/titan_tile';
 
@@ -24,6 +25,7 @@ type FolderIndex = 0 | 1 | 2;
 export function TitansListView({ selectedTitan, onCloseList, onTitanUpdate }: TitansListViewProps) {
   const language = useLanguage();
   const [folderIndex, setFolderIndex] = useState<FolderIndex>(0);
+  const mapButton = useFocusAfterSwitch<HTMLSpanElement>(true);
   const groups: readonly LocationModel[] = [language.outerEarth, language.skullIsland, language.apexFacility];
   const group = groups[folderIndex]!;
   const atRoot = folderIndex === 0;
@@ -71,7 +73,9 @@ export function TitansListView({ selectedTitan, onCloseList, onTitanUpdate }: Ti
             {`${group.name} (${group.titans.length})`.toUpperCase()}
           </h2>
         </div>
-        <FilledIconButton icon={<PublicRounded />} label="Map View" onClick={onCloseList} />
+        <span ref={mapButton} style={{ display: 'contents' }}>
+          <FilledIconButton icon={<PublicRounded />} label="Map View" onClick={onCloseList} />
+        </span>
       </div>
       <CustomDivider color={colors.tealAccent} height={0} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -23,11 +23,13 @@ import {
   screenToInterface,
   type MapTransform,
 } from '../../helpers/map_geometry';
+import { prefersReducedMotion } from '../../platform/haptics';
 import { packagedUrl } from '../../platform/origin';
 import { useViewport } from '../../platform/viewport';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
 import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
 import { latLongLines } from './lat_long_lines';
+import { useFocusAfterSwitch } from './switch_focus';
 import { PointerTravel, PointerTravelContext } from './map_gesture';
 import { SkullIslandMarker } from './markers/skull_island';
 import { TitanMarker } from './titan_marker';
@@ -42,6 +44,8 @@ export interface MapViewProps {
   mapTransform: MutableRefObject<MapTransform>;
   /** Something lies above the map (a folder): the map and its buttons cannot be reached. */
   covered: boolean;
+  /** Shown again after the list view: focus goes to the list button. */
+  afterList: boolean;
   onSkullIsland: () => void;
   onHollowEarth: () => void;
   onApexFacility: () => void;
@@ -60,6 +64,7 @@ export function MapView(props: MapViewProps) {
   // The transform is read once, when the pan view is created; the library owns it from then on.
   const start = useMemo(() => readPanTransform(mapTransform.current), [mapTransform]);
   const pan = useRef<ReactZoomPanPinchContentRef>(null);
+  const listButton = useFocusAfterSwitch<HTMLSpanElement>(props.afterList);
 
   // Where the interface is drawn turned (a portrait screen), the pan library would move the map
   // along the screen's axes; the drag is mapped onto the interface's axes here instead.
@@ -135,7 +140,9 @@ export function MapView(props: MapViewProps) {
               onClick={props.onApexFacility}
             />
           </div>
-          <FilledIconButton icon={<MenuRounded />} tooltip="List View" onClick={props.onList} />
+          <span ref={listButton} style={{ display: 'contents' }}>
+            <FilledIconButton icon={<MenuRounded />} tooltip="List View" onClick={props.onList} />
+          </span>
         </div>
         <PointerTravelContext.Provider value={travel}>
           <div
@@ -162,7 +169,12 @@ export function MapView(props: MapViewProps) {
               zoomAnimation={{ disabled: true }}
               trackPadPanning={{ disabled: true }}
               panning={{ disabled: viewport.rotated }}
-              velocityAnimation={{ sensitivityMouse: 0.6, sensitivityTouch: 0.8, animationTime: 250 }}
+              velocityAnimation={{
+                disabled: prefersReducedMotion(),
+                sensitivityMouse: 0.6,
+                sensitivityTouch: 0.8,
+                animationTime: 250,
+              }}
               onTransform={(_ref, s) => {
                 mapTransform.current = panTransform(s.scale, s.positionX, s.positionY);
               }}
