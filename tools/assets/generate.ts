@@ -121,6 +121,7 @@ async function runShard(shard: number, shards: number): Promise<Report[]> {
   for (let i = shard; i < all.length; i += shards) {
     const j = all[i];
     if (!j) continue;
+    // ASSET_TRACE=1 names each file before it is drawn, to find one that brings the renderer down
     if (process.env.ASSET_TRACE) console.error(`start ${j.out}`);
     const data = await j.run();
     const file = join(root, j.out);
