@@ -1,6 +1,7 @@
 /**
  * The packaged portrait of a titan: a field photograph filed in the laboratory's archive, with
- * the archive label (name, file id, region) and a catalogue stamp over it.
+ * the archive label (catalogue number and region) and a catalogue stamp over it. The label
+ * carries no name or id: the quiz shows portraits when it asks which titan this is.
  */
 import type { RegionKey } from '../../../src/constants/titan_base.ts';
 import { castFor, castSvg } from './compose.ts';
@@ -92,8 +93,8 @@ export function archiveNumber(id: string): string {
   return `No. ${String(1000 + Math.floor(new Rng(`${id}:archive-no`).next() * 8999))}`;
 }
 
-function label(id: string, profile: Profile, region: RegionKey, rng: Rng): string {
-  const name = profile.name.toUpperCase();
+function label(id: string, _profile: Profile, region: RegionKey, rng: Rng): string {
+  const name = `SPECIMEN FILE ${archiveNumber(id).replace('No. ', '')}`;
   const nameSize = fitSize(name, 600, 52);
   return (
     `<linearGradient id="band" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="0.45" stop-color="#000" stop-opacity="0.55"/><stop offset="1" stop-color="#000" stop-opacity="0.85"/></linearGradient>` +
@@ -101,7 +102,7 @@ function label(id: string, profile: Profile, region: RegionKey, rng: Rng): strin
     `<rect x="34" y="${H - 128}" width="7" height="100" rx="2" fill="${TEAL}"/>` +
     `<text x="56" y="${H - 110}" font-family="${MONO}" font-size="17" letter-spacing="3" fill="${TEAL}">VELTRAN LAB · TITAN ARCHIVE</text>` +
     `<text x="54" y="${H - 62}" font-family="${SANS}" font-weight="bold" font-size="${nameSize}" fill="#ffffff">${esc(name)}</text>` +
-    `<text x="56" y="${H - 28}" font-family="${SANS}" font-weight="bold" font-size="27" fill="${TEAL}">${esc(id)}<tspan fill="#d5dde0" font-size="21" dx="14">· ${regionLabels[region]}</tspan></text>` +
+    `<text x="56" y="${H - 28}" font-family="${SANS}" font-weight="bold" font-size="27" fill="${TEAL}">${esc(regionLabels[region])}</text>` +
     corners(W, H, 18, 34, '#ffffff', 0.55) +
     stamp(rng, W - 130, 78, rng.range(-11, -5), 'ARCHIVED', archiveNumber(id), '#e5483c')
   );
