@@ -1,4 +1,4 @@
-import { makeLocation, makeTitan, type Detail, type LocationModel, type Titan } from '../classes/titan_class';
+import type { Detail, LocationModel, Titan } from '../classes/titan_class';
 import {
   labelFieldOrder,
   settingsFieldOrder,
@@ -50,7 +50,7 @@ export const LocationModelAdapter: TypeAdapter<LocationModel> = {
   typeId: LOCATION_MODEL_TYPE,
   name: 'LocationModel',
   fields: [field.text(0, 'name'), field.records(1, 'titans', TITAN_TYPE)],
-  create: (v) => makeLocation(v[0] as string, v[1] as Titan[]),
+  create: (v) => Object.freeze({ name: v[0] as string, titans: Object.freeze(v[1] as Titan[]) }),
 };
 
 export const TitanAdapter: TypeAdapter<Titan> = {
@@ -68,8 +68,11 @@ export const TitanAdapter: TypeAdapter<Titan> = {
     field.records(8, 'details', DETAIL_TYPE),
     field.texts(9, 'gallery'),
   ],
+  // The same frozen shape as makeTitan gives, built directly: the decoded lists are fresh and
+  // their details already frozen, so the copies makeTitan makes would only cost time (about a
+  // sixth of decoding a whole language).
   create: (v) =>
-    makeTitan({
+    Object.freeze({
       id: v[0] as string,
       name: v[1] as string,
       image: v[2] as string,
@@ -77,9 +80,9 @@ export const TitanAdapter: TypeAdapter<Titan> = {
       mapX: v[4] as number,
       mapY: v[5] as number,
       roar: v[6] as string,
-      article: v[7] as string[],
-      details: v[8] as Detail[],
-      gallery: v[9] as string[],
+      article: Object.freeze(v[7] as string[]),
+      details: Object.freeze(v[8] as Detail[]),
+      gallery: Object.freeze(v[9] as string[]),
     }),
 };
 

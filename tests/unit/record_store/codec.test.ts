@@ -1,5 +1,6 @@
 import zlib from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { makeLocation, makeTitan } from '../../../src/classes/titan_class';
 import { ByteReader, ByteWriter } from '../../../src/record_store/bytes';
 import { crc32 } from '../../../src/record_store/crc32';
 import { encodeFrame, readFrame } from '../../../src/record_store/frame';
@@ -109,10 +110,25 @@ describe('frames', () => {
     if (!read.ok) throw new Error(read.reason);
     expect(read.value).toEqual(lang);
     const value = read.value as typeof lang;
-    expect(Object.isFrozen(value)).toBe(true);
-    expect(Object.isFrozen(value.outerEarth.titans[0]!.details[0])).toBe(true);
-    expect(Object.isFrozen(value.quizQuestions)).toBe(true);
-    expect(Object.isFrozen(value.labels)).toBe(true);
+    const region = value.outerEarth;
+    const decoded = region.titans[0]!;
+    // The shapes the catalogue builds, frozen all the way down.
+    expect(Object.keys(decoded)).toEqual(Object.keys(makeTitan(decoded)));
+    expect(Object.keys(region)).toEqual(Object.keys(makeLocation(region.name, region.titans)));
+    for (const part of [
+      value,
+      region,
+      region.titans,
+      decoded,
+      decoded.article,
+      decoded.details,
+      decoded.details[0],
+    ]) {
+      expect(Object.isFrozen(part)).toBe(true);
+    }
+    for (const part of [decoded.gallery, value.quizQuestions, value.labels, value.settings]) {
+      expect(Object.isFrozen(part)).toBe(true);
+    }
   });
 
   it('grows the encode buffer to the next power of two of twice the bytes needed', () => {
