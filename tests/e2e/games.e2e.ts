@@ -13,7 +13,7 @@ afterAll(async () => {
 });
 
 let context: BrowserContext | undefined;
-async function start(viewport = phone, seed?: Record<string, unknown>): Promise<Page> {
+async function start(viewport: { width: number; height: number } = phone, seed?: Record<string, unknown>): Promise<Page> {
   await context?.close();
   context = await newAppContext(browser, viewport);
   if (seed) await seedPreferences(context, seed);
