@@ -189,6 +189,7 @@ export function NavigationRoot({
                 >
                   <div
                     className="screen-layer"
+                    data-screen=""
                     tabIndex={-1}
                     inert={e.leaving || d < depth}
                     aria-hidden={d < depth || undefined}

@@ -50,7 +50,11 @@ export function TitanPreview({ titan }: { titan: Titan }) {
         aria-pressed={bookmarked}
         sx={{ color: colors.tealAccent }}
       >
-        {bookmarked ? <BookmarkRounded /> : <BookmarkBorderRounded />}
+        {bookmarked ? (
+          <BookmarkRounded data-testid="BookmarkRoundedIcon" />
+        ) : (
+          <BookmarkBorderRounded data-testid="BookmarkBorderRoundedIcon" />
+        )}
       </IconButton>
       <IconButton onClick={() => void shareThisApp()} aria-label="Share" sx={{ color: colors.tealAccent }}>
         <ShareRounded />

@@ -17,7 +17,7 @@ afterAll(async () => {
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const screens = [
-      ...document.querySelectorAll<HTMLElement>('#app-frame [role="dialog"][aria-modal="true"]'),
+      ...document.querySelectorAll<HTMLElement>('#app-frame [data-screen]'),
     ];
     // A closing screen is inert while still on the stack's top.
     const leaving = screens.some((s) => s.inert && !s.hasAttribute('aria-hidden'));
@@ -34,7 +34,7 @@ async function openBookmarks(page: Page): Promise<void> {
 
 /** Closes the top screen and waits until its slide-out has ended. */
 async function closeScreen(page: Page): Promise<void> {
-  const screens = page.locator('#app-frame [role="dialog"][aria-modal="true"]');
+  const screens = page.locator('#app-frame [data-screen]');
   await settled(page);
   const before = await screens.count();
   await page.getByRole('button', { name: 'Close' }).click();

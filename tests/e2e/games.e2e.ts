@@ -32,7 +32,7 @@ const closeScreen = (page: Page) => page.getByRole('banner').getByRole('button',
 
 /** Waits until the top screen has taken focus, so typed keys reach it. */
 async function focused(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]:not([aria-hidden])'));
+  await page.waitForFunction(() => !!document.activeElement?.closest('[data-screen]:not([aria-hidden])'));
 }
 
 /** Waits for slides and transitions to finish, for screenshots. */

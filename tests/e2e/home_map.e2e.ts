@@ -339,9 +339,9 @@ describe('home map, list view and side bar', () => {
 
     // View Details opens the file of the titan shown; closing it comes back to the same selection.
     await sideBar(page).getByRole('button', { name: 'View Details' }).click();
-    await page.locator('.screen-layer[role="dialog"]').waitFor();
+    await page.locator('.screen-layer[data-screen]').waitFor();
     await page.goBack();
-    await page.locator('.screen-layer[role="dialog"]').waitFor({ state: 'detached' });
+    await page.locator('.screen-layer[data-screen]').waitFor({ state: 'detached' });
     expect(await marker(page, other.name).getAttribute('aria-pressed')).toBe('true');
     expect(await sideBar(page).innerText()).toContain(`ID: ${other.id}`);
     await context.close();
@@ -451,7 +451,7 @@ describe('home map, list view and side bar', () => {
     await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: other!.name }).click();
     await page.getByText(other!.settings.languageTitle, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Close', exact: true }).first().click();
-    await page.locator('.screen-layer[role="dialog"]').waitFor({ state: 'detached' });
+    await page.locator('.screen-layer[data-screen]').waitFor({ state: 'detached' });
 
     expect(await sideBar(page).innerText()).toContain(titan.name.toUpperCase());
     expect(await pressed(page).count()).toBe(0);

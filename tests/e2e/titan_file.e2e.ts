@@ -24,7 +24,7 @@ const pathOf = (url: string) => new URL(url).pathname;
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const screens = [
-      ...document.querySelectorAll<HTMLElement>('#app-frame [role="dialog"][aria-modal="true"]'),
+      ...document.querySelectorAll<HTMLElement>('#app-frame [data-screen]'),
     ];
     // A closing screen is inert while still on the stack's top.
     const leaving = screens.some((s) => s.inert && !s.hasAttribute('aria-hidden'));
@@ -33,7 +33,7 @@ async function settled(page: Page): Promise<void> {
   });
 }
 
-const screens = (page: Page) => page.locator('#app-frame [role="dialog"][aria-modal="true"]');
+const screens = (page: Page) => page.locator('#app-frame [data-screen]');
 
 async function closeScreen(page: Page): Promise<void> {
   await settled(page);

@@ -53,7 +53,13 @@ function RoarRow({ roar }: { roar: string }) {
     <Button
       onClick={() => (playing ? player.stop() : void player.resume())}
       aria-pressed={playing}
-      startIcon={playing ? <PauseRounded /> : <PlayArrowRounded />}
+      startIcon={
+        playing ? (
+          <PauseRounded data-testid="PauseRoundedIcon" />
+        ) : (
+          <PlayArrowRounded data-testid="PlayArrowRoundedIcon" />
+        )
+      }
       endIcon={<GraphicEqRounded />}
       sx={{
         ...rowSx,
