@@ -7,11 +7,6 @@ import { MemoryFileSystem } from '../../src/platform/files_memory';
 import { RecordStore, type RecordBox } from '../../src/record_store';
 import { registerAppAdapters } from '../../src/record_store/adapters';
 
-// Language selection does not depend on what the catalogues say, so the other languages can
-// carry the English texts here.
-vi.mock('../../src/constants/es/index', async () => ({ regions: (await import('../../src/constants/en/index')).regions }));
-vi.mock('../../src/constants/ru/index', async () => ({ regions: (await import('../../src/constants/en/index')).regions }));
-
 let fs: MemoryFileSystem;
 let box: RecordBox<LanguageModel>;
 
@@ -93,6 +88,7 @@ describe('getAllTitans', () => {
     await vi.waitFor(() => expect(Language.current().code).toBe('es'));
     expect(getAllTitans().map((t) => t.id)).toEqual(ids);
     expect(getAllTitans()[0]).toBe(model('es').outerEarth.titans[0]);
+    expect(getAllTitans()[0]!.name).not.toBe(model('en').outerEarth.titans[0]!.name);
     await box.close();
   });
 });
