@@ -88,7 +88,7 @@ describe('getAllTitans', () => {
     await vi.waitFor(() => expect(Language.current().code).toBe('es'));
     expect(getAllTitans().map((t) => t.id)).toEqual(ids);
     expect(getAllTitans()[0]).toBe(model('es').outerEarth.titans[0]);
-    expect(getAllTitans()[0]!.name).not.toBe(model('en').outerEarth.titans[0]!.name);
+    expect(getAllTitans()[1]!.name).toBe('Dragón Iónico');
     await box.close();
   });
 });
