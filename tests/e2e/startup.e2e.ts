@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, openApp } from './support/app';
+import { baseURL, openApp, seedPreferences } from './support/app';
 import { launchChromium, newAppContext, phone } from './support/chromium';
 
 let browser: Browser;
@@ -35,6 +35,22 @@ describe('start-up', () => {
     const files = await opfsListing(page);
     expect(files['vastrelm/language.vls']).toBe(0);
     expect(Object.keys(files)).toContain('vastrelm/language.lock');
+    await context.close();
+  });
+
+  it('shows stored bookmarks at once and comes back in the stored language', async () => {
+    const context = await newAppContext(browser, phone);
+    await seedPreferences(context, { bookMarkIds: ['MTG0', 'MTSK0', 'MTHD0'] });
+    const page = await openApp(context);
+    await expect.poll(() => page.textContent('[data-testid="bookmark-count"]')).toBe('3');
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: /English/ }).click();
+    await page.getByRole('button', { name: /Pусский \(Russian\)/ }).click();
+    await expect.poll(async () => (await opfsListing(page))['vastrelm/language.vls'] ?? 0).toBeGreaterThan(100_000);
+    await page.reload();
+    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+    await expect.poll(() => page.getByText('ДОБРО ПОЖАЛОВАТЬ В VELTRAN LAB').count()).toBe(1);
+    expect(await page.textContent('[data-testid="bookmark-count"]')).toBe('3');
     await context.close();
   });
 
