@@ -10,6 +10,7 @@ import { colors } from '../../../constants/colors';
 import { playSound, sounds } from '../../../helpers/audio_player';
 import { useLanguage } from '../../../helpers/get_language';
 import { BookMarksStore } from '../../../helpers/shared_preference';
+import { useOnReturn } from '../../../platform/navigation';
 import { packagedUrl } from '../../../platform/origin';
 import { CustomDivider } from '../../common/divider';
 import { CustomLoadingError } from '../../common/loader/error';
@@ -49,6 +50,8 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
   useEffect(() => {
     updateBookMarkState();
   }, [titan, updateBookMarkState]);
+  // The titan's file or the bookmarks screen may have changed the list while they covered home.
+  useOnReturn(updateBookMarkState);
 
   const toggleBookmark = () => {
     const store = new BookMarksStore();
