@@ -1,10 +1,23 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import {
+  compressedCopies,
+  inlineStyleSheet,
+  preloadStartChunks,
+  startChunk,
+} from './tools/build/vite_plugins.ts';
+
+const interfaceChunk = startChunk('/src/app_root.tsx', 'app');
 
 export default defineConfig({
   plugins: [
     react(),
+    // First start: the interface in one chunk, fetched with the entry, the style sheet in the page,
+    // and compressed copies of every text file (see tools/build/vite_plugins.ts).
+    interfaceChunk.plugin,
+    preloadStartChunks(['/src/app_root.tsx', '/src/constants/en/index.ts']),
+    inlineStyleSheet(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -37,13 +50,22 @@ export default defineConfig({
         skipWaiting: true,
       },
     }),
+    compressedCopies(),
   ],
   build: {
     // Packaged assets live under /assets/ (portraits, roars, sounds, map); keep the bundler's
     // own output apart from them.
     assetsDir: 'static',
     target: 'es2022',
+    // One small style sheet, put into the page: the dynamically loaded interface then has no
+    // style sheet of its own to wait for.
+    cssCodeSplit: false,
     sourcemap: false,
+    rolldownOptions: {
+      // What the interface chunk group needs when it leaves the entry's modules to the entry.
+      preserveEntrySignatures: 'allow-extension',
+      output: { codeSplitting: { groups: [interfaceChunk.group] } },
+    },
   },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -43,7 +43,9 @@ export function createAppServer({ distDir, galleryDir, contentServer = process.e
   const csp = contentSecurityPolicy(contentServer.replace(/\/+$/, ''));
   const app = sirv(distDir, {
     etag: true,
-    gzip: false,
+    // The build writes compressed copies of its text files next to them (.br, .gz).
+    brotli: true,
+    gzip: true,
     setHeaders(res, pathname) {
       // Hashed bundles never change; everything else is revalidated so updates show at once.
       if (pathname.startsWith('/static/')) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');

@@ -21,8 +21,21 @@ function splitLast(path: string): { dirs: string[]; name: string } {
   return { dirs: segments, name };
 }
 
+// The origin's root folder never changes: asked for once, since every request is a round trip
+// to the browser and the store's start-up makes a dozen of them.
+let rootDirectory: Promise<FileSystemDirectoryHandle> | null = null;
+
+function root(): Promise<FileSystemDirectoryHandle> {
+  if (!rootDirectory) {
+    rootDirectory = navigator.storage.getDirectory();
+    // A refusal is not kept: the next request asks again.
+    rootDirectory.catch(() => (rootDirectory = null));
+  }
+  return rootDirectory;
+}
+
 async function directory(dirs: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
+  let dir = await root();
   for (const name of dirs) dir = await dir.getDirectoryHandle(name, { create });
   return dir;
 }
@@ -73,13 +86,15 @@ export const opfsFileSystem: FileSystem = {
     if (name === undefined) return true;
     try {
       const dir = await directory(segments, false);
-      try {
-        await dir.getFileHandle(name);
-      } catch (error) {
-        if (!isNotFound(error)) throw error;
-        await dir.getDirectoryHandle(name);
-      }
-      return true;
+      // Both kinds are asked for at once: one round trip instead of two for a missing entry.
+      const [file, folder] = await Promise.allSettled([
+        dir.getFileHandle(name),
+        dir.getDirectoryHandle(name),
+      ]);
+      if (file.status === 'fulfilled' || folder.status === 'fulfilled') return true;
+      if (!isNotFound(file.reason)) throw file.reason;
+      if (!isNotFound(folder.reason)) throw folder.reason;
+      return false;
     } catch (error) {
       if (isNotFound(error)) return false;
       throw error;

@@ -35,8 +35,10 @@ function afterNextFrame(): Promise<void> {
 export function MonstersMap() {
   const language = useLanguage();
   const viewport = useViewport();
-  // Fetch the map picture while the loading panel shows, so the map is drawn with it at once.
-  preload(packagedUrl(mapPicture), { as: 'image', fetchPriority: 'high' });
+  // Fetch the map picture while the loading panel shows, so the map is drawn with it at once. The
+  // map paints it as a CSS mask, which is fetched in CORS mode: the preload must ask the same way
+  // or the browser fetches the picture twice.
+  preload(packagedUrl(mapPicture), { as: 'image', fetchPriority: 'high', crossOrigin: 'anonymous' });
   const [selectedTitan, setSelectedTitan] = useState<Titan | null>(null);
   const [listMode, setListMode] = useState(false);
   const [mapLoading, setMapLoading] = useState(true);

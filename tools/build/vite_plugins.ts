@@ -1,0 +1,185 @@
+// Build steps for a fast first start: see vite.config.ts.
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { HtmlTagDescriptor, Plugin, Rolldown } from 'vite';
+
+type OutputBundle = Rolldown.OutputBundle;
+type OutputChunk = Rolldown.OutputChunk;
+
+/** The chunk that holds `moduleSuffix`, plus every chunk it imports statically, in load order. */
+export function chunkClosure(bundle: OutputBundle, moduleSuffix: string): string[] {
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+  const start = chunks.find((c) => c.moduleIds.some((id) => id.replaceAll('\\', '/').endsWith(moduleSuffix)));
+  if (!start) throw new Error(`No chunk holds ${moduleSuffix}.`);
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const out: string[] = [];
+  const visit = (name: string) => {
+    if (out.includes(name)) return;
+    out.push(name);
+    for (const dep of byName.get(name)?.imports ?? []) visit(dep);
+  };
+  visit(start.fileName);
+  return out;
+}
+
+/**
+ * The entry loads the interface and the first catalogue with dynamic imports (so that the record
+ * store can open while they arrive); listing them in the page lets the browser fetch them
+ * together with the entry instead of one round trip later.
+ */
+export function preloadStartChunks(moduleSuffixes: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'veltran-preload-start-chunks',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return;
+        const entryChunks = new Set(
+          Object.values(ctx.bundle)
+            .filter((o): o is OutputChunk => o.type === 'chunk' && o.isEntry)
+            .flatMap((c) => [c.fileName, ...c.imports]),
+        );
+        const files = [...new Set(moduleSuffixes.flatMap((m) => chunkClosure(ctx.bundle!, m)))].filter(
+          (f) => !entryChunks.has(f),
+        );
+        const tags: HtmlTagDescriptor[] = files.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+          injectTo: 'head',
+        }));
+        return { html, tags };
+      },
+    },
+  };
+}
+
+/** Text files worth compressing; media are left alone (audio is fetched in ranges). */
+const compressible = /\.(js|mjs|css|html|json|webmanifest|svg|txt)$/;
+
+function listFiles(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = path.join(dir, e.name);
+    return e.isDirectory() ? listFiles(p) : [p];
+  });
+}
+
+/**
+ * Writes a Brotli and a gzip copy next to every text file of the build (after the service worker
+ * has been generated, so it is covered too); the app server sends them to browsers that accept them.
+ */
+export function compressedCopies(minBytes = 1024): Plugin {
+  let outDir = '';
+  return {
+    name: 'veltran-compressed-copies',
+    apply: 'build',
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      handler() {
+        for (const file of listFiles(outDir)) {
+          if (!compressible.test(file)) continue;
+          const data = fs.readFileSync(file);
+          if (data.length < minBytes) continue;
+          fs.writeFileSync(
+            file + '.br',
+            zlib.brotliCompressSync(data, {
+              params: {
+                [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+              },
+            }),
+          );
+          fs.writeFileSync(file + '.gz', zlib.gzipSync(data, { level: 9 }));
+        }
+      },
+    },
+  };
+}
+
+function staticClosure(
+  getInfo: (id: string) => { importedIds: readonly string[] } | null,
+  start: string,
+): Set<string> {
+  const seen = new Set<string>();
+  const stack = [start];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    stack.push(...(getInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+
+/**
+ * One chunk for everything the interface needs at start (what `moduleSuffix` imports, directly or
+ * not, and the entry does not already hold): the first start then reads a handful of files instead
+ * of a score of small shared pieces, which counts most when each one passes the service worker.
+ * Returns the plugin that finds those modules and the chunk group that collects them.
+ */
+export function startChunk(
+  moduleSuffix: string,
+  name: string,
+): { plugin: Plugin; group: Rolldown.CodeSplittingGroup } {
+  const members = new Set<string>();
+  const plugin: Plugin = {
+    name: 'veltran-start-chunk',
+    apply: 'build',
+    buildEnd(error) {
+      if (error) return;
+      members.clear();
+      const ids = [...this.getModuleIds()];
+      const start = ids.find((id) => id.replaceAll('\\', '/').endsWith(moduleSuffix));
+      if (!start) throw new Error(`No module ends with ${moduleSuffix}.`);
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      const info = (id: string) => this.getModuleInfo(id);
+      const inEntries = new Set(entries.flatMap((e) => [...staticClosure(info, e)]));
+      for (const id of staticClosure(info, start)) if (!inEntries.has(id)) members.add(id);
+    },
+  };
+  const group: Rolldown.CodeSplittingGroup = {
+    name,
+    test: (id) => members.has(id),
+    // The members are already every module they need besides the entry's own.
+    includeDependenciesRecursively: false,
+    priority: 10,
+  };
+  return { plugin, group };
+}
+
+/**
+ * Puts the style sheet into the page itself: the launch screen is then drawn as soon as the page
+ * has arrived, without waiting for one more file.
+ */
+export function inlineStyleSheet(): Plugin {
+  let base = '/';
+  return {
+    name: 'veltran-inline-style-sheet',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return;
+        return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (tag, href: string) => {
+          const asset = ctx.bundle![href.slice(base.length)];
+          if (asset?.type !== 'asset') return tag;
+          const css =
+            typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          return `<style>${css.replaceAll('</style', '<\\/style')}</style>`;
+        });
+      },
+    },
+  };
+}
