@@ -2,6 +2,9 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { colors } from './constants/colors';
 
+/** The keyboard focus ring of plain elements: teal accent, clear of the element's edge. */
+const focusRing = { outline: `3px solid ${colors.tealAccent}`, outlineOffset: 2 } as const;
+
 /** The one theme: dark, teal accent as the primary colour; popups portalled into the app frame. */
 export function makeTheme(frame: HTMLElement | null): Theme {
   const container = frame ?? undefined;
@@ -15,6 +18,11 @@ export function makeTheme(frame: HTMLElement | null): Theme {
         error: { main: colors.red },
         success: { main: colors.green },
       },
+      // The focus ripple alone is too faint on the dark theme: every control gets a ring. Rows
+      // and cards, whose containers would clip it, take it inside, clear of their divider lines.
+      focusVisible: { outlineColor: colors.tealAccent, outlineWidth: 3, insetOverrides: { outlineOffset: -6 } },
+      // Dialogs, tooltips and ripples follow the system's ask for less motion.
+      motion: { reducedMotion: 'system' },
       shape: { borderRadius: 8 },
       typography: { fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif', button: { textTransform: 'none' } },
       components: {
@@ -27,9 +35,15 @@ export function makeTheme(frame: HTMLElement | null): Theme {
           styleOverrides: {
             body: { backgroundColor: colors.background },
             '.screen-layer': { position: 'absolute', inset: 0, background: colors.background, outline: 'none', isolation: 'isolate' },
-            ':focus-visible': { outline: `3px solid ${colors.tealAccent}`, outlineOffset: 2 },
+            ':focus-visible': focusRing,
             '@media (prefers-reduced-motion: reduce)': {
-              '*, *::before, *::after': { transitionDuration: '0.01ms !important', animationDuration: '0.01ms !important' },
+              // One short step instead of motion; an endless pulse would otherwise flicker.
+              '*, *::before, *::after': {
+                transitionDuration: '0.01ms !important',
+                animationDuration: '0.01ms !important',
+                animationIterationCount: '1 !important',
+                scrollBehavior: 'auto !important',
+              },
             },
           },
         },

@@ -93,6 +93,29 @@ function Passthrough({ children }: { children: ReactNode }) {
 const transitionMs = () => (prefersReducedMotion() ? 0 : 280);
 
 /**
+ * Moves focus into a screen that has come in: to its `[data-autofocus]` control, else to the
+ * screen itself. A screen whose code is still arriving shows a placeholder first; its control
+ * takes the focus once drawn, unless the user has moved it meanwhile.
+ */
+function focusScreen(node: HTMLElement): void {
+  const target = () => node.querySelector<HTMLElement>('[data-autofocus]');
+  const now = target();
+  if (now) {
+    now.focus({ preventScroll: true });
+    return;
+  }
+  node.focus({ preventScroll: true });
+  const observer = new MutationObserver(() => {
+    const later = target();
+    if (!later) return;
+    observer.disconnect();
+    if (document.activeElement === node) later.focus({ preventScroll: true });
+  });
+  observer.observe(node, { childList: true, subtree: true });
+  setTimeout(() => observer.disconnect(), 10_000);
+}
+
+/**
  * The navigation stack: `home` stays at the bottom for the whole run; pushed screens lie over it.
  * Each pushed screen owns one history entry, so the browser's and the system's back action close
  * the top screen; from the home screen, back never leaves the app.
@@ -178,10 +201,7 @@ export function NavigationRoot({
                   direction="left"
                   appear
                   timeout={transitionMs()}
-                  onEntered={(node) => {
-                    const target = node.querySelector<HTMLElement>('[data-autofocus]') ?? node;
-                    target.focus({ preventScroll: true });
-                  }}
+                  onEntered={focusScreen}
                   onExited={() => {
                     setEntries((list) => list.filter((x) => x.id !== e.id));
                     if (e.opener instanceof HTMLElement) e.opener.focus({ preventScroll: true });

@@ -67,7 +67,7 @@ function BookmarkCard({
           style={{
             color: colors.tealAccent,
             fontWeight: 700,
-            fontSize: 15,
+            fontSize: '0.9375rem',
             textAlign: 'center',
             padding: '0 8px',
             whiteSpace: 'nowrap',
@@ -80,7 +80,7 @@ function BookmarkCard({
         <span
           style={{
             color: colors.tealAccent,
-            fontSize: 13,
+            fontSize: '0.8125rem',
             textAlign: 'center',
             padding: '2px 8px 10px',
             whiteSpace: 'nowrap',
@@ -162,7 +162,7 @@ export function BookMarksScreen() {
             alignItems: 'center',
             justifyContent: 'center',
             color: colors.tealAccent,
-            fontSize: 20,
+            fontSize: '1.25rem',
             fontWeight: 500,
           }}
         >

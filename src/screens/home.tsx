@@ -54,14 +54,14 @@ export function HomeScreen() {
             <img src={packagedUrl(brandImage)} alt="" width={30} height={30} style={{ objectFit: 'contain' }} />
           </span>
         </div>
-        <h1 style={{ margin: '0 0 0 8px', fontSize: 20, fontWeight: 700, color: colors.tealAccent, flex: 1 }}>
+        <h1 style={{ margin: '0 0 0 8px', fontSize: '1.25rem', fontWeight: 700, color: colors.tealAccent, flex: 1 }}>
           VELTRAN LAB
         </h1>
         <Button
           onClick={() => navigator.push(deferred(LazyBookMarks, {}))}
           startIcon={<BookmarkRounded />}
           aria-label={`Bookmarks: ${bookmarks.length}`}
-          sx={{ color: '#fff', fontSize: 16, minWidth: 0 }}
+          sx={{ color: '#fff', fontSize: '1rem', minWidth: 0 }}
         >
           <span data-testid="bookmark-count">{bookmarks.length}</span>
         </Button>

@@ -162,7 +162,10 @@ describe('titan file', () => {
     await closeScreen(page);
 
     await openFile(page, withoutRoar.id);
-    await page.getByRole('button', { name: withoutRoar.location, exact: true }).waitFor();
+    await page
+      .getByRole('complementary', { name: withoutRoar.name })
+      .getByText(withoutRoar.location, { exact: true })
+      .waitFor();
     expect(await roarRow().count()).toBe(0);
     await context.close();
   });

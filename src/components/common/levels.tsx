@@ -24,7 +24,7 @@ function Content({ icon, level, color }: { icon?: ReactNode; level: number; colo
     <>
       {icon}
       <span style={{ fontSize: 30, fontWeight: 700, lineHeight: 1.15, color }}>{level}</span>
-      <span style={{ fontWeight: 700, fontSize: 14, color }}>LEVEL</span>
+      <span style={{ fontWeight: 700, fontSize: '0.875rem', color }}>LEVEL</span>
     </>
   );
 }
@@ -36,51 +36,77 @@ function tapped(onTap: () => void) {
   };
 }
 
-/** The current level: filled teal accent. */
-export function ActiveLevel({ level, onTap }: { level: number; onTap: () => void }) {
+export type LevelState = 'active' | 'passed' | 'locked';
+
+interface Look {
+  fill?: string;
+  border: string;
+  /** Colour of the number and the word. */
+  ink: string;
+  /** Colour of the tap ripple, where it differs from the default. */
+  ripple?: string;
+  icon?: ReactNode;
+  label: string;
+}
+
+const looks: Record<LevelState, Look> = {
+  active: { fill: colors.tealAccent, border: colors.tealAccent, ink: colors.nearBlack, label: 'current' },
+  passed: {
+    border: colors.tealAccent,
+    ink: colors.tealAccent,
+    ripple: colors.tealAccent,
+    icon: <CheckRounded aria-hidden style={{ color: colors.tealAccent }} />,
+    label: 'completed',
+  },
+  locked: {
+    border: colors.grey700,
+    ink: colors.grey700,
+    icon: <LockRounded aria-hidden style={{ color: colors.grey700 }} />,
+    label: 'locked',
+  },
+};
+
+/**
+ * One level of a picker in any of its three states. It stays the same element when its level
+ * changes state (the current level becomes passed after it is played), so keyboard focus on it
+ * survives the change.
+ */
+export function LevelButton({
+  level,
+  state,
+  onTap,
+}: {
+  level: number;
+  state: LevelState;
+  onTap?: () => void;
+}) {
+  const look = looks[state];
+  const locked = state === 'locked';
   return (
     <ButtonBase
-      onClick={tapped(onTap)}
-      aria-label={`Level ${level}, current`}
-      style={{ ...box, background: colors.tealAccent, borderColor: colors.tealAccent }}
-      sx={{ '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: 2 } }}
+      onClick={locked || !onTap ? undefined : tapped(onTap)}
+      disabled={locked}
+      aria-label={`Level ${level}, ${look.label}`}
+      style={{ ...box, background: look.fill, borderColor: look.border, color: look.ripple }}
+      // White: the ring lies beside the current level's teal accent fill.
+      sx={locked ? undefined : { '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: 2 } }}
     >
-      <Content level={level} color={colors.nearBlack} />
+      <Content icon={look.icon} level={level} color={look.ink} />
     </ButtonBase>
   );
+}
+
+/** The current level: filled teal accent. */
+export function ActiveLevel({ level, onTap }: { level: number; onTap: () => void }) {
+  return <LevelButton level={level} state="active" onTap={onTap} />;
 }
 
 /** A completed level, which can be played again. */
 export function PassedLevel({ level, onTap }: { level: number; onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={tapped(onTap)}
-      aria-label={`Level ${level}, completed`}
-      style={{ ...box, borderColor: colors.tealAccent, color: colors.tealAccent }}
-      sx={{ '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: 2 } }}
-    >
-      <Content
-        icon={<CheckRounded aria-hidden style={{ color: colors.tealAccent }} />}
-        level={level}
-        color={colors.tealAccent}
-      />
-    </ButtonBase>
-  );
+  return <LevelButton level={level} state="passed" onTap={onTap} />;
 }
 
 /** A level not reached yet: an inactive button that does nothing. */
 export function LockedLevel({ level }: { level: number }) {
-  return (
-    <ButtonBase
-      disabled
-      aria-label={`Level ${level}, locked`}
-      style={{ ...box, borderColor: colors.grey700 }}
-    >
-      <Content
-        icon={<LockRounded aria-hidden style={{ color: colors.grey700 }} />}
-        level={level}
-        color={colors.grey700}
-      />
-    </ButtonBase>
-  );
+  return <LevelButton level={level} state="locked" />;
 }

@@ -36,7 +36,7 @@ export function ScreenTitleBar({
             margin: 0,
             flex: 1,
             minWidth: 0,
-            fontSize: 20,
+            fontSize: '1.25rem',
             fontWeight: 700,
             color: colors.tealAccent,
             whiteSpace: 'nowrap',

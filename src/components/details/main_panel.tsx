@@ -13,6 +13,7 @@ import { DetailsView } from './views/details';
 import { GalleryView } from './views/gallery';
 
 const icons = [AutoAwesomeRounded, NotesRounded, PermMediaRounded] as const;
+const galleryTab = 2;
 
 /** The file's tabbed panel: details, article and gallery. */
 export function DetailsViewPanel({ titan }: { titan: Titan }) {
@@ -32,10 +33,7 @@ export function DetailsViewPanel({ titan }: { titan: Titan }) {
   const [selected, setSelected] = useState(0);
 
   return (
-    <section
-      style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
-      aria-label={titles[selected]}
-    >
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '4px 10px' }}>
         <h2
           style={{
@@ -86,18 +84,25 @@ export function DetailsViewPanel({ titan }: { titan: Titan }) {
             key={i}
             hidden={i !== selected}
             data-tab={i}
+            // The details and the article hold nothing focusable: Tab reaches the area itself, so
+            // the keyboard can scroll it. The gallery's cells take the focus themselves.
+            tabIndex={i === galleryTab ? undefined : 0}
+            role="region"
+            aria-label={titles[i]}
             style={{
               position: 'absolute',
               inset: 0,
               overflowY: 'auto',
               padding: 10,
               boxSizing: 'border-box',
+              // The ring goes inside: the panel's edges would cut an outer one.
+              outlineOffset: -3,
             }}
           >
             {view}
           </div>
         ))}
       </div>
-    </section>
+    </div>
   );
 }

@@ -44,7 +44,7 @@ export function SiblingBanner({
               alignItems: 'center',
               color: colors.tealAccent,
               fontWeight: 500,
-              fontSize: 15,
+              fontSize: '0.9375rem',
               whiteSpace: 'pre',
             }}
           >

@@ -3,6 +3,7 @@ import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import ZoomOutMapRounded from '@mui/icons-material/ZoomOutMapRounded';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useState } from 'react';
@@ -115,14 +116,28 @@ export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
         </IconButton>
       </div>
       {divider}
-      <Button
-        // Looks like the other rows but only states where the titan lives.
-        onClick={() => undefined}
-        startIcon={<LocationOnRounded style={{ fontSize: 20 }} />}
-        sx={{ ...rowSx, px: '10px', py: '8px', minHeight: 44 }}
+      {/* Laid out like the other rows, but it only states where the titan lives: plain text, out of
+          the tab order, never announced as a button. */}
+      <Box
+        data-location=""
+        sx={{
+          typography: 'button',
+          ...rowSx,
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          px: '10px',
+          py: '8px',
+          minHeight: 44,
+          cursor: 'default',
+        }}
       >
+        <LocationOnRounded
+          aria-hidden
+          style={{ fontSize: 20, marginLeft: -4, marginRight: 8, flex: 'none' }}
+        />
         {titan.location}
-      </Button>
+      </Box>
       {divider}
       {titan.roar !== '' && (
         <>

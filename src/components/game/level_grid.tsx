@@ -1,4 +1,8 @@
-import { ActiveLevel, LockedLevel, PassedLevel } from '../common/levels';
+import { LevelButton, type LevelState } from '../common/levels';
+
+function stateOf(level: number, current: number): LevelState {
+  return level === current ? 'active' : level < current ? 'passed' : 'locked';
+}
 
 /**
  * A picker's levels in 7 columns, 10 apart, each cell 0.8 times as wide as high: the current
@@ -33,13 +37,8 @@ export function LevelGrid({
       >
         {levels.map((level) => (
           <li key={level} style={{ aspectRatio: '0.8', minWidth: 0 }}>
-            {level === current ? (
-              <ActiveLevel level={level} onTap={() => onOpen(level)} />
-            ) : level < current ? (
-              <PassedLevel level={level} onTap={() => onOpen(level)} />
-            ) : (
-              <LockedLevel level={level} />
-            )}
+            {/* One element type for all three states: a level changing state keeps its focus. */}
+            <LevelButton level={level} state={stateOf(level, current)} onTap={() => onOpen(level)} />
           </li>
         ))}
       </ul>

@@ -10,6 +10,7 @@ import { colors } from '../../constants/colors';
 import { questionHeading } from '../../helpers/quiz_game';
 import { packagedUrl } from '../../platform/origin';
 import { useViewport } from '../../platform/viewport';
+import { useScrollFocus } from '../common/scroll_focus';
 
 /** One answer choice: neutral until the page is answered, then green (right) or red (wrong). */
 export function QuizAnswerTile({
@@ -50,7 +51,7 @@ export function QuizAnswerTile({
           justifyContent: 'flex-start',
           gap: 14,
           textAlign: 'left',
-          fontSize: 16,
+          fontSize: '1rem',
           fontWeight: 500,
         }}
         sx={{ '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: -3 } }}
@@ -91,10 +92,14 @@ export function QuizSlide({
     if (autoFocus) heading.current?.focus({ preventScroll: true });
   }, [autoFocus]);
   const answered = selectedAnswer !== '';
+  const [scroller, scrollTab] = useScrollFocus<HTMLDivElement>();
   return (
     <div style={{ display: 'flex', height: '100%' }}>
       <div
+        ref={scroller}
+        tabIndex={scrollTab}
         style={{
+          outlineOffset: -3,
           width: width / 2 - 20,
           flex: 'none',
           height: '100%',
@@ -110,7 +115,7 @@ export function QuizSlide({
         <h2
           ref={heading}
           tabIndex={-1}
-          style={{ margin: 0, fontSize: 16, fontWeight: 700, color: '#fff', outline: 'none' }}
+          style={{ margin: 0, fontSize: '1rem', fontWeight: 700, color: '#fff', outline: 'none' }}
         >
           {questionHeading(number)}
         </h2>

@@ -48,7 +48,12 @@ export function SquareLetterButton({
         color: selected || found ? '#000' : colors.tealAccent,
         fontWeight: 700,
         fontSize,
-        '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: -3, zIndex: 1 },
+        // White would vanish on the selected cell's teal accent fill.
+        '&.Mui-focusVisible': {
+          outline: `3px solid ${selected ? '#000' : '#fff'}`,
+          outlineOffset: -3,
+          zIndex: 1,
+        },
       }}
     >
       {letter}

@@ -14,7 +14,7 @@ export function FolderTile({ title, onTap }: { title: string; onTap: () => void 
         data-folder-tile=""
       >
         <FolderRounded sx={{ fontSize: 35, color: colors.tealAccent }} />
-        <span style={{ flex: 1, fontSize: 16, color: colors.tealAccent }}>{title}</span>
+        <span style={{ flex: 1, fontSize: '1rem', color: colors.tealAccent }}>{title}</span>
         <ChevronRightRounded sx={{ fontSize: 35, color: colors.tealAccent }} />
       </ListItemButton>
       <CustomDivider color={colors.tealAccent} height={0} />

@@ -27,11 +27,15 @@ export const TitanTile = memo(function TitanTile({ titan, selected, onTitanUpdat
           color: ink,
           bgcolor: selected ? colors.tealAccent : 'transparent',
           '&:hover': { bgcolor: selected ? '#4fdcbc' : 'rgba(100,255,218,0.08)' },
+          // The ring lies inside the row: black on the selected row's fill, which stays teal accent.
+          '&.Mui-focusVisible': selected ? { outlineColor: '#000', bgcolor: colors.tealAccent } : {},
         }}
       >
         <TitanEmblem scale={1.75} color={ink} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500, color: ink }}>{titan.name}</span>
-        <span style={{ flex: 'none', maxWidth: '45%', fontSize: 14, color: ink, textAlign: 'right' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: '1rem', fontWeight: 500, color: ink }}>
+          {titan.name}
+        </span>
+        <span style={{ flex: 'none', maxWidth: '45%', fontSize: '0.875rem', color: ink, textAlign: 'right' }}>
           {titan.location}
         </span>
       </ListItemButton>

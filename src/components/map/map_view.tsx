@@ -215,19 +215,29 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
   const { width, height, selectedTitan, titans, onTitanUpdate, onSkullIsland } = props;
   const viewport = useViewport();
   const mask = `url("${packagedUrl(mapPicture)}") 0 0 / 100% 100% no-repeat`;
+  // Tab walks the markers from west to east, so the map pans steadily along; the drawing order
+  // (a later marker over an earlier one, the island over all) stays the catalogue's.
+  const westToEast = useMemo(
+    () =>
+      titans
+        .map((titan, order) => ({ titan, layer: order + 1 }))
+        .sort((a, b) => a.titan.mapX - b.titan.mapX || b.titan.mapY - a.titan.mapY),
+    [titans],
+  );
   return (
     <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
       <div className="map-picture" style={{ WebkitMask: mask, mask }} />
       {selectedTitan && latLongLines(viewport, selectedTitan)}
-      {titans.map((titan) => (
+      {westToEast.map(({ titan, layer }) => (
         <TitanMarker
           key={titan.id}
           titan={titan}
+          layer={layer}
           selected={titan === selectedTitan}
           onTitanUpdate={onTitanUpdate}
         />
       ))}
-      <SkullIslandMarker onPress={onSkullIsland} />
+      <SkullIslandMarker onPress={onSkullIsland} layer={titans.length + 1} />
     </div>
   );
 });

@@ -10,13 +10,20 @@ import { usePointerTravel } from './map_gesture';
 
 export interface TitanMarkerProps {
   titan: Titan;
+  /** Stacking place among the markers: a higher one is drawn over a lower one. */
+  layer: number;
   /** This titan is the very record the map holds as its selection. */
   selected: boolean;
   onTitanUpdate: (titan: Titan) => void;
 }
 
 /** One Outer Earth titan on the map: the emblem, or the token face while selected. */
-export const TitanMarker = memo(function TitanMarker({ titan, selected, onTitanUpdate }: TitanMarkerProps) {
+export const TitanMarker = memo(function TitanMarker({
+  titan,
+  layer,
+  selected,
+  onTitanUpdate,
+}: TitanMarkerProps) {
   const viewport = useViewport();
   const travel = usePointerTravel();
   const at = placeOnMap(titan, mapSpans(viewport));
@@ -35,7 +42,7 @@ export const TitanMarker = memo(function TitanMarker({ titan, selected, onTitanU
       aria-label={titan.name}
       aria-pressed={selected}
       onClick={onClick}
-      style={{ left: at.left, bottom: at.bottom, width: markerSize, height: markerSize }}
+      style={{ left: at.left, bottom: at.bottom, width: markerSize, height: markerSize, zIndex: layer }}
     >
       {selected ? (
         <Token style={{ fontSize: 20, color: colors.tealAccent }} />

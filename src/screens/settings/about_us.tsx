@@ -101,7 +101,7 @@ export function AboutUs({ language }: { language: LanguageModel }) {
           <SponsorIcon />
           <span style={{ width: 10, flex: 'none' }} />
           <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, color: sponsorBlue }}>
-            <span style={{ fontSize: 16 }}>Looking for Quenholt?</span>
+            <span style={{ fontSize: '1rem' }}>Looking for Quenholt?</span>
             <span style={{ fontSize: 20, fontWeight: 700, display: 'flex', alignItems: 'center', gap: 6 }}>
               Try Quenholt APP
               <OpenInNew fontSize="small" aria-hidden />

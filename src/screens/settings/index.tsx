@@ -46,7 +46,7 @@ function SettingRow({
       }}
     >
       {icon}
-      <span id={titleId} style={{ flex: 1, minWidth: 0, fontSize: 16, fontWeight: 500 }}>
+      <span id={titleId} style={{ flex: 1, minWidth: 0, fontSize: '1rem', fontWeight: 500 }}>
         {title}
       </span>
       {children}
@@ -70,6 +70,7 @@ export function SettingsScreen() {
   const [sound, setSound] = useState<SoundSettings | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const sfxTitleId = useId();
+  const languageTitleId = useId();
 
   useEffect(() => {
     let alive = true;
@@ -122,11 +123,15 @@ export function SettingsScreen() {
             }}
           >
             <Card elevation={20} sx={{ m: '4px', borderRadius: '10px' }}>
-              <SettingRow icon={<LanguageIcon />} title={language.settings.languageTitle}>
+              <SettingRow
+                icon={<LanguageIcon />}
+                title={language.settings.languageTitle}
+                titleId={languageTitleId}
+              >
                 <Button
                   onClick={() => setPickerOpen(true)}
                   aria-haspopup="dialog"
-                  sx={{ fontSize: 16, gap: 1, px: 1.5, minWidth: 0, maxWidth: '60%' }}
+                  sx={{ fontSize: '1rem', gap: 1, px: 1.5, minWidth: 0, maxWidth: '60%' }}
                 >
                   <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
                     {language.flag}
@@ -169,13 +174,17 @@ export function SettingsScreen() {
                 marginTop: 8,
               }}
             >
-              <Button startIcon={<ShareRounded />} onClick={() => void shareThisApp()} sx={{ fontSize: 15 }}>
+              <Button
+                startIcon={<ShareRounded />}
+                onClick={() => void shareThisApp()}
+                sx={{ fontSize: '0.9375rem' }}
+              >
                 {language.labels.shareApp}
               </Button>
               <Button
                 startIcon={<StarRounded />}
                 onClick={() => openExternal(appLinks.storeListing)}
-                sx={{ fontSize: 15 }}
+                sx={{ fontSize: '0.9375rem' }}
               >
                 {language.labels.rateUs}
               </Button>
@@ -183,7 +192,13 @@ export function SettingsScreen() {
           </div>
         </div>
       )}
-      <LanguagePicker open={pickerOpen} selected={language} onClose={closePicker} onChoose={chooseLanguage} />
+      <LanguagePicker
+        open={pickerOpen}
+        selected={language}
+        onClose={closePicker}
+        onChoose={chooseLanguage}
+        labelledBy={languageTitleId}
+      />
     </ScreenFrame>
   );
 }

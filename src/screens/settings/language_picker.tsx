@@ -46,8 +46,11 @@ export function LanguagePicker({
   selected,
   onClose,
   onChoose,
+  labelledBy,
 }: {
   open: boolean;
+  /** Id of the element whose text names the dialog. */
+  labelledBy: string;
   /** The language marked with a check. */
   selected: LanguageModel;
   onClose: () => void;
@@ -59,12 +62,9 @@ export function LanguagePicker({
     <Dialog
       open={open}
       onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-label': selected.settings.languageTitle,
-          sx: { width: 200, m: 2, borderRadius: '10px' },
-        },
-      }}
+      // The dialog shows no title of its own: it is named by the row that opens it.
+      aria-labelledby={labelledBy}
+      slotProps={{ paper: { sx: { width: 200, m: 2, borderRadius: '10px' } } }}
     >
       {languages === null && (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>

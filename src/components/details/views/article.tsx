@@ -50,7 +50,7 @@ function Block({ block }: { block: ArticleBlock }) {
             WebkitUserSelect: 'text',
             cursor: 'text',
             color: colors.tealAccent,
-            fontSize: 15,
+            fontSize: '0.9375rem',
             lineHeight: 1.55,
             textAlign: 'justify',
             hyphens: 'auto',

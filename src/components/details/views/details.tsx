@@ -8,14 +8,21 @@ export function DetailsView({ details }: { details: readonly Detail[] }) {
     <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
       {details.map((d, i) => (
         <Card key={i} elevation={20} sx={{ px: 2, py: 1.25, borderRadius: '10px' }}>
-          <dt style={{ color: colors.tealAccent, fontWeight: 700, fontSize: 15, textTransform: 'uppercase' }}>
+          <dt
+            style={{
+              color: colors.tealAccent,
+              fontWeight: 700,
+              fontSize: '0.9375rem',
+              textTransform: 'uppercase',
+            }}
+          >
             {d.label}
           </dt>
           <dd
             style={{
               margin: '2px 0 0',
               color: colors.tealAccent,
-              fontSize: 14,
+              fontSize: '0.875rem',
               textTransform: 'uppercase',
               overflowWrap: 'anywhere',
             }}

@@ -78,7 +78,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
         <div
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 10 }}
         >
-          <span style={{ color: colors.tealAccent, fontWeight: 700, fontSize: 15 }}>
+          <span style={{ color: colors.tealAccent, fontWeight: 700, fontSize: '0.9375rem' }}>
             {`ID: ${titan.id}`.toUpperCase()}
           </span>
           <IconButton
@@ -135,7 +135,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           style={{
             margin: 0,
             padding: 10,
-            fontSize: 18,
+            fontSize: '1.125rem',
             fontWeight: 700,
             color: colors.tealAccent,
             textTransform: 'uppercase',
@@ -155,7 +155,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
             padding: '6px 8px',
             minHeight: 36,
             color: colors.tealAccent,
-            fontSize: 14,
+            fontSize: '0.875rem',
             fontWeight: 500,
             textTransform: 'uppercase',
             cursor: 'default',

@@ -6,21 +6,26 @@ import { colors } from '../../../constants/colors';
 import { shareThisApp } from '../../../constants/utils';
 import { useLanguage } from '../../../helpers/get_language';
 import { openExternal } from '../../../platform/links';
+import { useScrollFocus } from '../../common/scroll_focus';
 import { TitanEmblem } from '../../common/titan_emblem';
 
 /** The side bar with nothing selected: the emblem, a welcome and the share and rate buttons. */
 export function WelcomeScreen() {
   const { labels } = useLanguage();
+  const [scroller, scrollTab] = useScrollFocus<HTMLDivElement>();
   return (
     <div
       data-welcome-screen=""
       style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
       <div
+        ref={scroller}
+        tabIndex={scrollTab}
         style={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
+          outlineOffset: -3,
           padding: 10,
           display: 'flex',
           flexDirection: 'column',
@@ -34,7 +39,7 @@ export function WelcomeScreen() {
         <h2
           style={{
             margin: 0,
-            fontSize: 16,
+            fontSize: '1rem',
             fontWeight: 700,
             color: colors.tealAccent,
             textTransform: 'uppercase',

@@ -8,7 +8,14 @@ import { useViewport } from '../../../platform/viewport';
 import { usePointerTravel } from '../map_gesture';
 
 /** The island's marker at its fixed map position; pressing it opens the Skull Island folder. */
-export const SkullIslandMarker = memo(function SkullIslandMarker({ onPress }: { onPress: () => void }) {
+export const SkullIslandMarker = memo(function SkullIslandMarker({
+  onPress,
+  layer,
+}: {
+  onPress: () => void;
+  /** Stacking place: above every titan marker. */
+  layer: number;
+}) {
   const viewport = useViewport();
   const travel = usePointerTravel();
   const at = placeOnMap(skullIslandPosition, mapSpans(viewport));
@@ -25,6 +32,7 @@ export const SkullIslandMarker = memo(function SkullIslandMarker({ onPress }: { 
           position: 'absolute',
           left: at.left,
           bottom: at.bottom,
+          zIndex: layer,
           color: colors.tealAccent,
           '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: 0 },
         }}

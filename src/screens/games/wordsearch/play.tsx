@@ -1,5 +1,6 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { GameOver } from '../../../components/common/game_over';
+import { useScrollFocus } from '../../../components/common/scroll_focus';
 import { ScreenFrame } from '../../../components/common/title_bar';
 import { CelebrationOverlay, ParticleBurst, useCelebrationTimer } from '../../../components/game/celebration';
 import { LevelDoneButtons, useKeepFocus } from '../../../components/game/level_done';
@@ -77,6 +78,7 @@ export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: W
     cellRefs.current[next]?.focus();
   };
 
+  const [wordsPanel, wordsTab] = useScrollFocus<HTMLDivElement>();
   const side = Math.max(120, Math.min(300, height - barHeight - 2 * rowMargin));
   const celebrating = game.allFound && !game.isCompleted;
 
@@ -105,7 +107,18 @@ export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: W
                 gap: 20,
               }}
             >
-              <div style={{ width: 300, flex: '0 1 300px', minWidth: 0, height: '100%', overflowY: 'auto' }}>
+              <div
+                ref={wordsPanel}
+                tabIndex={wordsTab}
+                style={{
+                  width: 300,
+                  flex: '0 1 300px',
+                  minWidth: 0,
+                  height: '100%',
+                  overflowY: 'auto',
+                  outlineOffset: -3,
+                }}
+              >
                 <WordsList remaining={remainingWords(game)} found={game.foundWords} />
               </div>
               <div
