@@ -4,6 +4,7 @@ import { lazy, StrictMode, Suspense, useEffect, useMemo, useState } from 'react'
 import { createRoot } from 'react-dom/client';
 import { Language, LanguageContext } from './helpers/get_language';
 import type { LanguageModel } from './models/language_model';
+import { setDocumentLanguage } from './platform/document';
 import { NavigationRoot } from './platform/navigation';
 import { onShareOutcome } from './platform/share';
 import { LandscapeFrame } from './platform/viewport';
@@ -57,6 +58,8 @@ export function MyApp() {
     });
   }, []);
   const language = Language.current();
+  // Readers pick their voice, and the browser its hyphenation, from the page's language.
+  useEffect(() => setDocumentLanguage(language.code), [language.code]);
   return (
     <LanguageContext.Provider value={language}>
       <LandscapeFrame>{(frame) => <Shell frame={frame} />}</LandscapeFrame>
