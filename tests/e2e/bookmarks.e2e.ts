@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
 import type { LanguageModel } from '../../src/models/language_model';
-import { openApp, screenshot, seedPreferences } from './support/app';
+import { closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 
 let browser: Browser;
@@ -13,32 +13,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Waits until no screen is sliding: the top one has come in and none is on its way out. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const screens = [
-      ...document.querySelectorAll<HTMLElement>('#app-frame [data-screen]'),
-    ];
-    // A closing screen is inert while still on the stack's top.
-    const leaving = screens.some((s) => s.inert && !s.hasAttribute('aria-hidden'));
-    const top = screens[screens.length - 1];
-    return !leaving && (!top || getComputedStyle(top).transform === 'none');
-  });
-}
-
 async function openBookmarks(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Bookmarks: / }).click();
   await page.getByRole('heading', { name: 'MY BOOKMARKS' }).waitFor();
-  await settled(page);
-}
-
-/** Closes the top screen and waits until its slide-out has ended. */
-async function closeScreen(page: Page): Promise<void> {
-  const screens = page.locator('#app-frame [data-screen]');
-  await settled(page);
-  const before = await screens.count();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => screens.count()).toBe(before - 1);
   await settled(page);
 }
 

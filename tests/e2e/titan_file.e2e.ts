@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
 import { loadLanguage } from '../../src/constants/languages';
-import { openApp, screenshot, seedPreferences } from './support/app';
+import { closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 
 let browser: Browser;
@@ -19,29 +19,6 @@ const titan = (id: string): Titan => all.find((t) => t.id === id)!;
 const galleryPrefix = '/app/vastrelm/images/';
 /** The gallery path of a picture address (the host is the page's own origin in these runs). */
 const pathOf = (url: string) => new URL(url).pathname;
-
-/** Waits until no screen is sliding: the top one has come in and none is on its way out. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const screens = [
-      ...document.querySelectorAll<HTMLElement>('#app-frame [data-screen]'),
-    ];
-    // A closing screen is inert while still on the stack's top.
-    const leaving = screens.some((s) => s.inert && !s.hasAttribute('aria-hidden'));
-    const top = screens[screens.length - 1];
-    return !leaving && (!top || getComputedStyle(top).transform === 'none');
-  });
-}
-
-const screens = (page: Page) => page.locator('#app-frame [data-screen]');
-
-async function closeScreen(page: Page): Promise<void> {
-  await settled(page);
-  const before = await screens(page).count();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => screens(page).count()).toBe(before - 1);
-  await settled(page);
-}
 
 /** Opens the file of the titan from the bookmarks screen (opening that first when at home). */
 async function openFile(page: Page, id: string): Promise<void> {

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 export function baseURL(): string {
   return inject('baseURL');
@@ -15,7 +15,10 @@ export async function openApp(context: BrowserContext, pathname = '/'): Promise<
 }
 
 /** Seeds localStorage before the app's scripts run. */
-export async function seedPreferences(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
+export async function seedPreferences(
+  context: BrowserContext,
+  values: Record<string, unknown>,
+): Promise<void> {
   await context.addInitScript((v) => {
     if (sessionStorage.getItem('veltran-seeded')) return;
     sessionStorage.setItem('veltran-seeded', '1');
@@ -25,4 +28,25 @@ export async function seedPreferences(context: BrowserContext, values: Record<st
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
+}
+
+/** Waits until no screen is sliding: the top one has come in and none is on its way out. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const screens = [...document.querySelectorAll<HTMLElement>('#app-frame [data-screen]')];
+    // A closing screen is inert while still on the stack's top.
+    const leaving = screens.some((s) => s.inert && !s.hasAttribute('aria-hidden'));
+    const top = screens[screens.length - 1];
+    return !leaving && (!top || getComputedStyle(top).transform === 'none');
+  });
+}
+
+/** Closes the top screen with its close control and waits until its slide-out has ended. */
+export async function closeScreen(page: Page): Promise<void> {
+  const screens = page.locator('#app-frame [data-screen]');
+  await settled(page);
+  const before = await screens.count();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => screens.count()).toBe(before - 1);
+  await settled(page);
 }
