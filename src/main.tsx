@@ -1,6 +1,6 @@
 import { isLanguageCode, loadAllLanguages, loadLanguage } from './constants/languages';
 import { setLanguageBox, storedLanguageCode } from './helpers/get_language';
-import { preferencesReady } from './helpers/shared_preference';
+import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
 import type { LanguageModel } from './models/language_model';
 import { opfsFileSystem } from './platform/files_opfs';
 import { nextFrame, whenIdle } from './platform/idle';
@@ -48,7 +48,11 @@ export async function main(): Promise<void> {
   const store = new RecordStore(opfsFileSystem, (line) => log.diagnostic(line));
   store.init('vastrelm');
   registerAppAdapters(store);
-  const languageBox = await store.openBox<LanguageModel>('language');
+  const opening = store.openBox<LanguageModel>('language');
+  // The home screen's first read: the browser loads its storage for it, which takes a few
+  // milliseconds of this thread, spent here while the store's files are being opened.
+  void new BookMarksStore().getBookMarks();
+  const languageBox = await opening;
   setLanguageBox(languageBox);
   hideSystemBars();
   // The interface needs English and the stored language before its first frame.

@@ -35,10 +35,6 @@ function afterNextFrame(): Promise<void> {
 export function MonstersMap() {
   const language = useLanguage();
   const viewport = useViewport();
-  // Fetch the map picture while the loading panel shows, so the map is drawn with it at once. The
-  // map paints it as a CSS mask, which is fetched in CORS mode: the preload must ask the same way
-  // or the browser fetches the picture twice.
-  preload(packagedUrl(mapPicture), { as: 'image', fetchPriority: 'high', crossOrigin: 'anonymous' });
   const [selectedTitan, setSelectedTitan] = useState<Titan | null>(null);
   const [listMode, setListMode] = useState(false);
   const [mapLoading, setMapLoading] = useState(true);
@@ -57,7 +53,12 @@ export function MonstersMap() {
     void preferencesReady()
       .then(afterNextFrame)
       .then(() => {
-        if (current) setMapLoading(false);
+        if (!current) return;
+        // The map picture is asked for once the loading panel is on screen (nothing drawn before
+        // needs it) and ahead of the map, which is then drawn with it. The map paints it as a CSS
+        // mask, fetched in CORS mode: the preload asks the same way, or the picture comes twice.
+        preload(packagedUrl(mapPicture), { as: 'image', fetchPriority: 'high', crossOrigin: 'anonymous' });
+        setMapLoading(false);
       });
     return () => {
       current = false;
