@@ -1,7 +1,7 @@
 // Home map speed in Chromium at 844 × 390:
 //   cold_start_vs_plain   time from navigation to the home map being usable (all 23 markers in the
 //                         page and a frame drawn with them), over the same for a plain page that
-//                         only shows the map picture; median of 5 fresh contexts each.
+//                         only shows the map picture; median of 11 fresh contexts each.
 //   drag_long_frames_pct  share of frames that missed the 16.7 ms budget during a scripted 2 s drag
 //                         of the map with the CPU slowed down 4×.
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
@@ -18,7 +18,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.env.VELTRAN_DIST ||= path.join(os.tmpdir(), 'veltran-bench-home-map');
 
 const viewport = { width: 844, height: 390 };
-const runs = 5;
+// Enough runs for a stable median on a machine that is busy with other work.
+const runs = 11;
 const frameBudgetMs = 1000 / 60;
 
 function median(values: number[]): number {

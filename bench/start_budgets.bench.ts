@@ -6,7 +6,7 @@
 //                          loads done) and a garbage collection, in MiB; median of 3.
 //   warm_offline_vs_plain  a start with the server gone, served by the service worker once it has
 //                          installed, over the same for the plain map page served by a service
-//                          worker from its cache; median of 7 starts each.
+//                          worker from its cache; median of 9 starts each.
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -137,7 +137,7 @@ async function main(): Promise<void> {
     console.log(`heap_after_start_mb ${median(heaps).toFixed(1)}`);
 
     // Last: these take the servers down.
-    const runs = 7;
+    const runs = 9;
     const appMs = median(await warmOfflineStarts(browser, app, appReady, runs));
     const plainMs = median(await warmOfflineStarts(browser, plain, plainReady, runs));
     console.error(`warm offline start: app ${appMs.toFixed(0)} ms, plain page ${plainMs.toFixed(0)} ms`);
