@@ -9,6 +9,7 @@ import { apexFacility as esApex } from '../../src/constants/es/apex_facility';
 import { hollowEarth as esHollow } from '../../src/constants/es/hollow_earth';
 import { skullIsland as esSkull } from '../../src/constants/es/skull_island';
 import type { RegionKey } from '../../src/constants/titan_base';
+import { spanishLabels } from '../support/translated_labels';
 
 // The Spanish Skull Island, Hollow Earth and Apex Facility lists against their English originals,
 // region by region, so they can be checked before the rest of the Spanish catalogue exists.
@@ -46,32 +47,7 @@ const callouts: Readonly<Record<string, string>> = {
   'C  Contains Spoilers for GxK (2024)': 'C  Contiene spoilers de GxK (2024)',
 };
 
-// The Spanish label for each English one, the catalogue's misspellings included.
-const labels: Readonly<Record<string, string>> = {
-  Species: 'Especies',
-  Abilities: 'Habilidades',
-  'First Appearance': 'Primera impresión',
-  'First Appearances': 'Primeras apariciones',
-  'Alternative Names': 'Nombres alternativos',
-  'Alternate Names': 'Nombres Alternativos',
-  'Alternatuve Names': 'Nombres Alternativos',
-  Height: 'Altura',
-  Classification: 'Clasificación',
-  Clssification: 'Clasificación',
-  Weight: 'Peso',
-  Length: 'Longitud',
-  Status: 'Estado',
-  Wingspan: 'Envergadura',
-  Allies: 'Aliadas',
-  Enemies: 'Enemigas',
-  Nature: 'Nature',
-  'Tail length': 'Longitud de la cola',
-  Weaknesses: 'Debilidades',
-  'Horn Length': 'Bocina Longitud',
-  'Fang Length': 'Longitud de colmillo',
-  'Controlled By': 'Controlado por',
-  Forms: 'Forms',
-};
+const labels = spanishLabels;
 
 // Across these three regions, exactly one line of each of these keeps its English label.
 const keptEnglish = ['Abilities', 'Wingspan'];

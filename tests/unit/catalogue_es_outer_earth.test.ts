@@ -5,6 +5,7 @@ import { readParagraph } from '../../src/classes/titan_class';
 import { buildRegion, type DetailRow, type TitanTexts } from '../../src/constants/catalogue';
 import { outerEarth as en } from '../../src/constants/en/outer_earth';
 import { outerEarth as es } from '../../src/constants/es/outer_earth';
+import { spanishLabels } from '../support/translated_labels';
 
 // The Spanish Outer Earth list against its English original, so it can be checked on its own,
 // before or without the rest of the Spanish catalogue.
@@ -28,26 +29,7 @@ const callouts: Readonly<Record<string, string>> = {
 
 // The Spanish label for each English one. This region carries none of the labels that the Spanish
 // set keeps in English ("Abilities", "Wingspan"): those belong to single lines of other regions.
-const labels: Readonly<Record<string, string>> = {
-  Species: 'Especies',
-  Abilities: 'Habilidades',
-  'First Appearance': 'Primera impresión',
-  'First Appearances': 'Primeras apariciones',
-  'Alternative Names': 'Nombres alternativos',
-  'Alternate Names': 'Nombres Alternativos',
-  Height: 'Altura',
-  Classification: 'Clasificación',
-  Weight: 'Peso',
-  Length: 'Longitud',
-  Status: 'Estado',
-  Wingspan: 'Envergadura',
-  Allies: 'Aliadas',
-  Enemies: 'Enemigas',
-  Nature: 'Nature',
-  'Tail length': 'Longitud de la cola',
-  Weaknesses: 'Debilidades',
-  Forms: 'Forms',
-};
+const labels = spanishLabels;
 
 // Places whose usual Spanish name is spelt as in English.
 const sameInSpanish = new Set(['Australia', 'Yunnan, China']);

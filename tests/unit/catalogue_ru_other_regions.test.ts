@@ -9,6 +9,7 @@ import { apexFacility as ruApex } from '../../src/constants/ru/apex_facility';
 import { hollowEarth as ruHollow } from '../../src/constants/ru/hollow_earth';
 import { skullIsland as ruSkull } from '../../src/constants/ru/skull_island';
 import type { RegionKey } from '../../src/constants/titan_base';
+import { russianLabels } from '../support/translated_labels';
 
 // The Russian Skull Island, Hollow Earth and Apex Facility lists against their English originals.
 // The whole-language rules live in the catalogue shape test; this one pins each region on its own.
@@ -42,31 +43,7 @@ const headings: Readonly<Record<string, string>> = {
   Ability: 'Способность',
 };
 
-const labels: Readonly<Record<string, string>> = {
-  Species: 'Разновидность',
-  Abilities: 'Способности',
-  'First Appearance': 'Первое появление',
-  'First Appearances': 'Первые появления',
-  'Alternative Names': 'Альтернативные имена',
-  'Alternate Names': 'Альтернативные имена',
-  'Alternatuve Names': 'Альтернативные имена',
-  Height: 'Высота',
-  Classification: 'Классификация',
-  Clssification: 'Классификация',
-  Weight: 'Масса',
-  Length: 'Длина',
-  Status: 'Статус',
-  Wingspan: 'Размах крыльев',
-  Allies: 'Союзники',
-  Enemies: 'Враги',
-  Nature: 'Природа',
-  'Tail length': 'Длина хвоста',
-  Weaknesses: 'Недостатки',
-  'Horn Length': 'Длина рога',
-  Forms: 'Формы',
-  'Fang Length': 'Клык длина',
-  'Controlled By': 'Контролируется',
-};
+const labels = russianLabels;
 
 // The one label of these regions that departs from the table above.
 const labelExceptions: Readonly<Record<string, Readonly<Record<string, string>>>> = {

@@ -5,6 +5,7 @@ import { readParagraph } from '../../src/classes/titan_class';
 import { buildRegion, type DetailRow, type TitanTexts } from '../../src/constants/catalogue';
 import { outerEarth as en } from '../../src/constants/en/outer_earth';
 import { outerEarth as ru } from '../../src/constants/ru/outer_earth';
+import { russianLabels } from '../support/translated_labels';
 
 // The Russian Outer Earth list against its English original, so it can be checked on its own
 // before the rest of the Russian catalogue exists.
@@ -26,32 +27,7 @@ const callouts: Readonly<Record<string, string>> = {
   'C  MASSIVE UNIDENTIFIED TERRESTRIAL ORGANISM': 'C  МАССИВНЫЙ НЕОПОЗНАННЫЙ НАЗЕМНЫЙ ОРГАНИЗМ',
 };
 
-// The Russian label for each English one, the catalogue's misspellings included.
-const labels: Readonly<Record<string, string>> = {
-  Species: 'Разновидность',
-  Abilities: 'Способности',
-  'First Appearance': 'Первое появление',
-  'First Appearances': 'Первые появления',
-  'Alternative Names': 'Альтернативные имена',
-  'Alternate Names': 'Альтернативные имена',
-  'Alternatuve Names': 'Альтернативные имена',
-  Height: 'Высота',
-  Classification: 'Классификация',
-  Clssification: 'Классификация',
-  Weight: 'Масса',
-  Length: 'Длина',
-  Status: 'Статус',
-  Wingspan: 'Размах крыльев',
-  Allies: 'Союзники',
-  Enemies: 'Враги',
-  Nature: 'Природа',
-  'Tail length': 'Длина хвоста',
-  Weaknesses: 'Недостатки',
-  'Horn Length': 'Длина рога',
-  Forms: 'Формы',
-  'Fang Length': 'Клык длина',
-  'Controlled By': 'Контролируется',
-};
+const labels = russianLabels;
 
 // Names that must survive translation: when the English text has the first, the Russian has the second.
 const terms: readonly (readonly [english: RegExp, russian: RegExp])[] = [

@@ -17,7 +17,7 @@ const titansOf = (l: LanguageModel): Titan[] => [
   ...l.apexFacility.titans,
 ];
 const kind = (p: string) => (/^[CHP] {2}/.test(p) ? p[0] : '-');
-const count = <T,>(items: readonly T[]) => {
+const count = <T>(items: readonly T[]) => {
   const m = new Map<T, number>();
   for (const i of items) m.set(i, (m.get(i) ?? 0) + 1);
   return m;
@@ -51,15 +51,53 @@ const englishLabels: Record<string, number> = {
 
 const vocabulary: Record<'es' | 'ru', string[]> = {
   es: [
-    'Especies', 'Habilidades', 'Primera impresión', 'Altura', 'Nombres alternativos', 'Clasificación', 'Peso',
-    'Longitud', 'Nombres Alternativos', 'Estado', 'Envergadura', 'Primeras apariciones', 'Aliadas', 'Enemigas',
-    'Nature', 'Longitud de la cola', 'Debilidades', 'Bocina Longitud', 'Wingspan', 'Forms', 'Abilities',
-    'Longitud de colmillo', 'Controlado por',
+    'Especies',
+    'Habilidades',
+    'Primera impresión',
+    'Altura',
+    'Nombres alternativos',
+    'Clasificación',
+    'Peso',
+    'Longitud',
+    'Nombres Alternativos',
+    'Estado',
+    'Envergadura',
+    'Primeras apariciones',
+    'Aliadas',
+    'Enemigas',
+    'Nature',
+    'Longitud de la cola',
+    'Debilidades',
+    'Bocina Longitud',
+    'Wingspan',
+    'Forms',
+    'Abilities',
+    'Longitud de colmillo',
+    'Controlado por',
   ],
   ru: [
-    'Разновидность', 'Способности', 'Первое появление', 'Альтернативные имена', 'Высота', 'Классификация', 'Масса',
-    'Длина', 'Статус', 'Размах крыльев', 'Первые появления', 'Союзники', 'Враги', 'Природа', 'Длина хвоста',
-    'Недостатки', 'Длина рога', 'Формы', 'Weight', 'Клык длина', 'Положение дел', 'Контролируется',
+    'Разновидность',
+    'Способности',
+    'Первое появление',
+    'Альтернативные имена',
+    'Высота',
+    'Классификация',
+    'Масса',
+    'Длина',
+    'Статус',
+    'Размах крыльев',
+    'Первые появления',
+    'Союзники',
+    'Враги',
+    'Природа',
+    'Длина хвоста',
+    'Недостатки',
+    'Длина рога',
+    'Формы',
+    'Weight',
+    'Клык длина',
+    'Положение дел',
+    'Контролируется',
   ],
 };
 
@@ -77,7 +115,10 @@ describe.each(['en', 'es', 'ru'] as const)('catalogue shape (%s)', (code) => {
       const r = l[key].titans;
       expect(r, key).toHaveLength(titans);
       expect(r.filter((t) => t.roar === '').length, key).toBe(noRoar);
-      expect(r.reduce((n, t) => n + t.gallery.length, 0), key).toBe(pictures);
+      expect(
+        r.reduce((n, t) => n + t.gallery.length, 0),
+        key,
+      ).toBe(pictures);
     }
     const all = titansOf(l);
     expect(new Set(all.map((t) => t.id)).size).toBe(60);
@@ -86,11 +127,21 @@ describe.each(['en', 'es', 'ru'] as const)('catalogue shape (%s)', (code) => {
       expect(t.name.trim(), t.id).not.toBe('');
       expect(t.details.length, t.id).toBeGreaterThanOrEqual(2);
       expect(t.details.length, t.id).toBeLessThanOrEqual(11);
-      for (const g of t.gallery) expect(g).toMatch(/^https:\/\/content\.test\/app\/vastrelm\/images\/[a-z_]+\/[a-z_]+\/\d+\.(jpeg|jpg|png|webp)$/);
-      expect(t.image).toMatch(/^assets\/titans\/(outer_eath|skull_siland|hallow_earth|mecha_titans)\/[a-z0-9_-]+\.(jpeg|jpg)$/);
-      if (t.roar) expect(t.roar).toMatch(/^roars\/(outer_earth|skull_island|hallow_earth|macha_titans)\/[a-z0-9_-]+\.(mp3|wav)$/);
+      for (const g of t.gallery)
+        expect(g).toMatch(
+          /^https:\/\/content\.test\/app\/vastrelm\/images\/[a-z_]+\/[a-z_]+\/\d+\.(jpeg|jpg|png|webp)$/,
+        );
+      expect(t.image).toMatch(
+        /^assets\/titans\/(outer_eath|skull_siland|hallow_earth|mecha_titans)\/[a-z0-9_-]+\.(jpeg|jpg)$/,
+      );
+      if (t.roar)
+        expect(t.roar).toMatch(
+          /^roars\/(outer_earth|skull_island|hallow_earth|macha_titans)\/[a-z0-9_-]+\.(mp3|wav)$/,
+        );
     }
-    expect(all.filter((t) => t.roar.endsWith('.wav')).map((t) => t.roar)).toEqual(['roars/outer_earth/godzilla.wav']);
+    expect(all.filter((t) => t.roar.endsWith('.wav')).map((t) => t.roar)).toEqual([
+      'roars/outer_earth/godzilla.wav',
+    ]);
     // Exactly one paragraph without a kind code, in the article of MTM0.
     const uncoded = all.flatMap((t) => t.article.filter((p) => kind(p) === '-').map(() => t.id));
     expect(uncoded).toEqual(['MTM0']);
@@ -108,7 +159,9 @@ describe('English catalogue', () => {
     expect(headings.get('Origin')).toBe(19);
     expect(headings.get('History')).toBe(11);
     expect(headings.get('Ability')).toBe(1);
-    expect([...headings.keys()].filter((h) => !['Name', 'Origin', 'History', 'Ability'].includes(h))).toHaveLength(2);
+    expect(
+      [...headings.keys()].filter((h) => !['Name', 'Origin', 'History', 'Ability'].includes(h)),
+    ).toHaveLength(2);
     const labels = Object.fromEntries(count(all.flatMap((t) => t.details.map((d) => d.label))));
     expect(labels).toEqual(englishLabels);
   });
@@ -134,20 +187,29 @@ describe('English catalogue', () => {
 
 describe.each(['es', 'ru'] as const)('%s against English', (code) => {
   const extra: Record<string, number> = { MTG0: 11, MTHSM0: 7, MTHS0: 7, MTHM0: 9 };
-  it.skipIf(!present(code) || !present('en'))('shares ids, fields and article shape; details as its vocabulary', () => {
-    const a = titansOf(build('en'));
-    const b = titansOf(build(code));
-    expect(b.map((t) => t.id)).toEqual(a.map((t) => t.id));
-    a.forEach((x, i) => {
-      const y = b[i]!;
-      expect([y.image, y.roar, y.mapX, y.mapY, y.gallery], x.id).toEqual([x.image, x.roar, x.mapX, x.mapY, x.gallery]);
-      expect(y.article.map(kind), x.id).toEqual(x.article.map(kind));
-      const expectedLines = extra[x.id] !== undefined ? extra[x.id]! - 1 : x.details.length;
-      expect(x.details.length, x.id).toBe(extra[x.id] ?? x.details.length);
-      expect(y.details.length, x.id).toBe(expectedLines);
-    });
-    expect(b.reduce((n, t) => n + t.details.length, 0)).toBe(289);
-    const used = new Set(b.flatMap((t) => t.details.map((d) => d.label)));
-    expect([...used].sort()).toEqual([...vocabulary[code]].sort());
-  });
+  it.skipIf(!present(code) || !present('en'))(
+    'shares ids, fields and article shape; details as its vocabulary',
+    () => {
+      const a = titansOf(build('en'));
+      const b = titansOf(build(code));
+      expect(b.map((t) => t.id)).toEqual(a.map((t) => t.id));
+      a.forEach((x, i) => {
+        const y = b[i]!;
+        expect([y.image, y.roar, y.mapX, y.mapY, y.gallery], x.id).toEqual([
+          x.image,
+          x.roar,
+          x.mapX,
+          x.mapY,
+          x.gallery,
+        ]);
+        expect(y.article.map(kind), x.id).toEqual(x.article.map(kind));
+        const expectedLines = extra[x.id] !== undefined ? extra[x.id]! - 1 : x.details.length;
+        expect(x.details.length, x.id).toBe(extra[x.id] ?? x.details.length);
+        expect(y.details.length, x.id).toBe(expectedLines);
+      });
+      expect(b.reduce((n, t) => n + t.details.length, 0)).toBe(289);
+      const used = new Set(b.flatMap((t) => t.details.map((d) => d.label)));
+      expect([...used].sort()).toEqual([...vocabulary[code]].sort());
+    },
+  );
 });
