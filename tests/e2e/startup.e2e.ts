@@ -54,6 +54,22 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('the back action closes the top screen and never leaves the app from home', async () => {
+    const context = await newAppContext(browser, phone);
+    const page = await openApp(context);
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('heading', { name: 'SETTINGS' }).waitFor();
+    await page.goBack();
+    await page.getByRole('heading', { name: 'SETTINGS' }).waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(baseURL() + '/');
+    expect(await page.textContent('header')).toContain('VELTRAN LAB');
+    await page.getByRole('button', { name: 'Games' }).click();
+    await page.getByRole('heading', { name: 'VELTRAN GAMES' }).waitFor();
+    await context.close();
+  });
+
   it('a second tab says the app is already open while the first keeps working', async () => {
     const context = await newAppContext(browser, phone);
     const first = await openApp(context);
