@@ -98,6 +98,8 @@ const transitionMs = () => (prefersReducedMotion() ? 0 : 280);
  * takes the focus once drawn, unless the user has moved it meanwhile.
  */
 function focusScreen(node: HTMLElement): void {
+  // The user already moved into the screen during its slide: leave the focus where it is.
+  if (node !== document.activeElement && node.contains(document.activeElement)) return;
   const target = () => node.querySelector<HTMLElement>('[data-autofocus]');
   const now = target();
   if (now) {

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { wordMatchesList } from '../../src/helpers/word_search';
-import { openApp, screenshot, seedPreferences } from './support/app';
+import { openApp, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 
 let browser: Browser;
@@ -13,7 +13,10 @@ afterAll(async () => {
 });
 
 let context: BrowserContext | undefined;
-async function start(viewport: { width: number; height: number } = phone, seed?: Record<string, unknown>): Promise<Page> {
+async function start(
+  viewport: { width: number; height: number } = phone,
+  seed?: Record<string, unknown>,
+): Promise<Page> {
   await context?.close();
   context = await newAppContext(browser, viewport);
   if (seed) await seedPreferences(context, seed);
@@ -251,8 +254,14 @@ describe('games', () => {
     await heading(page, 'WORDS (3)').waitFor();
     const [doug, kong, muto] = wordCells(1);
 
-    // MUTO with the keyboard: Enter on the first cell, then right and Enter three times.
+    // MUTO with the keyboard: Enter on the first cell, then right and Enter three times. The
+    // screen first moves focus to its close control once it has slid in; wait for that.
+    await settled(page);
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''))
+      .toBe('Close');
     await cell(page, 1, 0).focus();
+    await expect.poll(() => cell(page, 1, 0).evaluate((el) => el === document.activeElement)).toBe(true);
     await page.keyboard.press('Enter');
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press('ArrowRight');
