@@ -5,7 +5,6 @@
 //   drag_long_frames_pct  share of frames that missed the 16.7 ms budget during a scripted 2 s drag
 //                         of the map with the CPU slowed down 4×.
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
-import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -13,6 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/support/chromium';
+import { servePlainPage } from './support/app_start';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 process.env.VELTRAN_DIST ||= path.join(os.tmpdir(), 'veltran-bench-home-map');
@@ -34,36 +34,6 @@ function listen(server: http.Server): Promise<string> {
       resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`),
     ),
   );
-}
-
-/** The plain page: the same picture, painted the same way (a teal silhouette) in a box of the same size. */
-function plainPage(): { dir: string; server: http.Server } {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltran-plain-map-'));
-  fs.copyFileSync(path.join(root, 'public/assets/map/map_fg.png'), path.join(dir, 'map_fg.png'));
-  const width = viewport.width - 250;
-  const height = Math.min(viewport.height - 50, width * 0.85);
-  fs.writeFileSync(
-    path.join(dir, 'index.html'),
-    `<!doctype html><html><head><meta charset="utf-8"><title>map</title>
-<style>body{margin:0;background:#0d1513}
-#map{margin-top:50px;width:${width}px;height:${height}px;background:#00695c;
--webkit-mask:url(map_fg.png) 0 0/100% 100% no-repeat;mask:url(map_fg.png) 0 0/100% 100% no-repeat}</style>
-</head><body><div id="map"></div><img id="pic" src="map_fg.png" alt="" hidden></body></html>`,
-  );
-  const types: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.png': 'image/png' };
-  const server = http.createServer((req, res) => {
-    const file = path.join(dir, path.basename((req.url ?? '/').split('?')[0]!) || 'index.html');
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const index = path.join(dir, 'index.html');
-      res.setHeader('Content-Type', types['.html']!);
-      res.end(fs.readFileSync(index));
-      return;
-    }
-    res.setHeader('Content-Type', types[path.extname(file)] ?? 'application/octet-stream');
-    res.setHeader('Cache-Control', 'no-cache');
-    res.end(fs.readFileSync(file));
-  });
-  return { dir, server };
 }
 
 // Marks the moment `ready()` first holds, then waits for the frame drawn after it.
@@ -176,8 +146,8 @@ async function main(): Promise<void> {
   buildIfStale();
   const app = createAppServer(defaultDirs(root));
   const appUrl = await listen(app);
-  const plain = plainPage();
-  const plainUrl = await listen(plain.server);
+  const plain = await servePlainPage({ offline: false });
+  const plainUrl = plain.url;
   const browser = await launchChromium();
   try {
     // One unmeasured load each, so the first measured run does not pay for the browser warming up.
@@ -216,8 +186,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     app.close();
-    plain.server.close();
-    fs.rmSync(plain.dir, { recursive: true, force: true });
+    plain.close();
   }
 }
 
