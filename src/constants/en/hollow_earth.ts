@@ -130,7 +130,8 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'H  Name',
       'P  The Parrot Frog is an amphibian of the Hollow Earth whose name combines the two animals it brings to mind: the squat, leaping body of a frog and the vivid colours of a tropical parrot.',
-      "P  It is one of the many lesser creatures that share the forests of the Hollow Earth with the Titans, proof that the world beneath the surface is a whole ecosystem and not just a home for giants. Like much of the realm's smaller wildlife, it has been glimpsed far more often than it has been studied.",
+      "P  Veltran's expeditions meet it along the streams and pools of the Hollow Earth's forests, where it clings to the stems of giant ferns. It is far larger than any frog of the surface, and its broad, hooked mouth, shaped like a parrot's beak, cracks the hard shells of the fruit and beetles it feeds on. Its skin shifts between green, red and electric blue, brightest when it calls, and the colours warn other animals that it tastes bitter.",
+      "P  Parrot Frogs are harmless to people and escape danger with a single tremendous leap that carries them many times their own length. Field teams use their chorus as an alarm: when the frogs fall silent, something larger is moving nearby. The lab's notes also record that they copy sounds they hear often, the hum of an engine included, which earned them their name among the crews as much as their colours did.",
     ],
     details: [
       ['Species', 'Hollow Earth amphibian'],

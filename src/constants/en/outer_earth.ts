@@ -434,7 +434,7 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'C  QUEEN OF THE MONSTERS',
       'H  Name',
-      'P  Mothra, Mosura in Japanese, first spread her wings on screen in Mothra (1961). The Titan of this archive shares her name and her nature as a guardian of the Earth, and Veltran classifies her as Titanus Mosura.',
+      'P  Mothra, Mosura in Japanese, first spread her wings on screen in Mothra (1961). The Mothra the lab knows keeps that name and that nature as a guardian of the Earth, and Veltran classifies her as Titanus Mosura.',
       'P  Veltran scientists nicknamed her the Queen of the Monsters. Ancient peoples painted her beside Godzilla as his ally, and the bond between the two is one of the oldest among the Titans.',
       'H  Origin',
       'P  For ages Mothra waited as an egg in a temple hidden behind a waterfall in the rainforest of Yunnan, China, where Veltran built Outpost 61 around her. Her light and her song were said to bring harmony wherever she went.',

@@ -339,7 +339,10 @@ export const skullIsland: readonly TitanTexts[] = [
     name: 'Nightboy',
     location: 'Skull Island',
     article: [
-      "P  Nightboy belongs to the menagerie of the 2023 animated series Skull Island. Like many of the show's creatures, its name was given by the production rather than spoken on screen, and little else about it has been made public.",
+      'H  Name',
+      'P  Nightboy is the name Veltran\'s field team gave to a creature of Skull Island that has only ever been recorded after dark. It began as a joke in the camp logbooks, where every disturbance at night was put down to "the night boy", and it stuck once the observers understood that one kind of animal was behind most of them. Its first recorded appearance is in the 2023 animated series Skull Island.',
+      'P  No observer has yet seen it clearly. The field notes describe a lean, long-limbed animal that moves through the canopy rather than on the ground, with eyes that throw back the light of a torch in a pale green gleam. Its call, a short rising whistle repeated two or three times, is heard most often in the hour before dawn.',
+      'P  Nightboy seems to be a scavenger and a thief rather than a hunter. Food left out overnight disappears, snares are found emptied but unbroken, and tracks around the camps show that it circles people at a distance without ever coming close. Veltran keeps its file open as one of the many creatures of the island still waiting for a first full description.',
     ],
     details: [
       ['Species', 'Skull Island creature'],

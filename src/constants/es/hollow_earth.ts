@@ -129,7 +129,8 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'H  Nombre',
       'P  La Rana Loro es un anfibio de la Tierra Hueca cuyo nombre combina los dos animales que evoca: el cuerpo rechoncho y saltarín de una rana y los colores vivos de un loro tropical.',
-      'P  Es una de las muchas criaturas menores que comparten los bosques de la Tierra Hueca con los titanes, prueba de que el mundo que se extiende bajo la superficie es todo un ecosistema y no un mero hogar de gigantes. Como buena parte de la fauna más pequeña de ese reino, se la ha avistado muchas más veces de las que se ha estudiado.',
+      'P  Las expediciones de Veltran la encuentran junto a los arroyos y las charcas de los bosques de la Tierra Hueca, aferrada a los tallos de los helechos gigantes. Es mucho más grande que cualquier rana de la superficie, y su boca ancha y ganchuda, con forma de pico de loro, parte las cáscaras duras de los frutos y escarabajos de los que se alimenta. Su piel cambia entre el verde, el rojo y un azul eléctrico, más intensos cuando canta, y esos colores advierten a los demás animales de que tiene un sabor amargo.',
+      'P  Las Ranas Loro no son peligrosas para las personas y escapan del peligro con un único salto descomunal que las lleva a muchas veces su propia longitud. Los equipos de campo usan su coro como alarma: cuando las ranas callan, algo más grande se mueve cerca. Las notas del laboratorio recogen además que imitan los sonidos que oyen a menudo, incluido el zumbido de un motor, lo que les valió su nombre entre las tripulaciones tanto como sus colores.',
     ],
     details: [
       ['Especies', 'Anfibio de la Tierra Hueca'],
@@ -138,11 +139,11 @@ export const hollowEarth: readonly TitanTexts[] = [
   },
   {
     id: 'MTHBB0',
-    name: 'Brambleboar',
+    name: 'Jabalí Zarza',
     location: 'Axis Mundi',
     article: [
       'H  Nombre',
-      'P  El nombre de Brambleboar une bramble («zarza»), los arbustos espinosos del género Rubus, con boar («jabalí»), por las plantas que le crecen en el lomo y por su forma de cerdo. Veltran le dio ese nombre tras el primer encuentro en Axis Mundi, y las notas del equipo de campo lo describen como un cerdo con 25 cuernos disparatados.',
+      'P  El nombre de Jabalí Zarza une la zarza, los arbustos espinosos del género Rubus, con el jabalí, por las plantas que le crecen en el lomo y por su forma de cerdo. Veltran le dio ese nombre tras el primer encuentro en Axis Mundi, y las notas del equipo de campo lo describen como un cerdo con 25 cuernos disparatados.',
       'P  Este titán jabalí vive en Axis Mundi, la extraña región de la Tierra Hueca donde el tiempo transcurre de otra manera, y aparece en «Axis Mundi», el noveno episodio de Monarch: El legado de los monstruos (2023). Tiene la boca erizada de dientes irregulares y dos colmillos vueltos hacia arriba; otros dos le atraviesan el hocico, como los de un babirusa, y de la cabeza le brotan cuernos que parecen ramas. Cuando se encuentra con Cate Randa, al principio solo siente curiosidad, pero se vuelve agresivo en cuanto ella intenta alejarse a rastras.',
     ],
     details: [
@@ -153,12 +154,12 @@ export const hollowEarth: readonly TitanTexts[] = [
   },
   {
     id: 'MTHWB0',
-    name: 'Warbat',
+    name: 'Murciélago de Guerra',
     location: 'Tierra Hueca',
     article: [
       'H  Nombre',
-      'P  Cuando la expedición de Godzilla vs. Kong (2021) se topó con ellos, los Warbats se registraron como Nozuki, y Veltran da como nombre de su especie Vellum Vespertilio, de las palabras latinas para «vitela», el pergamino de piel de ternero, y «murciélago». Pese a su nombre, que en inglés significa «murciélago de guerra», no son murciélagos en absoluto, sino reptiles gigantes de aspecto serpentino con alas membranosas rojas a lo largo de la mitad delantera de su largo cuerpo.',
-      'P  Un Warbat alcanza unos 130 metros de longitud, con colmillos de unos cuatro metros. Cuando Kong entra en la Tierra Hueca en Godzilla vs. Kong, dos de ellos lo atacan a él y a los HEAV de la expedición; una de las naves responde con una andanada de misiles, y Kong mata a ambas criaturas y desgarra a una de ellas para alimentarse.',
+      'P  Cuando la expedición de Godzilla vs. Kong (2021) se topó con ellos, los Murciélagos de Guerra se registraron como Nozuki, y Veltran da como nombre de su especie Vellum Vespertilio, de las palabras latinas para «vitela», el pergamino de piel de ternero, y «murciélago». Pese a su nombre, no son murciélagos en absoluto, sino reptiles gigantes de aspecto serpentino con alas membranosas rojas a lo largo de la mitad delantera de su largo cuerpo.',
+      'P  Un Murciélago de Guerra alcanza unos 130 metros de longitud, con colmillos de unos cuatro metros. Cuando Kong entra en la Tierra Hueca en Godzilla vs. Kong, dos de ellos lo atacan a él y a los HEAV de la expedición; una de las naves responde con una andanada de misiles, y Kong mata a ambas criaturas y desgarra a una de ellas para alimentarse.',
     ],
     details: [
       ['Especies', 'Reptil gigante alado de aspecto serpentino'],
@@ -173,13 +174,13 @@ export const hollowEarth: readonly TitanTexts[] = [
   },
   {
     id: 'MTHHH0',
-    name: 'Hellhawk',
+    name: 'Halcón Infernal',
     location: 'Tierra Hueca',
     article: [
       'H  Nombre',
-      'P  Los Hellhawks se registraron primero como Yoshuma durante la expedición de Godzilla vs. Kong (2021), antes de que el laboratorio fijara su nombre actual, y el nombre de especie que les da Veltran, Accipiter Infernum, significa «halcón del infierno». Parecen un cruce entre murciélago y ave rapaz: de un amarillo apagado, con picos ganchudos, ojos naranjas, una cresta de púas a lo largo del lomo y alas coriáceas de unos 69 metros de envergadura.',
+      'P  Los Halcones Infernales se registraron primero como Yoshuma durante la expedición de Godzilla vs. Kong (2021), antes de que el laboratorio fijara su nombre actual, y el nombre de especie que les da Veltran, Accipiter Infernum, significa «halcón del infierno». Parecen un cruce entre murciélago y ave rapaz: de un amarillo apagado, con picos ganchudos, ojos naranjas, una cresta de púas a lo largo del lomo y alas coriáceas de unos 69 metros de envergadura.',
       'H  Origen',
-      'P  Los Hellhawks cuelgan por millares del techo del templo ancestral de los Kong en la Tierra Hueca, donde cazan en la oscuridad guiándose por el sonido: sus sensibles alas funcionan como un sonar. En Godzilla vs. Kong, los temblores del aliento atómico de Godzilla, que perfora la tierra desde Hong Kong, alborotan a la bandada, que se abalanza en masa sobre Kong y la expedición de Veltran y Apex. Los observadores los comparan a menudo con el pteranodonte del King Kong original (1933).',
+      'P  Los Halcones Infernales cuelgan por millares del techo del templo ancestral de los Kong en la Tierra Hueca, donde cazan en la oscuridad guiándose por el sonido: sus sensibles alas funcionan como un sonar. En Godzilla vs. Kong, los temblores del aliento atómico de Godzilla, que perfora la tierra desde Hong Kong, alborotan a la bandada, que se abalanza en masa sobre Kong y la expedición de Veltran y Apex. Los observadores los comparan a menudo con el pteranodonte del King Kong original (1933).',
     ],
     details: [
       ['Especies', 'Ave gigante con aspecto de murciélago'],
@@ -199,7 +200,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     name: 'Bicho de Roca',
     location: 'Tierra Hueca',
     article: [
-      'P  Los Bichos de Roca son grandes criaturas de aspecto de cangrejo que habitan la Tierra Hueca. Nunca reciben nombre en Godzilla vs. Kong (2021): los observadores de Veltran los apodaron Rock Critters («bichos de roca»), y la novelización los llama simplemente «criaturas cangrejo».',
+      'P  Los Bichos de Roca son grandes criaturas de aspecto de cangrejo que habitan la Tierra Hueca. Nunca reciben nombre en Godzilla vs. Kong (2021): los observadores de Veltran los apodaron Bichos de Roca, y la novelización los llama simplemente «criaturas cangrejo».',
       'P  Parecen arañas gigantes fuertemente acorazadas, con caras pequeñas y dedos largos a modo de pinzas, y sus caparazones rocosos les permiten pasar desapercibidos en las llanuras abiertas. A pesar de su aspecto de artrópodo, los anatomistas de Veltran han comprobado que son vertebrados, con caja torácica y omóplatos.',
       'P  En la película, Kong está a punto de pisar a un grupo de ellos que yacen camuflados en el suelo. Alterados, huyen a toda prisa, y uno acaba atrapado y devorado por el gran lagarto al que los observadores llaman Doug.',
     ],

@@ -8,14 +8,14 @@ import type { TitanTexts } from '../catalogue';
 export const outerEarth: readonly TitanTexts[] = [
   {
     id: 'MTFV0',
-    name: 'Frost Vark',
+    name: 'Vark de Escarcha',
     location: 'Alaska, Estados Unidos',
     article: [
       'H  Nombre',
-      'P  El Frost Vark debe su nombre al frío glacial en el que vive (frost significa «escarcha» en inglés) y a vark, «cerdo» en afrikáans, un guiño al cerdo hormiguero, otro gran excavador. Nadie lo llama así en pantalla: Lee Shaw se refiere a él simplemente como «grandullón», y Michelle Duvall, de Veltran, propone en tono burlón ponerle el nombre de May, que ayudó a encontrarlo.',
+      'P  El Vark de Escarcha debe su nombre al frío glacial en el que vive y a vark, «cerdo» en afrikáans, un guiño al cerdo hormiguero, otro gran excavador. Nadie lo llama así en pantalla: Lee Shaw se refiere a él simplemente como «grandullón», y Michelle Duvall, de Veltran, propone en tono burlón ponerle el nombre de May, que ayudó a encontrarlo.',
       'H  Origen',
-      'P  El Frost Vark, un titán parecido a un topo, vive en las profundidades del suelo helado de Alaska y excava túneles a través del hielo y el permafrost. Es pequeño para ser un titán, pero prospera en un frío que mataría a casi cualquier otro ser, y Veltran no tenía constancia de él hasta que Lee Shaw guio a Cate, Kentaro y May hasta su territorio.',
-      'P  Buscaban los restos del avión de Hiroshi Randa, que presentaba enormes marcas de garras. El Frost Vark surgió de repente del hielo, destrozó el avión de su piloto, Du-Ho, y acabó con su vida; después exhaló una ráfaga gélida que cubrió de escarcha cuanto lo rodeaba, metal incluido.',
+      'P  El Vark de Escarcha, un titán parecido a un topo, vive en las profundidades del suelo helado de Alaska y excava túneles a través del hielo y el permafrost. Es pequeño para ser un titán, pero prospera en un frío que mataría a casi cualquier otro ser, y Veltran no tenía constancia de él hasta que Lee Shaw guio a Cate, Kentaro y May hasta su territorio.',
+      'P  Buscaban los restos del avión de Hiroshi Randa, que presentaba enormes marcas de garras. El Vark de Escarcha surgió de repente del hielo, destrozó el avión de su piloto, Du-Ho, y acabó con su vida; después exhaló una ráfaga gélida que cubrió de escarcha cuanto lo rodeaba, metal incluido.',
     ],
     details: [
       ['Especies', 'Titán parecido a un topo'],
@@ -55,11 +55,11 @@ export const outerEarth: readonly TitanTexts[] = [
   },
   {
     id: 'MTE0',
-    name: 'Endoswarmer / Endopede',
+    name: 'Endoenjambre / Endopede',
     location: 'Kazajistán',
     article: [
       'H  Nombre',
-      'P  Veltran registra a este titán con dos nombres. Endoswarmer alude al enjambre (swarm, en inglés): incontables criaturas acorazadas y de muchas patas que se mueven como si fueran una sola. Endopede une el prefijo griego endo-, «dentro», y la raíz latina ped-, «pie»: un cazador de muchas patas venido de las entrañas de la Tierra.',
+      'P  Veltran registra a este titán con dos nombres. Endoenjambre alude al enjambre: incontables criaturas acorazadas y de muchas patas que se mueven como si fueran una sola. Endopede une el prefijo griego endo-, «dentro», y la raíz latina ped-, «pie»: un cazador de muchas patas venido de las entrañas de la Tierra.',
       'P  Cada criatura es pequeña en comparación con otros titanes, pero tiene un caparazón duro y articulado y unas mandíbulas feroces que le dan el aspecto de un ciempiés de pesadilla. Su fuerza está en el número: el enjambre se derrama por los túneles y avanza sobre la superficie como una marea viviente.',
       'H  Origen',
       'P  Como la mayoría de los titanes, estas criaturas se sienten atraídas por la radiación. Anidaron en una instalación nuclear abandonada de la estepa de Kazajistán, donde el secretismo soviético y las supersticiones locales mantuvieron oculta su existencia.',
@@ -67,7 +67,7 @@ export const outerEarth: readonly TitanTexts[] = [
     ],
     details: [
       ['Especies', 'Titán enjambre insectoide'],
-      ['Forms', 'Endoswarmer (el enjambre); Endopede (el gran cazador con aspecto de ciempiés)'],
+      ['Forms', 'Endoenjambre (el enjambre); Endopede (el gran cazador con aspecto de ciempiés)'],
       ['Longitud', 'Unos pocos metros cada criatura del enjambre'],
       [
         'Habilidades',
@@ -451,7 +451,7 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'C  LA REINA DE LOS MONSTRUOS',
       'H  Nombre',
-      'P  Mothra, Mosura en japonés, desplegó sus alas por primera vez en la pantalla en Mothra (1961). El titán de este archivo comparte su nombre y su papel de guardiana de la Tierra, y Veltran la clasifica como Titanus Mosura.',
+      'P  Mothra, Mosura en japonés, desplegó sus alas por primera vez en la pantalla en Mothra (1961). La Mothra que conoce el laboratorio conserva ese nombre y ese papel de guardiana de la Tierra, y Veltran la clasifica como Titanus Mosura.',
       'P  Los científicos de Veltran la apodaron la Reina de los Monstruos. Los pueblos antiguos la pintaron junto a Godzilla como su aliada, y el vínculo que los une es uno de los más antiguos entre los titanes.',
       'H  Origen',
       'P  Durante siglos, Mothra aguardó en forma de huevo en un templo oculto tras una cascada, en la selva tropical de Yunnan (China), donde Veltran construyó a su alrededor el Puesto Avanzado 61. Se decía que su luz y su canto llevaban la armonía allá donde iba.',
