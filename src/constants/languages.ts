@@ -121,7 +121,7 @@ export const languageTexts: Readonly<Record<LanguageCode, LanguageTexts>> = {
     flag: '\u{1F1EA}\u{1F1F8}',
     regionNames: {
       outerEarth: 'Tierra exterior',
-      skullIsland: 'Isla del cráneo',
+      skullIsland: 'Isla Calavera',
       hollowEarth: 'Tierra Hueca',
       apexFacility: 'Fecilidad de Apex',
     },
