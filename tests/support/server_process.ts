@@ -23,17 +23,18 @@ export function openFilesOf(pid: number): number {
   return fs.readdirSync(`/proc/${pid}/fd`).length;
 }
 
-export function startServerProcess(dirs: { distDir: string; galleryDir: string }): Promise<ServerProcess> {
-  const code = `
-    import { createAppServer } from ${JSON.stringify(appServer)};
-    const server = createAppServer(JSON.parse(process.env.VELTRAN_SERVER_DIRS));
-    server.listen(0, '127.0.0.1', () => console.log(server.address().port));
+/**
+ * Runs `code` (an ES module that prints the port it listens on as its first line) in a Node
+ * process of its own; the process ends with its parent.
+ */
+export function spawnListening(code: string, env: Record<string, string> = {}): Promise<ServerProcess> {
+  const script = `${code}
     process.on('SIGTERM', () => process.exit(0));
     // Ends with its parent, even one that is killed before it can stop this process.
     process.stdin.on('end', () => process.exit(0)).resume();
   `;
-  const child = spawn(process.execPath, ['--input-type=module', '-e', code], {
-    env: { ...process.env, VELTRAN_SERVER_DIRS: JSON.stringify(dirs) },
+  const child = spawn(process.execPath, ['--input-type=module', '-e', script], {
+    env: { ...process.env, ...env },
     stdio: ['pipe', 'pipe', 'inherit'],
   });
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
@@ -61,6 +62,28 @@ export function startServerProcess(dirs: { distDir: string; galleryDir: string }
       });
     });
   });
+}
+
+/** The app server of these folders in a process of its own. */
+export function startServerProcess(dirs: { distDir: string; galleryDir: string }): Promise<ServerProcess> {
+  return spawnListening(
+    `import { createAppServer } from ${JSON.stringify(appServer)};
+    const server = createAppServer(JSON.parse(process.env.VELTRAN_SERVER_DIRS));
+    server.listen(0, '127.0.0.1', () => console.log(server.address().port));`,
+    { VELTRAN_SERVER_DIRS: JSON.stringify(dirs) },
+  );
+}
+
+/** The count once it no longer falls (a server notices closed sockets a moment later), within 5 s. */
+export async function settledOpenFiles(count: () => number): Promise<number> {
+  let n = count();
+  for (let i = 0, steady = 0; i < 100 && steady < 4; i++) {
+    await new Promise((r) => setTimeout(r, 50));
+    const next = count();
+    steady = next < n ? 0 : steady + 1;
+    n = next;
+  }
+  return n;
 }
 
 /** A port that is taken for as long as the returned server is open. */

@@ -8,7 +8,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawGet } from '../support/raw_http';
-import { canCountOpenFiles, occupiedPort, startServerProcess } from '../support/server_process';
+import {
+  canCountOpenFiles,
+  occupiedPort,
+  settledOpenFiles,
+  startServerProcess,
+} from '../support/server_process';
 
 const repo = path.resolve(import.meta.dirname, '../..');
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'veltran-server-process-'));
@@ -40,18 +45,6 @@ function abortedDownload(port: number, target: string, early: boolean): Promise<
     socket.once('close', () => resolve());
     socket.on('error', () => {});
   });
-}
-
-/** The count once it no longer falls (the server notices closed sockets a moment later), within 5 s. */
-async function settledOpenFiles(count: () => number): Promise<number> {
-  let n = count();
-  for (let i = 0, steady = 0; i < 100 && steady < 4; i++) {
-    await new Promise((r) => setTimeout(r, 50));
-    const next = count();
-    steady = next < n ? 0 : steady + 1;
-    n = next;
-  }
-  return n;
 }
 
 describe('server process', () => {
