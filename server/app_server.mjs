@@ -95,13 +95,15 @@ function isFile(file) {
 }
 
 /**
- * @param {{ distDir: string, galleryDir: string, contentServer?: string, log?: (line: string) => void }} options
+ * @param {{ distDir: string, galleryDir: string, contentServer?: string, log?: (line: string) => void, idleMs?: number }} options
  */
 export function createAppServer({
   distDir,
   galleryDir,
   contentServer = process.env.VITE_CONTENT_SERVER || '',
   log = (line) => console.error(line),
+  // A client that stops reading would otherwise hold its connection and its open file forever.
+  idleMs = 120_000,
 }) {
   const securityHeaders = {
     'Content-Security-Policy': contentSecurityPolicy(contentServer.replace(/\/+$/, '')),
@@ -203,6 +205,7 @@ export function createAppServer({
       answer(res, 500);
     });
   });
+  server.setTimeout(idleMs);
   // Requests the HTTP parser refuses (bad syntax, oversized headers) still get an answer with the
   // same headers, and one line in the log.
   server.on('clientError', (err, socket) => {

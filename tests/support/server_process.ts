@@ -64,13 +64,17 @@ export function spawnListening(code: string, env: Record<string, string> = {}): 
   });
 }
 
-/** The app server of these folders in a process of its own. */
-export function startServerProcess(dirs: { distDir: string; galleryDir: string }): Promise<ServerProcess> {
+/** The app server (these folders and options) in a process of its own. */
+export function startServerProcess(options: {
+  distDir: string;
+  galleryDir: string;
+  idleMs?: number;
+}): Promise<ServerProcess> {
   return spawnListening(
     `import { createAppServer } from ${JSON.stringify(appServer)};
     const server = createAppServer(JSON.parse(process.env.VELTRAN_SERVER_DIRS));
     server.listen(0, '127.0.0.1', () => console.log(server.address().port));`,
-    { VELTRAN_SERVER_DIRS: JSON.stringify(dirs) },
+    { VELTRAN_SERVER_DIRS: JSON.stringify(options) },
   );
 }
 

@@ -28,6 +28,9 @@ beforeAll(() => {
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   fs.writeFileSync(path.join(dist, 'static', 'big.bin'), big);
   fs.writeFileSync(path.join(gallery, 'big.jpeg'), big);
+  // More than the socket buffers hold, so that a client that stops reading stalls the answer.
+  fs.closeSync(fs.openSync(path.join(dist, 'static', 'huge.bin'), 'w'));
+  fs.truncateSync(path.join(dist, 'static', 'huge.bin'), 64 * 1024 * 1024);
   // A fresh stamp: `npm start` serves this folder as it is, without building.
   fs.writeFileSync(path.join(dist, '.build-stamp'), new Date().toISOString());
 });
@@ -67,6 +70,36 @@ describe('server process', () => {
         expect(await settledOpenFiles(server.openFiles)).toBe(baseline);
         expect((await rawGet(server.port, '/static/big.bin')).body.equals(big)).toBe(true);
       } finally {
+        await server.stop();
+      }
+    },
+    30_000,
+  );
+
+  it.skipIf(!canCountOpenFiles)(
+    'cuts connections of clients that stop reading',
+    async () => {
+      const server = await startServerProcess({ distDir: dist, galleryDir: gallery, idleMs: 300 });
+      const sockets: net.Socket[] = [];
+      try {
+        const baseline = await settledOpenFiles(server.openFiles);
+        for (let i = 0; i < 20; i++) {
+          const socket = net.connect(server.port, '127.0.0.1', () =>
+            socket.write('GET /static/huge.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'),
+          );
+          sockets.push(socket);
+          socket.on('error', () => {});
+          // Reads the first chunk, then no more.
+          socket.once('data', () => socket.pause());
+        }
+        await new Promise((r) => setTimeout(r, 200));
+        expect(server.openFiles()).toBeGreaterThan(baseline);
+        // The idle time is 300 ms; give the server up to 5 s to cut them all.
+        for (let i = 0; i < 100 && server.openFiles() > baseline; i++)
+          await new Promise((r) => setTimeout(r, 50));
+        expect(server.openFiles()).toBe(baseline);
+      } finally {
+        for (const socket of sockets) socket.destroy();
         await server.stop();
       }
     },
