@@ -90,6 +90,27 @@ describe('app server', () => {
     expect(res.body).not.toContain('SECRET');
   });
 
+  // Every spelling of "up one folder" with every spelling of the separator, one to three levels
+  // deep, from the build and from the gallery: 2 × 8 × 8 × 3 = 384 requests.
+  const dots = ['..', '%2e%2e', '%2E%2E', '.%2e', '%2e.', '%252e%252e', '%c0%ae%c0%ae', '%e0%80%ae%e0%80%ae'];
+  const separators = ['/', '%2f', '%2F', '\\', '%5c', '%5C', '%252f', '%c0%af'];
+  const traversals = ['/', '/app/vastrelm/images/'].flatMap((start) =>
+    dots.flatMap((dot) =>
+      separators.flatMap((sep) =>
+        [1, 2, 3].map((depth) => start + `${dot}${sep}`.repeat(depth) + 'secret.txt'),
+      ),
+    ),
+  );
+  it('serves nothing from outside its folders, however the way up is spelled', async () => {
+    for (const target of traversals) {
+      const res = await rawGet(port, target);
+      expect([400, 404], target).toContain(res.status);
+      expect(res.body.toString('latin1'), target).not.toContain('SECRET');
+      expectSecurityHeaders(res);
+    }
+    await expectStillServing();
+  });
+
   const whole = (res: RawAnswer) => res.body.equals(data);
   const bytes = (from: number, to: number) => (res: RawAnswer) =>
     res.body.equals(data.subarray(from, to + 1));
