@@ -1,12 +1,13 @@
 // The app server under load, on 127.0.0.1, against the production build and the gallery:
-//   server_load_errors        requests of the run that failed or got an unexpected status (must be 0)
-//   server_load_p99_ms        99th percentile of request latency (request sent to last byte read), ms
+//   server_load_errors        requests that failed or got an unexpected status (must be 0)
+//   server_load_p99_ms        99th percentile of request latency (request sent to last byte read), ms;
+//                             median of 3 rounds
 //   server_load_p99_vs_memory that p99 over the p99 of a plain server answering the same bytes from
-//                             memory, same mix, same client, same run
+//                             memory, same mix, same client, rounds alternating
 //   server_open_files_before  open files of the server process before the run (after one of each request)
-//   server_open_files_after   the same after the run, once its connections have closed (must be equal)
-// 5,000 requests at concurrency 100 over a mix of the page, an app address, a bundle (Brotli), a
-// gallery picture and a byte range of it. Each server runs in a process of its own.
+//   server_open_files_after   the same after the rounds, once their connections have closed (must be equal)
+// Each round is 5,000 requests at concurrency 100 over a mix of the page, an app address, a bundle
+// (Brotli), a gallery picture and a byte range of it. Each server runs in a process of its own.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -17,11 +18,12 @@ import {
   spawnListening,
   startServerProcess,
 } from '../tests/support/server_process';
-import { benchDist, root } from './support/app_start';
+import { benchDist, median, root } from './support/app_start';
 
 const total = 5000;
 const concurrency = 100;
 const requestTimeoutMs = 10_000;
+const rounds = 3;
 
 interface Probe {
   path: string;
@@ -137,10 +139,21 @@ async function main(): Promise<void> {
       if (!r.ok) throw new Error(`${p.path} was not answered ${p.status}.`);
     }
     const before = await settledOpenFiles(app.openFiles);
-    const run = await load(app.port, probes);
+    // Alternating rounds, so that a busy moment of the machine weighs on both servers alike.
+    const appP99: number[] = [];
+    const memoryP99: number[] = [];
+    let errors = 0;
+    for (let round = 0; round < rounds; round++) {
+      const run = await load(app.port, probes);
+      errors += run.errors;
+      appP99.push(run.p99);
+      const reference = await load(memory.port, probes);
+      if (reference.errors > 0) throw new Error(`The memory server failed ${reference.errors} requests.`);
+      memoryP99.push(reference.p99);
+    }
     const after = await settledOpenFiles(app.openFiles);
-    const reference = await load(memory.port, probes);
-    if (reference.errors > 0) throw new Error(`The memory server failed ${reference.errors} requests.`);
+    const run = { errors, p99: median(appP99) };
+    const reference = { p99: median(memoryP99) };
     console.error(`p99: app server ${run.p99.toFixed(1)} ms, memory server ${reference.p99.toFixed(1)} ms`);
     console.log(`server_load_errors ${run.errors}`);
     console.log(`server_load_p99_ms ${run.p99.toFixed(1)}`);
