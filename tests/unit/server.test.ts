@@ -243,6 +243,15 @@ describe('app server', () => {
     expect(res.headers['cache-control']).toBe('no-cache');
     expect(logged).toHaveLength(1);
     expect((await rawGet(port, '/missing.js')).headers['cache-control']).toBe('no-cache');
+    // A file that cannot be read (a link to itself): a 500, one line, and the next request served.
+    fs.symlinkSync('loop.js', path.join(dist, 'loop.js'));
+    logged.length = 0;
+    const unreadable = await rawGet(port, '/loop.js');
+    expect(unreadable.status).toBe(500);
+    expectSecurityHeaders(unreadable);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('/loop.js');
+    await expectStillServing();
   });
 
   it('keeps the cache rules: bundles for a year, the page and the worker revalidated, pictures a day', async () => {
