@@ -170,32 +170,40 @@ const typoMinLength = 4;
  */
 export function withinOneTypo(query: string, word: string): boolean {
   const m = query.length;
-  const w = word.length > m + 1 ? word.slice(0, m + 1) : word;
-  const n = w.length;
+  const n = Math.min(word.length, m + 1);
   if (n < m - 1) return false;
+  if (rows[0]!.length <= n) for (let r = 0; r < 3; r++) rows[r] = new Int32Array(2 * (n + 1));
   // Three rows of the optimal string alignment distance: two back (for swaps), one back, this one.
-  let prev2 = new Array<number>(n + 1).fill(0);
-  let prev = Array.from({ length: n + 1 }, (_, j) => j);
-  let row = new Array<number>(n + 1).fill(0);
+  let prev2 = rows[0]!;
+  let prev = rows[1]!;
+  let row = rows[2]!;
+  for (let j = 0; j <= n; j++) prev[j] = j;
   for (let i = 1; i <= m; i++) {
     row[0] = i;
     let rowMin = i;
+    const qc = query.charCodeAt(i - 1);
     for (let j = 1; j <= n; j++) {
-      const cost = query[i - 1] === w[j - 1] ? 0 : 1;
-      let d = Math.min(prev[j]! + 1, row[j - 1]! + 1, prev[j - 1]! + cost);
-      if (i > 1 && j > 1 && query[i - 1] === w[j - 2] && query[i - 2] === w[j - 1]) {
+      const wc = word.charCodeAt(j - 1);
+      let d = Math.min(prev[j]! + 1, row[j - 1]! + 1, prev[j - 1]! + (qc === wc ? 0 : 1));
+      if (i > 1 && j > 1 && qc === word.charCodeAt(j - 2) && query.charCodeAt(i - 2) === wc) {
         d = Math.min(d, prev2[j - 2]! + 1);
       }
       row[j] = d;
       if (d < rowMin) rowMin = d;
     }
     if (rowMin > 1) return false;
-    [prev2, prev, row] = [prev, row, prev2];
+    const done = prev2;
+    prev2 = prev;
+    prev = row;
+    row = done;
   }
   // `prev` now holds the last row: the query against each start of the word.
   for (let j = Math.max(0, m - 1); j <= n; j++) if (prev[j]! <= 1) return true;
   return false;
 }
+
+// Reused by every comparison: a search makes hundreds of them per key press.
+const rows: Int32Array[] = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
 
 /** 0 a whole word, 1 a prefix, 2 one typo off, 3 no match. */
 function wordKind(query: string, word: string): number {
