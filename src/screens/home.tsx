@@ -11,7 +11,7 @@ import { brandImage } from '../components/common/titan_emblem';
 import { BookmarkRefreshContext } from '../components/home/bookmark_refresh';
 import { MonstersMap } from '../components/home/map';
 import { colors } from '../constants/colors';
-import { searchTexts } from '../constants/ui_texts/search';
+import { searchButtonTexts } from '../constants/ui_texts/search_button';
 import { BookMarksStore } from '../helpers/shared_preference';
 import { useUiTexts } from '../helpers/ui_texts';
 import { useSearchShortcut } from '../platform/keyboard';
@@ -40,7 +40,7 @@ export function HomeScreen() {
   }, [readBookmarks]);
   useOnReturn(readBookmarks);
 
-  const searchLabel = useUiTexts(searchTexts).open;
+  const searchLabel = useUiTexts(searchButtonTexts).open;
   const [searchOpen, setSearchOpen] = useState(false);
   const openSearch = useCallback(() => setSearchOpen(true), []);
   const closeSearch = useCallback(() => setSearchOpen(false), []);

@@ -7,6 +7,7 @@ import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 
 import { colors } from '../../constants/colors';
 import { isLanguageCode, languagesMap, loadAllLanguages } from '../../constants/languages';
 import { searchTexts, type SearchTexts } from '../../constants/ui_texts/search';
+import { searchButtonTexts } from '../../constants/ui_texts/search_button';
 import { useLanguage } from '../../helpers/get_language';
 import {
   buildTitanSearchIndex,
@@ -144,6 +145,7 @@ function ResultRow({
 export function SearchOverlay({ onClose }: { onClose: () => void }) {
   const language = useLanguage();
   const t = useUiTexts(searchTexts);
+  const name = useUiTexts(searchButtonTexts).open;
   const links = useScreenLinks();
   const loaded = useLoadedLanguages();
   const index = useMemo(() => buildTitanSearchIndex(language, loaded), [language, loaded]);
@@ -235,7 +237,7 @@ export function SearchOverlay({ onClose }: { onClose: () => void }) {
         ref={panel}
         role="dialog"
         aria-modal="true"
-        aria-label={t.open}
+        aria-label={name}
         onKeyDown={onKeyDown}
         sx={{
           width: 'min(640px, 100%)',
@@ -296,7 +298,7 @@ export function SearchOverlay({ onClose }: { onClose: () => void }) {
           component="ul"
           id={listId}
           role="listbox"
-          aria-label={t.open}
+          aria-label={name}
           sx={{ m: 0, p: 0, listStyle: 'none', overflowY: 'auto', flex: '0 1 auto', minHeight: 0 }}
         >
           {results.map((r, i) => (

@@ -2,8 +2,6 @@ import type { LanguageCode } from '../languages';
 import type { UiTexts } from './ui_texts';
 
 export interface SearchTexts {
-  /** The top bar's button and the dialog's name. */
-  readonly open: string;
   /** The field's name for screen readers. */
   readonly field: string;
   readonly placeholder: string;
@@ -24,7 +22,6 @@ const ruPlural = new Intl.PluralRules('ru');
 
 export const searchTexts: UiTexts<SearchTexts> = {
   en: {
-    open: 'Search titans',
     field: 'Search the archive',
     placeholder: 'Name, place or other name',
     close: 'Close search',
@@ -38,7 +35,6 @@ export const searchTexts: UiTexts<SearchTexts> = {
     nameIn: { en: 'English name', es: 'Spanish name', ru: 'Russian name' },
   },
   es: {
-    open: 'Buscar titanes',
     field: 'Buscar en el archivo',
     placeholder: 'Nombre, lugar u otro nombre',
     close: 'Cerrar la búsqueda',
@@ -52,7 +48,6 @@ export const searchTexts: UiTexts<SearchTexts> = {
     nameIn: { en: 'Nombre en inglés', es: 'Nombre en español', ru: 'Nombre en ruso' },
   },
   ru: {
-    open: 'Поиск титанов',
     field: 'Поиск по архиву',
     placeholder: 'Имя, место или другое имя',
     close: 'Закрыть поиск',
