@@ -152,6 +152,36 @@ describe('search', () => {
     await page.context().close();
   });
 
+  it('speaks the chosen language and finds titans by their English names', async () => {
+    const page = await openHome();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await settled(page);
+    await page.getByRole('button', { name: /English/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Language' });
+    await picker.getByRole('button', { name: 'Pусский (Russian)', exact: true }).click();
+    await picker.waitFor({ state: 'hidden' });
+    await closeScreen(page);
+
+    await page.getByRole('button', { name: 'Поиск титанов', exact: true }).click();
+    const ruField = page.getByRole('combobox', { name: 'Поиск по архиву' });
+    await ruField.fill('Mothra');
+    await expect.poll(async () => (await results(page)).ids.slice(0, 2)).toEqual(['MTM2', 'MTHM0']);
+    const first = page.getByRole('option').first();
+    expect(await first.innerText()).toContain('Мотра (Мосура)');
+    expect(await first.innerText()).toContain('Найдено в поле: Имя на английском — Mothra (Mosura)');
+    // The place is written once where it is the region's own name, whatever its case.
+    expect(await page.getByRole('option').nth(1).innerText()).not.toMatch(/Полая земля · Полая земля/i);
+    await expect
+      .poll(() => page.getByRole('status').last().innerText())
+      .toMatch(/^Найдено \d+ титан(а|ов)?$/);
+    await screenshot(page, 'search-phone-ru');
+    await ruField.fill('жжжж');
+    await expect
+      .poll(() => page.getByRole('status').last().innerText())
+      .toBe('В архиве нет титана по запросу «жжжж».');
+    await page.context().close();
+  });
+
   it('fits the tablet', async () => {
     const page = await openHome(tablet);
     await searchButton(page).click();

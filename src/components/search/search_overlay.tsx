@@ -11,6 +11,7 @@ import { searchButtonTexts } from '../../constants/ui_texts/search_button';
 import { useLanguage } from '../../helpers/get_language';
 import {
   buildTitanSearchIndex,
+  normaliseText,
   searchTitans,
   type SearchMatch,
   type SearchResult,
@@ -77,7 +78,11 @@ function ResultRow({
   onPoint: () => void;
 }) {
   const { titan, region } = result;
-  const place = titan.location === region ? region : `${titan.location} · ${region}`;
+  // A place that is the region itself ("Skull Island") is written once.
+  const place =
+    normaliseText(titan.location) === normaliseText(region)
+      ? titan.location
+      : `${titan.location} · ${region}`;
   return (
     <Box
       component="li"
