@@ -84,7 +84,7 @@ export function HomeScreen() {
         <IconButton
           aria-label={searchLabel}
           aria-keyshortcuts="/ Control+K Meta+K"
-          aria-expanded={searchOpen}
+          aria-haspopup="dialog"
           onClick={openSearch}
           sx={{ color: colors.tealAccent }}
         >
