@@ -179,10 +179,8 @@ export function SearchOverlay({ onClose }: { onClose: () => void }) {
 
   useEffect(() => {
     if (activeIndex < 0) return;
-    panel.current?.querySelector(`[id="${optionId(activeIndex)}"]`)?.scrollIntoView({ block: 'nearest' });
-    // optionId depends on listId only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activeIndex, results]);
+    panel.current?.querySelector(`[id="${listId}-${activeIndex}"]`)?.scrollIntoView({ block: 'nearest' });
+  }, [activeIndex, results, listId]);
 
   const open = (result: SearchResult | undefined) => {
     if (result) links.openTitanFile(result.titan);
