@@ -9,6 +9,7 @@ const loaders = {
   bookMarks: () => import('./book_marks').then((m) => ({ default: m.BookMarksScreen })),
   games: () => import('./games_home').then((m) => ({ default: m.GamesScreen })),
   settings: () => import('./settings').then((m) => ({ default: m.SettingsScreen })),
+  search: () => import('../components/search/search_overlay').then((m) => ({ default: m.SearchOverlay })),
 };
 
 export const LazyTitanPreview = lazy(loaders.titanPreview);
@@ -16,6 +17,8 @@ export const LazyImagePreview = lazy(loaders.imagePreview);
 export const LazyBookMarks = lazy(loaders.bookMarks);
 export const LazyGames = lazy(loaders.games);
 export const LazySettings = lazy(loaders.settings);
+/** The search over the home screen (not a pushed screen), with its own chunk like the screens. */
+export const LazySearch = lazy(loaders.search);
 
 function ScreenPlaceholder() {
   return (

@@ -399,11 +399,26 @@ describe.each(passes)('accessibility with $name', (pass) => {
       'Skull Island',
       'Share App',
       'Rate Us',
+      'Search titans',
     ]);
     if (!pass.fontSize) {
       await page.locator(`[data-titan-marker]`).first().focus();
       await screenshot(page, 'a11y-focus-marker');
     }
+
+    // The search over the home screen: the field takes the focus, Tab stays inside, Escape gives
+    // the focus back to the bar's button.
+    await press(button(page, 'Search titans'));
+    await page.getByRole('dialog', { name: 'Search titans' }).waitFor();
+    await expect.poll(() => focusedName(page)).toBe('Search the archive');
+    await page.keyboard.type('mo');
+    await page.getByRole('option').first().waitFor();
+    await audit.check('search');
+    const searchStops = await tabCycle(page);
+    expectRings('search', searchStops);
+    expect(controlNames(searchStops)).toEqual(['Search the archive', 'Close search']);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusedName(page)).toBe('Search titans');
 
     const godzilla = en.outerEarth.titans.find((t) => t.id === 'MTG0')!;
     await press(page.locator(`[data-titan-marker="${godzilla.id}"]`));
