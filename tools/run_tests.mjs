@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, '.cache');
@@ -31,16 +32,35 @@ const unitJson = path.join(out, 'unit.json');
 const e2eJson = path.join(out, 'e2e.json');
 for (const f of [unitJson, e2eJson]) fs.rmSync(f, { force: true });
 
+// Set-up first, as a fresh machine needs it: the browser journeys need a Chromium.
+const browser = ensureChromium();
+if (!browser) process.exit(1);
+process.env.CHROMIUM_PATH = browser;
+
 step('type-check', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
+step('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+]);
 const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { NODE_ENV: 'production' });
 if (built) {
   fs.writeFileSync(path.join(root, 'dist', '.build-stamp'), new Date().toISOString());
   step(
     'browser journeys',
     'npx',
-    ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eJson}`],
+    [
+      'vitest',
+      'run',
+      '--config',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${e2eJson}`,
+    ],
     { VELTRAN_SKIP_BUILD: '1' },
   );
 }

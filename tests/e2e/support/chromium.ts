@@ -1,20 +1,14 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
+import { findChromium as lookUp, installHint } from '../../../tools/chromium.mjs';
 
-/** The Chromium to drive: CHROMIUM_PATH, else the one on PATH. Never downloads a browser. */
+/**
+ * The Chromium to drive: CHROMIUM_PATH, else the one on PATH (`npm test` installs Debian's
+ * package first when there is none). Never downloads a browser.
+ */
 export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it with `apt-get install chromium` or set CHROMIUM_PATH.');
+  const found = lookUp();
+  if (!found) throw new Error(installHint);
+  return found;
 }
 
 // The machine has no internet: keep Chromium from reaching out at all.
