@@ -61,6 +61,14 @@ describe('levels', () => {
     }
   });
 
+  it('keys come in an order of their own, not the spelling', () => {
+    // A fair shuffle keeps a word's own order once in 4! or more: a handful of levels at most.
+    const inOrder = Array.from({ length: 40 }, (_, i) => i + 1).filter(
+      (l) => createWordGame(l).shuffledCharacters.join('') === levelWord(l),
+    );
+    expect(inOrder.length).toBeLessThan(8);
+  });
+
   it('writes the titles as the screens show them', () => {
     expect(wordGameTitle(16)).toBe('WORD GAME: LEVEL 16');
     expect(levelCompletedMessage(3)).toBe('LEVEL 3 COMPLETED');
