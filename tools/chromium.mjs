@@ -33,7 +33,9 @@ export function findChromium(env = process.env, extra = []) {
   return [macApp, ...extra].find(executable) ?? null;
 }
 
-const run = (cmd, args, env) => spawnSync(cmd, args, { stdio: 'inherit', env }).status === 0;
+// apt's progress is left out (the one line above says what happens); its errors still show.
+const run = (cmd, args, env) =>
+  spawnSync(cmd, args, { stdio: ['ignore', 'ignore', 'inherit'], env }).status === 0;
 const quiet = (cmd, args, env) => spawnSync(cmd, args, { stdio: 'ignore', env }).status === 0;
 
 /**

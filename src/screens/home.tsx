@@ -11,7 +11,7 @@ import { BookmarkRefreshContext } from '../components/home/bookmark_refresh';
 import { MonstersMap } from '../components/home/map';
 import { colors } from '../constants/colors';
 import { BookMarksStore } from '../helpers/shared_preference';
-import { useNavigator, useOnReturn } from '../platform/navigation';
+import { useNavigator, useOnReturn } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
 import { deferred, LazyBookMarks, LazyGames, LazySettings } from './lazy_screens';
 
