@@ -1,4 +1,5 @@
-// `npm test`: type-check, lint, unit tests, build, browser journeys; ends with one summary line.
+// `npm test`: type-check, lint, format, generated files, unit tests, build, browser journeys; ends
+// with one summary line.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -39,6 +40,9 @@ process.env.CHROMIUM_PATH = browser;
 
 step('type-check', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+// Regenerates the pictures, sounds and map positions into a scratch folder (about 25 s).
+step('generated files', 'npx', ['tsx', 'tools/check_generated.ts']);
 step('unit tests', 'npx', [
   'vitest',
   'run',
@@ -82,8 +86,9 @@ for (const [name, file] of [
     failed += 1;
   }
 }
-// Steps that run no tests (type-check, lint, build) count as one failure each when they fail.
-for (const r of results) if (!r.ok && ['type-check', 'lint', 'build'].includes(r.name)) failed += 1;
+// Steps that run no tests count as one failure each when they fail.
+const checks = ['type-check', 'lint', 'format', 'generated files', 'build'];
+for (const r of results) if (!r.ok && checks.includes(r.name)) failed += 1;
 if (!built) failed += 1; // the browser journeys could not run
 
 console.log('');
