@@ -29,6 +29,19 @@ export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
 export const phone = { width: 844, height: 390 } as const;
 export const tablet = { width: 1180, height: 820 } as const;
 
+/** A browser whose profile lives in `dir`, so the service worker and its caches outlive reloads. */
+export function launchPersistent(
+  dir: string,
+  viewport: { width: number; height: number } = phone,
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+    viewport,
+  });
+}
+
 /** A fresh context (its own OPFS, localStorage and caches) with a landscape viewport. */
 export async function newAppContext(
   browser: Browser,
