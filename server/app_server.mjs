@@ -39,7 +39,11 @@ function contentSecurityPolicy(contentServer) {
   ].join('; ');
 }
 
-export function createAppServer({ distDir, galleryDir, contentServer = process.env.VITE_CONTENT_SERVER || '' }) {
+export function createAppServer({
+  distDir,
+  galleryDir,
+  contentServer = process.env.VITE_CONTENT_SERVER || '',
+}) {
   const csp = contentSecurityPolicy(contentServer.replace(/\/+$/, ''));
   const app = sirv(distDir, {
     etag: true,
@@ -48,7 +52,8 @@ export function createAppServer({ distDir, galleryDir, contentServer = process.e
     gzip: true,
     setHeaders(res, pathname) {
       // Hashed bundles never change; everything else is revalidated so updates show at once.
-      if (pathname.startsWith('/static/')) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      if (pathname.startsWith('/static/'))
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
       else res.setHeader('Cache-Control', 'no-cache');
     },
   });
@@ -85,5 +90,8 @@ export function createAppServer({ distDir, galleryDir, contentServer = process.e
 
 export function defaultDirs(root) {
   // VELTRAN_DIST serves another build folder (parallel local runs each build their own).
-  return { distDir: process.env.VELTRAN_DIST || path.join(root, 'dist'), galleryDir: path.join(root, 'gallery') };
+  return {
+    distDir: process.env.VELTRAN_DIST || path.join(root, 'dist'),
+    galleryDir: path.join(root, 'gallery'),
+  };
 }

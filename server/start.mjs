@@ -19,7 +19,9 @@ function newestMtime(p) {
 }
 
 export function buildIfStale() {
-  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'tools/build', 'package.json'].map((p) => path.join(root, p));
+  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'tools/build', 'package.json'].map((p) =>
+    path.join(root, p),
+  );
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
   if (built && sources.every((s) => newestMtime(s) <= built)) return;
   console.log('Building the app…');

@@ -51,10 +51,24 @@ export function HomeScreen() {
               justifyContent: 'center',
             }}
           >
-            <img src={packagedUrl(brandImage)} alt="" width={30} height={30} style={{ objectFit: 'contain' }} />
+            <img
+              src={packagedUrl(brandImage)}
+              alt=""
+              width={30}
+              height={30}
+              style={{ objectFit: 'contain' }}
+            />
           </span>
         </div>
-        <h1 style={{ margin: '0 0 0 8px', fontSize: '1.25rem', fontWeight: 700, color: colors.tealAccent, flex: 1 }}>
+        <h1
+          style={{
+            margin: '0 0 0 8px',
+            fontSize: '1.25rem',
+            fontWeight: 700,
+            color: colors.tealAccent,
+            flex: 1,
+          }}
+        >
           VELTRAN LAB
         </h1>
         <Button

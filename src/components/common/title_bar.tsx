@@ -54,7 +54,10 @@ export function ScreenTitleBar({
 }
 
 /** The standard full-screen frame: title bar on top, the body filling the rest. */
-export function ScreenFrame({ children, ...bar }: Parameters<typeof ScreenTitleBar>[0] & { children: ReactNode }) {
+export function ScreenFrame({
+  children,
+  ...bar
+}: Parameters<typeof ScreenTitleBar>[0] & { children: ReactNode }) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <ScreenTitleBar {...bar} />
