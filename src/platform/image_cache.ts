@@ -281,19 +281,12 @@ export function hasCompleteImageEnd(bytes: Uint8Array): boolean {
   return true;
 }
 
-let backendFactory: () => ImageCacheBackend = () => new BrowserImageBackend();
 let instance: ImageCache | undefined;
 
 /** The app's one image cache. */
 export function imageCache(): ImageCache {
-  instance ??= new ImageCache(backendFactory());
+  instance ??= new ImageCache(new BrowserImageBackend());
   return instance;
-}
-
-/** Tests swap in another backend; the next imageCache() call uses it. */
-export function setImageCacheBackend(factory: () => ImageCacheBackend): void {
-  backendFactory = factory;
-  instance = undefined;
 }
 
 export interface CachedImage {

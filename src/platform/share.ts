@@ -27,22 +27,7 @@ export const browserSharer: Sharer = {
   },
 };
 
-/** In-memory sharer for tests: records every text. */
-export class MemorySharer implements Sharer {
-  readonly shared: string[] = [];
-  outcome: ShareOutcome = 'shared';
-  async share(text: string): Promise<ShareOutcome> {
-    this.shared.push(text);
-    return this.outcome;
-  }
-}
-
-let sharer: Sharer = browserSharer;
 const listeners = new Set<(outcome: ShareOutcome) => void>();
-
-export function setSharer(s: Sharer): void {
-  sharer = s;
-}
 
 /** Lets the shell show a short note ("copied") after a share that fell back to the clipboard. */
 export function onShareOutcome(listener: (outcome: ShareOutcome) => void): () => void {
@@ -51,6 +36,6 @@ export function onShareOutcome(listener: (outcome: ShareOutcome) => void): () =>
 }
 
 export async function share(text: string): Promise<void> {
-  const outcome = await sharer.share(text);
+  const outcome = await browserSharer.share(text);
   listeners.forEach((l) => l(outcome));
 }

@@ -15,7 +15,7 @@ import { searchButtonTexts } from '../constants/ui_texts/search_button';
 import { BookMarksStore } from '../helpers/shared_preference';
 import { useUiTexts } from '../helpers/ui_texts';
 import { useSearchShortcut } from '../platform/keyboard';
-import { useIsTopScreen, useNavigator, useOnReturn } from '../platform/navigation';
+import { useIsTopScreen, useNavigator, useOnReturn } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
 import { deferred, LazyBookMarks, LazyGames, LazySearch, LazySettings } from './lazy_screens';
 

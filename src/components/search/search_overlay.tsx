@@ -18,7 +18,7 @@ import {
 } from '../../helpers/titan_search';
 import { useUiTexts } from '../../helpers/ui_texts';
 import { focusedElement } from '../../platform/keyboard';
-import { useBackHandler, useIsTopScreen } from '../../platform/navigation';
+import { useBackHandler, useIsTopScreen } from '../../shell/navigation';
 import { packagedUrl } from '../../platform/origin';
 import { useScreenLinks } from '../common/screen_links';
 
