@@ -139,7 +139,8 @@ export function backupSummary(data: BackupData, t: BackupTexts): string {
     level(data.wordGameLevel, 'wordGameLevel', t.wordGame, t.wordGameDone),
     level(data.wordSearchLevel, 'wordSearchLevel', t.wordSearch, t.wordSearchDone),
     data.soundOn ? t.soundOn(Math.round(data.volume * 100)) : t.soundOff,
-    languageTexts[data.language].name,
+    // The language in its own words: the listing's English gloss "(Spanish)" is left out.
+    languageTexts[data.language].name.replace(/\s*\(.*\)$/, ''),
   ].join(' · ');
 }
 
