@@ -60,8 +60,34 @@ export interface OfflineState {
   readonly estimate: StorageEstimateBytes | undefined;
 }
 
-/** Where a run's failures are remembered, so a run cut by a reload resumes without them. */
+/** Where an unfinished run is remembered, so it resumes after a reload without its failures. */
 export const offlineJobKey = 'galleryOfflineJob';
+
+interface Job {
+  /** Still running when the page went away (false: cancelled by the user). */
+  readonly running: boolean;
+  readonly failed: readonly string[];
+}
+
+async function readJob(): Promise<Job | undefined> {
+  await preferencesReady();
+  const raw = preferences().get(offlineJobKey);
+  try {
+    const job: unknown = typeof raw === 'string' ? JSON.parse(raw) : undefined;
+    if (typeof job !== 'object' || job === null) return undefined;
+    const { running, failed } = job as Record<string, unknown>;
+    return {
+      running: running === true,
+      failed: Array.isArray(failed) ? failed.filter((u): u is string => typeof u === 'string') : [],
+    };
+  } catch {
+    return undefined; // a damaged record: start afresh
+  }
+}
+
+function writeJob(job: Job): void {
+  preferences().set(offlineJobKey, JSON.stringify(job));
+}
 
 interface Run {
   cancelled: boolean;
@@ -130,17 +156,23 @@ export class OfflinePictures {
     });
   }
 
-  /** Saves the pictures not stored yet; those that failed before are tried again. */
-  start(): Promise<void> {
+  /**
+   * Saves the pictures not stored yet. A run that was cancelled or cut by a reload goes on where
+   * it stopped, leaving out the pictures that already failed in it; otherwise a new run starts.
+   */
+  async start(): Promise<void> {
+    return this.begin((await readJob())?.failed ?? []);
+  }
+
+  /** A new run that tries the failed pictures again too. */
+  retry(): Promise<void> {
     return this.begin([]);
   }
 
-  /** Continues a run that a reload cut short, leaving out what already failed in it. */
+  /** Start-up: continues a run that a reload cut short; a cancelled or finished one stays so. */
   async resume(): Promise<void> {
-    await preferencesReady();
-    const failed = preferences().get(offlineJobKey);
-    if (!Array.isArray(failed)) return;
-    await this.begin(failed.filter((u): u is string => typeof u === 'string'));
+    const job = await readJob();
+    if (job?.running) await this.begin(job.failed);
   }
 
   private begin(failedBefore: readonly string[]): Promise<void> {
@@ -160,7 +192,7 @@ export class OfflinePictures {
 
   private async work(run: Run, failedBefore: readonly string[]): Promise<void> {
     const failed = [...failedBefore];
-    const remember = () => preferences().set(offlineJobKey, failed);
+    const remember = (running = true) => writeJob({ running, failed });
     await preferencesReady();
     remember();
     this.update({ phase: 'saving', failed: failed.length });
@@ -193,7 +225,9 @@ export class OfflinePictures {
       }
     };
     await Promise.all(Array.from({ length: this.concurrency }, worker));
-    preferences().remove(offlineJobKey);
+    // A cancelled run is kept (not resumed at start-up) so "save the rest" skips its failures.
+    if (run.cancelled) remember(false);
+    else preferences().remove(offlineJobKey);
     const phase: OfflinePhase = run.cancelled ? 'stopped' : full ? 'full' : 'done';
     this.update({ phase, ...this.totals(), estimate: await this.storage.estimate() });
   }
@@ -209,6 +243,7 @@ export class OfflinePictures {
   /** Deletes every saved gallery picture (stopping a run first). */
   async removeAll(): Promise<void> {
     await this.cancel();
+    preferences().remove(offlineJobKey);
     this.update({ removing: true });
     try {
       await Promise.all(this.pictures().map((u) => this.store.forget(u).catch(() => undefined)));

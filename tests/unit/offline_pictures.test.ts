@@ -63,7 +63,7 @@ describe('saving the gallery for offline use', () => {
 
     // Retry asks again only for the failed ones.
     backend.answers.set(urls[1]!, { body: MemoryImageBackend.picture('p1') });
-    await s.start();
+    await s.retry();
     expect(s.getState()).toMatchObject({ phase: 'done', saved: 9, failed: 3 });
     expect(backend.requests.slice(11).sort()).toEqual([urls[1], urls[2], urls[3], urls[4]].sort());
   });
@@ -84,6 +84,7 @@ describe('saving the gallery for offline use', () => {
   });
 
   it('stops on cancel keeping what it saved; a later start goes on without asking twice', async () => {
+    backend.answers.set(urls[0]!, { status: 404 });
     backend.holdNetwork();
     const s = saver();
     void s.start();
@@ -91,12 +92,15 @@ describe('saving the gallery for offline use', () => {
     const stopping = s.cancel();
     backend.releaseNetwork();
     await stopping;
-    expect(s.getState()).toMatchObject({ phase: 'stopped', saved: 3 });
+    expect(s.getState()).toMatchObject({ phase: 'stopped', saved: 2, failed: 1 });
     expect(backend.requests).toHaveLength(3);
-    expect(prefs.raw.has(offlineJobKey)).toBe(false);
+    // Cancelled: a reload does not start it again.
+    await saver().resume();
+    expect(backend.requests).toHaveLength(3);
 
     await s.start();
-    expect(s.getState()).toMatchObject({ phase: 'done', saved: 12, failed: 0 });
+    expect(s.getState()).toMatchObject({ phase: 'done', saved: 11, failed: 1 });
+    expect(prefs.raw.has(offlineJobKey)).toBe(false);
     expect(backend.requests).toHaveLength(12);
     expect(timesAsked()).toBe(1);
   });
@@ -112,7 +116,7 @@ describe('saving the gallery for offline use', () => {
     await settle();
     await settle();
     // The page goes away here: the held requests never answer.
-    const failedSoFar = prefs.raw.get(offlineJobKey);
+    const failedSoFar = JSON.parse(prefs.raw.get(offlineJobKey) as string).failed;
     expect(failedSoFar).toEqual([urls[1]]);
     const asked = new Set(backend.requests);
     const settledUrls = [...backend.stored.keys()];

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useRef, useState, type ChangeEvent } from 'react';
 import { colors } from '../../constants/colors';
-import { backupTexts } from '../../constants/ui_texts/backup';
+import { backupTexts, type BackupTexts } from '../../constants/ui_texts/backup';
 import {
   backupFileName,
   backupMaxBytes,
@@ -25,6 +25,11 @@ import { RowButton, SettingRow, SettingsDialog } from './setting_row';
 
 /** The picked file as checked: what it would restore, or why it is refused. */
 type Picked = { readonly data: BackupData } | { readonly refusal: string };
+/** A note in whatever language the screen shows when it is read (a restore may change it). */
+type Note = (t: BackupTexts) => string;
+const noNote: Note = () => '';
+
+const savingFailed: Note = (t) => t.exportFailed;
 
 async function makeBackup(): Promise<{ name: string; text: string }> {
   const now = new Date();
@@ -49,16 +54,18 @@ export function BackupRows({
   const [pickedOpen, setPickedOpen] = useState(false);
   const [confirmReset, setConfirmReset] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [status, setStatus] = useState('');
+  const [note, setNote] = useState<Note>(() => noNote);
+  const status = note(t);
   const [shareable] = useState(canShareFiles);
 
-  const run = async (work: () => Promise<string>, failure: string) => {
+  const run = async (work: () => Promise<Note>, failure: Note) => {
     setBusy(true);
     try {
-      setStatus(await work());
+      const done = await work();
+      setNote(() => done);
     } catch (e) {
       log.error('Backup step failed', e);
-      setStatus(failure);
+      setNote(() => failure);
     } finally {
       setBusy(false);
     }
@@ -68,8 +75,8 @@ export function BackupRows({
     run(async () => {
       const { name, text } = await makeBackup();
       downloadTextFile(name, text);
-      return t.saved(name);
-    }, t.exportFailed);
+      return (t) => t.saved(name);
+    }, savingFailed);
 
   const share = () =>
     run(async () => {
@@ -78,16 +85,16 @@ export function BackupRows({
       // A share sheet that could not take the file: save it instead, so the user still has it.
       if (outcome === 'unavailable') {
         downloadTextFile(name, text);
-        return t.saved(name);
+        return (t) => t.saved(name);
       }
-      return '';
-    }, t.exportFailed);
+      return noNote;
+    }, savingFailed);
 
   const pick = async (e: ChangeEvent<HTMLInputElement>) => {
     const file = e.target.files?.[0];
     e.target.value = ''; // the same file can be picked again after a refusal
     if (!file) return;
-    setStatus('');
+    setNote(() => noNote);
     let text = '';
     try {
       // A file over the limit is refused by its size, without reading it.
@@ -103,18 +110,24 @@ export function BackupRows({
   };
 
   const restore = (data: BackupData) =>
-    run(async () => {
-      await applyBackup(data);
-      onRestored(data);
-      return t.restored;
-    }, t.restoreFailed).finally(() => setPickedOpen(false));
+    run(
+      async () => {
+        await applyBackup(data);
+        onRestored(data);
+        return (t) => t.restored;
+      },
+      (t) => t.restoreFailed,
+    ).finally(() => setPickedOpen(false));
 
   const reset = () =>
-    run(async () => {
-      await resetProgress();
-      onRestored(null);
-      return t.resetDone;
-    }, t.resetFailed).finally(() => setConfirmReset(false));
+    run(
+      async () => {
+        await resetProgress();
+        onRestored(null);
+        return (t) => t.resetDone;
+      },
+      (t) => t.resetFailed,
+    ).finally(() => setConfirmReset(false));
 
   const closePicked = () => setPickedOpen(false);
   return (

@@ -91,7 +91,7 @@ export function OfflinePicturesRow({ language }: { language: LanguageModel }) {
           </Box>
         )}
         {state.phase === 'done' && state.failed > 0 && (
-          <RowButton onClick={() => void saver.start()}>{t.retry}</RowButton>
+          <RowButton onClick={() => void saver.retry()}>{t.retry}</RowButton>
         )}
       </Box>
       {state.estimate && (

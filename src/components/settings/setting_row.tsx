@@ -39,7 +39,8 @@ export function SettingRow({
       }}
     >
       {icon}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      {/* With a hint the text keeps a readable width; the controls move under it instead. */}
+      <Box sx={{ flex: hint === undefined ? 1 : '1 1 11rem', minWidth: 0 }}>
         <Box component="span" id={titleId} sx={{ display: 'block', fontSize: '1rem', fontWeight: 500 }}>
           {title}
         </Box>
