@@ -47,6 +47,10 @@ describe('pictures for offline use', () => {
       const p = new URL(r.url()).pathname;
       if (p.startsWith(galleryPrefix)) answers.set(p, (answers.get(p) ?? 0) + 1);
     });
+    // Closed before the reload, so no picture is between its answer and the cache when the page
+    // goes: requests waiting here are cut unanswered, as on a real network.
+    let gate = Promise.resolve();
+    let openGate = () => undefined as void;
     await context.route(`**${galleryPrefix}**`, async (route) => {
       const p = new URL(route.request().url()).pathname;
       const fault = failing.get(p);
@@ -55,7 +59,8 @@ describe('pictures for offline use', () => {
       if (fault === 'html')
         return route.fulfill({ status: 200, contentType: 'text/html', body: '<html></html>' });
       // Slow enough to watch the progress and cancel halfway.
-      await new Promise((r) => setTimeout(r, 40));
+      await new Promise((r) => setTimeout(r, 60));
+      await gate;
       await route.continue().catch(() => undefined); // the page may have gone (the reload)
     });
 
@@ -80,12 +85,33 @@ describe('pictures for offline use', () => {
 
     // Resume, and reload halfway: the run goes on by itself after start-up.
     await page.getByRole('button', { name: 'Save the rest' }).click();
+    // The run belongs to the app: it goes on while the user is elsewhere.
+    await bar.waitFor();
+    const leaving = await savedNow(page);
+    await closeScreen(page);
+    await openSettings(page);
+    await bar.waitFor();
+    await expect.poll(() => savedNow(page)).toBeGreaterThan(leaving);
     await page.setViewportSize(tablet);
     await expect.poll(() => savedNow(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(afterCancel + 20);
     await summary(page).scrollIntoViewIfNeeded();
     await screenshot(page, 'offline-progress-tablet');
     expect(await savedNow(page)).toBeLessThan(all.length - 6);
+    gate = new Promise((r) => (openGate = r));
+    const total = () => [...answers.values()].reduce((a, b) => a + b, 0);
+    let last = -1;
+    await expect
+      .poll(
+        () => {
+          const was = last;
+          last = total();
+          return was === last;
+        },
+        { interval: 400 },
+      )
+      .toBe(true);
     await page.reload();
+    openGate();
     await page.waitForSelector('#launch[hidden]', { state: 'attached' });
     await openSettings(page);
     await summary(page)
