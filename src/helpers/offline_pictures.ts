@@ -112,6 +112,9 @@ export class OfflinePictures {
   };
   private readonly listeners = new Set<() => void>();
   private readonly sizes = new Map<string, number>();
+  /** When each picture was saved by a run, so a count that began earlier does not drop it. */
+  private readonly savedAt = new Map<string, number>();
+  private saves = 0;
   private run: Run | undefined;
 
   constructor(
@@ -142,12 +145,15 @@ export class OfflinePictures {
   /** Counts what the cache holds now (pictures opened in galleries count too) and the estimate. */
   async refresh(): Promise<void> {
     const urls = this.pictures();
+    const began = this.saves;
     const sizes = await Promise.all(urls.map((u) => this.store.storedSize(u).catch(() => undefined)));
-    this.sizes.clear();
+    const listed = new Set(urls);
     urls.forEach((u, i) => {
       const n = sizes[i];
       if (n !== undefined) this.sizes.set(u, n);
+      else if ((this.savedAt.get(u) ?? 0) <= began) this.sizes.delete(u);
     });
+    for (const u of this.sizes.keys()) if (!listed.has(u)) this.sizes.delete(u);
     this.update({
       counted: true,
       total: urls.length,
@@ -221,6 +227,7 @@ export class OfflinePictures {
           return;
         }
         this.sizes.set(url, size);
+        this.savedAt.set(url, ++this.saves);
         this.update(this.totals());
       }
     };

@@ -133,6 +133,26 @@ describe('saving the gallery for offline use', () => {
     expect(again.getState().saved).toBe(11);
   });
 
+  it('a count begun before a run saved pictures does not drop them when it ends after', async () => {
+    const read = backend.read.bind(backend);
+    let slow: Promise<void> | undefined;
+    let go = () => undefined as void;
+    backend.read = async (url) => {
+      const wait = slow;
+      const found = await read(url);
+      if (wait) await wait;
+      return found;
+    };
+    const s = saver();
+    slow = new Promise((r) => (go = r));
+    const counting = s.refresh(); // the settings screen opening: reads nothing stored yet
+    slow = undefined;
+    await s.start();
+    go();
+    await counting;
+    expect(s.getState()).toMatchObject({ saved: 12, phase: 'done' });
+  });
+
   it('does nothing on start-up when no run was cut short', async () => {
     const s = saver();
     await s.resume();

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -52,6 +53,15 @@ export function SettingRow({
       </Box>
       {children}
     </Box>
+  );
+}
+
+/** A further card of the settings column, below the first one. */
+export function SettingsCard({ children }: { children: ReactNode }) {
+  return (
+    <Card elevation={20} sx={{ m: '4px', mt: '12px', borderRadius: '10px' }}>
+      {children}
+    </Card>
   );
 }
 

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useId, useState } from 'react';
 import { ScreenFrame } from '../../components/common/title_bar';
 import { BackupRows } from '../../components/settings/backup_rows';
 import { OfflinePicturesRow } from '../../components/settings/offline_pictures_row';
-import { SettingRow } from '../../components/settings/setting_row';
+import { SettingRow, SettingsCard } from '../../components/settings/setting_row';
 import { appLinks } from '../../constants/app_links';
 import { shareThisApp } from '../../constants/utils';
 import { languagesMap } from '../../constants/languages';
@@ -143,12 +143,12 @@ export function SettingsScreen() {
                 />
               </div>
             </Card>
-            <Card elevation={20} sx={{ m: '4px', mt: '12px', borderRadius: '10px' }}>
+            <SettingsCard>
               <BackupRows language={language} onRestored={restored} />
-            </Card>
-            <Card elevation={20} sx={{ m: '4px', mt: '12px', borderRadius: '10px' }}>
+            </SettingsCard>
+            <SettingsCard>
               <OfflinePicturesRow language={language} />
-            </Card>
+            </SettingsCard>
             <div
               style={{
                 display: 'flex',
