@@ -38,6 +38,10 @@ async function afterFirstScreen(): Promise<void> {
   ]);
   preloadScreens();
   registerServiceWorker();
+  // A save of the gallery pictures that a reload cut short goes on where it stopped.
+  void import('./helpers/offline_pictures')
+    .then((m) => m.resumeOfflinePictures())
+    .catch((e) => log.error('Resuming the offline pictures failed', e));
 }
 
 /** Start-up: orientation, the record store, the "language" store, system bars, then the root. */

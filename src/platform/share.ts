@@ -39,3 +39,32 @@ export async function share(text: string): Promise<void> {
   const outcome = await browserSharer.share(text);
   listeners.forEach((l) => l(outcome));
 }
+
+function textFile(name: string, text: string, type: string): File {
+  return new File([text], name, { type });
+}
+
+/** Whether the system's share sheet takes files (phones and some desktops). */
+export function canShareFiles(): boolean {
+  try {
+    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+    return !!nav?.share && !!nav.canShare?.({ files: [textFile('check.json', '{}', 'application/json')] });
+  } catch {
+    return false;
+  }
+}
+
+/** Offers a text file to the share sheet; no clipboard fallback, a file has no text form there. */
+export async function shareTextFile(
+  name: string,
+  text: string,
+  type = 'application/json',
+): Promise<ShareOutcome> {
+  if (!canShareFiles()) return 'unavailable';
+  try {
+    await navigator.share({ files: [textFile(name, text, type)] });
+    return 'shared';
+  } catch (e) {
+    return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'unavailable';
+  }
+}

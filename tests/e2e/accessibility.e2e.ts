@@ -595,6 +595,8 @@ describe.each(passes)('accessibility with $name', (pass) => {
 
     await openScreen(page, button(page, 'Settings'), 'SETTINGS');
     await page.getByRole('switch', { name: 'SFX' }).waitFor();
+    // The offline pictures row shows its button once it has counted the saved pictures.
+    await page.getByRole('button', { name: 'Save all' }).waitFor();
     await audit.check('settings');
     const settingsStops = await tabCycle(page);
     expectRings('settings', settingsStops);
@@ -607,6 +609,10 @@ describe.each(passes)('accessibility with $name', (pass) => {
       expect.stringContaining('English'),
       'SFX',
       'Volume',
+      'Save file',
+      'Choose file',
+      'Reset',
+      'Save all',
       'Share App',
       'Rate Us',
     ]);

@@ -76,3 +76,10 @@ export async function closeScreen(page: Page): Promise<void> {
   await expect.poll(() => screens(page).count()).toBe(before - 1);
   await settled(page);
 }
+
+/** Opens the settings screen from home and waits until its controls show. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('switch', { name: 'SFX' }).waitFor();
+  await settled(page);
+}
