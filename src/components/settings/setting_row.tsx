@@ -7,7 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, type ComponentProps, type ReactNode } from 'react';
 import { colors } from '../../constants/colors';
-import { useBackHandler } from '../../platform/navigation';
+import { useBackHandler } from '../../shell/navigation';
 
 /**
  * One line of a settings card: teal icon and title at the left (a grey hint under it), controls
