@@ -7,3 +7,9 @@ export function setDocumentLanguage(code: string): void {
   const root = document.documentElement;
   if (root.lang !== code) root.lang = code;
 }
+
+/** Names the page after the screen on top, for history, tabs and shared links. */
+export function setDocumentTitle(title: string): void {
+  if (typeof document === 'undefined') return;
+  if (document.title !== title) document.title = title;
+}

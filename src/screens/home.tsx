@@ -10,6 +10,7 @@ import { brandImage } from '../components/common/titan_emblem';
 import { BookmarkRefreshContext } from '../components/home/bookmark_refresh';
 import { MonstersMap } from '../components/home/map';
 import { colors } from '../constants/colors';
+import { addressOf } from '../helpers/app_address';
 import { BookMarksStore } from '../helpers/shared_preference';
 import { useNavigator, useOnReturn } from '../platform/navigation';
 import { packagedUrl } from '../platform/origin';
@@ -51,14 +52,28 @@ export function HomeScreen() {
               justifyContent: 'center',
             }}
           >
-            <img src={packagedUrl(brandImage)} alt="" width={30} height={30} style={{ objectFit: 'contain' }} />
+            <img
+              src={packagedUrl(brandImage)}
+              alt=""
+              width={30}
+              height={30}
+              style={{ objectFit: 'contain' }}
+            />
           </span>
         </div>
-        <h1 style={{ margin: '0 0 0 8px', fontSize: '1.25rem', fontWeight: 700, color: colors.tealAccent, flex: 1 }}>
+        <h1
+          style={{
+            margin: '0 0 0 8px',
+            fontSize: '1.25rem',
+            fontWeight: 700,
+            color: colors.tealAccent,
+            flex: 1,
+          }}
+        >
           VELTRAN LAB
         </h1>
         <Button
-          onClick={() => navigator.push(deferred(LazyBookMarks, {}))}
+          onClick={() => navigator.push(deferred(LazyBookMarks, {}), addressOf('bookmarks'))}
           startIcon={<BookmarkRounded />}
           aria-label={`Bookmarks: ${bookmarks.length}`}
           sx={{ color: '#fff', fontSize: '1rem', minWidth: 0 }}
@@ -69,11 +84,11 @@ export function HomeScreen() {
         <FilledIconButton
           icon={<SportsEsportsOutlined />}
           label="Games"
-          onClick={() => navigator.push(deferred(LazyGames, {}))}
+          onClick={() => navigator.push(deferred(LazyGames, {}), addressOf('games'))}
         />
         <IconButton
           aria-label="Settings"
-          onClick={() => navigator.push(deferred(LazySettings, {}))}
+          onClick={() => navigator.push(deferred(LazySettings, {}), addressOf('settings'))}
           sx={{ color: colors.tealAccent }}
         >
           <Settings style={{ fontSize: 30 }} />

@@ -9,6 +9,11 @@ const loaders = {
   bookMarks: () => import('./book_marks').then((m) => ({ default: m.BookMarksScreen })),
   games: () => import('./games_home').then((m) => ({ default: m.GamesScreen })),
   settings: () => import('./settings').then((m) => ({ default: m.SettingsScreen })),
+  // The games' screens come with the games menu; an address can open them without it.
+  quiz: () => import('./games/quiz_game').then((m) => ({ default: m.QuizGame })),
+  wordGame: () => import('./games/word_game').then((m) => ({ default: m.WordGameLevels })),
+  wordSearch: () => import('./games/wordsearch').then((m) => ({ default: m.MatchGameLevels })),
+  level: () => import('./games/level_gate').then((m) => ({ default: m.LevelGate })),
 };
 
 export const LazyTitanPreview = lazy(loaders.titanPreview);
@@ -16,6 +21,10 @@ export const LazyImagePreview = lazy(loaders.imagePreview);
 export const LazyBookMarks = lazy(loaders.bookMarks);
 export const LazyGames = lazy(loaders.games);
 export const LazySettings = lazy(loaders.settings);
+export const LazyQuiz = lazy(loaders.quiz);
+export const LazyWordGame = lazy(loaders.wordGame);
+export const LazyWordSearch = lazy(loaders.wordSearch);
+export const LazyLevel = lazy(loaders.level);
 
 function ScreenPlaceholder() {
   return (
