@@ -280,16 +280,20 @@ export function NavigationRoot({
       heard.current?.(start[start.length - 1]!);
     }
     const onPop = () => {
+      const open = entriesRef.current.filter((e) => !e.leaving).length;
+      // Back from a dialog lands on its screen's entry, written before the dialog changed the
+      // screen (a selection made in a folder): it takes the screen's address as it is now.
       if (ownPops > 0) {
         ownPops--;
+        showTop(open);
         return;
       }
       const dialog = backHandlers.pop();
       if (dialog) {
         dialog();
+        showTop(open);
         return;
       }
-      const open = entriesRef.current.filter((e) => !e.leaving).length;
       const target = stackState(bar.state());
       if (!target) {
         // The guard under the app: back never leaves it from home. Stepping forward onto the

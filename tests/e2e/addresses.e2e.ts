@@ -25,6 +25,13 @@ const viewerPosition = (page: Page) =>
   page.locator('[aria-roledescription="picture viewer"]').getAttribute('aria-label');
 const screens = (page: Page) => page.locator('#app-frame [data-screen]');
 const note = (page: Page) => page.getByRole('alert');
+/** Waits until no gallery cell and no viewer picture is still loading, for the screenshots. */
+const loaded = (page: Page) =>
+  expect
+    .poll(() => page.locator('[data-state="loading"]').count(), {
+      timeout: 20_000,
+    })
+    .toBe(0);
 
 /** Walks one step through the history and waits until the screens have stopped sliding. */
 async function step(page: Page, by: 'back' | 'forward'): Promise<void> {
@@ -110,6 +117,10 @@ describe('every screen has an address', () => {
     await heading(page, 'IMAGE PREVIEW').waitFor();
     expect(await viewerPosition(page)).toBe(`Picture 3 of ${count}`);
     expect(await page.title()).toBe(`${godzilla.name}: picture 3 · Veltran Lab`);
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-active] img');
+      return img !== null && img.complete && img.naturalWidth > 0 && getComputedStyle(img).opacity === '1';
+    });
     await screenshot(page, 'address-viewer-tablet');
 
     await page.getByRole('button', { name: 'Next picture' }).click();
@@ -191,6 +202,7 @@ describe('every screen has an address', () => {
       await heading(page, titan('MTG0').name.toUpperCase()).waitFor();
       expect(await tabTitle(page)).toBe('GALLERY');
       expect(address(page)).toBe('/titans/MTG0?view=gallery');
+      await loaded(page);
       await screenshot(page, `address-unknown-picture-${size}`);
       await context.close();
     }
@@ -204,6 +216,21 @@ describe('every screen has an address', () => {
     await visit(page, '/list?titan=MTR0');
     await page.locator('[data-map-area="list"]').waitFor();
     await page.getByText(`ID: ${rodan.id}`).waitFor();
+
+    // Choices on the map replace the home address; a folder closed by its own control leaves the
+    // address of the screen as it is then (its selection cleared), not as it was when it opened.
+    await visit(page, '/');
+    await page.getByRole('button', { name: rodan.name, exact: true }).click();
+    await expect.poll(() => address(page)).toBe('/?titan=MTR0');
+    await page.getByRole('button', { name: en.skullIsland.name, exact: true }).click();
+    const folder = page.getByRole('dialog', { name: en.skullIsland.name.toUpperCase() });
+    await folder.locator('[data-folder-cell]').first().click();
+    await expect.poll(() => address(page)).toBe(`/?titan=${en.skullIsland.titans[0]!.id}`);
+    await folder.getByRole('button', { name: 'Close' }).click();
+    await folder.waitFor({ state: 'hidden' });
+    await expect.poll(() => address(page)).toBe('/');
+    await page.waitForTimeout(300);
+    expect(address(page)).toBe('/');
     await context.close();
   });
 
