@@ -330,8 +330,8 @@ export function NavigationRoot({
         const depth = entriesRef.current.filter((e) => !e.leaving).length + 1;
         // A screen without an address of its own keeps the one beneath it.
         const own = address ?? stateAt(depth - 1).veltranPaths[depth - 1]!;
-        update((list) => [...list, { id: nextId.current, element, opener, leaving: false, address: own }]);
-        nextId.current++;
+        const id = nextId.current++;
+        update((list) => [...list, { id, element, opener, leaving: false, address: own }]);
         bar.push(stateAt(depth), route ? own : undefined);
         heard.current?.(own);
       },
