@@ -26,12 +26,17 @@ const viewerPosition = (page: Page) =>
 const screens = (page: Page) => page.locator('#app-frame [data-screen]');
 const note = (page: Page) => page.getByRole('alert');
 /** Waits until no gallery cell and no viewer picture is still loading, for the screenshots. */
-const loaded = (page: Page) =>
-  expect
-    .poll(() => page.locator('[data-state="loading"]').count(), {
-      timeout: 20_000,
-    })
-    .toBe(0);
+async function loaded(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-state="loading"]').count(), { timeout: 20_000 }).toBe(0);
+  // ...and their fade-in has ended.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-state] img')].every(
+      (img) => getComputedStyle(img).opacity === '1',
+    ),
+  );
+  // The loading panels fade out over the pictures.
+  await page.waitForTimeout(500);
+}
 
 /** Walks one step through the history and waits until the screens have stopped sliding. */
 async function step(page: Page, by: 'back' | 'forward'): Promise<void> {
@@ -80,6 +85,7 @@ describe('every screen has an address', () => {
     await heading(page, godzilla.name.toUpperCase()).waitFor();
     expect(await tabTitle(page)).toBe('GALLERY');
     expect(await page.title()).toBe(`${godzilla.name} · Veltran Lab`);
+    await loaded(page);
     await screenshot(page, 'address-file-gallery-phone');
 
     // Another tab is part of the address.
