@@ -31,10 +31,11 @@ export default defineConfig({
         background_color: '#0d1513',
         theme_color: '#0d1513',
         // The installed app opens at home; every app address lies in its scope, and one opened
-        // while the app runs opens in its window rather than in a second one.
+        // while the app runs opens in its window, over the screens open there (see
+        // src/platform/launch.ts), rather than in a second window.
         start_url: '.',
         scope: '.',
-        launch_handler: { client_mode: ['navigate-existing', 'auto'] },
+        launch_handler: { client_mode: ['focus-existing', 'auto'] },
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

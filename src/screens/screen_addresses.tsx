@@ -14,7 +14,8 @@ import {
 import { Language, useLanguage } from '../helpers/get_language';
 import { useUiTexts } from '../helpers/ui_texts';
 import { setDocumentTitle } from '../platform/document';
-import type { StackRoute } from '../platform/navigation';
+import { onLaunchAddress } from '../platform/launch';
+import { useNavigator, type StackRoute } from '../platform/navigation';
 import {
   deferred,
   LazyBookMarks,
@@ -139,6 +140,23 @@ export const appRoute: StackRoute = {
   },
   open: (address) => screenFor(parseAddress(address)),
 };
+
+/**
+ * An app link the system opens in the running app's window opens over the screens already open,
+ * so nothing the user was doing is lost: back returns to it.
+ */
+export function useLaunchLinks(): void {
+  const navigator = useNavigator();
+  useEffect(
+    () =>
+      onLaunchAddress((address) => {
+        const stack = stackForAddress(address, catalogueCheck(Language.current()));
+        if (stack.note) showAddressNote(stack.note);
+        for (const screen of stack.screens) navigator.push(screenFor(screen), formatPlace(screen));
+      }),
+    [navigator],
+  );
+}
 
 /** Names the page after the screen at `address`, in the interface language. */
 export function usePageTitle(address: string): void {

@@ -3,10 +3,12 @@ import { ScreenLinksContext, type ScreenLinks } from '../components/common/scree
 import { addressOf } from '../helpers/app_address';
 import { useNavigator } from '../platform/navigation';
 import { deferred, LazyImagePreview, LazyTitanPreview } from './lazy_screens';
+import { useLaunchLinks } from './screen_addresses';
 
 /** Gives components the screens they may open. */
 export function ScreenLinksProvider({ children }: { children: ReactNode }) {
   const navigator = useNavigator();
+  useLaunchLinks();
   const links = useMemo<ScreenLinks>(
     () => ({
       openTitanFile: (titan) =>

@@ -260,6 +260,44 @@ describe('every screen has an address', () => {
     await context.close();
   });
 
+  it('a link the system opens in the running app opens over the screen in use, and back returns to it', async () => {
+    context = await newAppContext(browser, phone);
+    // The system's launch queue, as an installed app gets it; the test plays the system.
+    await context.addInitScript(() => {
+      const w = window as unknown as { launchQueue: unknown; launch?: (url: string) => void };
+      Object.defineProperty(w, 'launchQueue', {
+        configurable: true,
+        value: {
+          setConsumer(consumer: (params: { targetURL: string }) => void) {
+            w.launch = (url) => consumer({ targetURL: url });
+            consumer({ targetURL: location.href });
+          },
+        },
+      });
+    });
+    const page = await openApp(context, '/games/word-game');
+    await heading(page, 'WORD GAME').waitFor();
+    await settled(page);
+    expect(await screens(page).count()).toBe(2);
+    await page.waitForFunction(
+      () => typeof (window as unknown as { launch?: unknown }).launch === 'function',
+    );
+
+    await page.evaluate(
+      (url) => (window as unknown as { launch: (u: string) => void }).launch(url),
+      `${baseURL()}/titans/MTG0`,
+    );
+    await heading(page, titan('MTG0').name.toUpperCase()).waitFor();
+    await settled(page);
+    expect(address(page)).toBe('/titans/MTG0');
+    // The screens in use stay beneath, with their state.
+    expect(await screens(page).count()).toBe(3);
+    await step(page, 'back');
+    await heading(page, 'WORD GAME').waitFor();
+    expect(address(page)).toBe('/games/word-game');
+    await context.close();
+  });
+
   it('settings open cold in Spanish and keep the screen and language on reload', async () => {
     context = await newAppContext(browser, phone);
     const page = await openApp(context, '/settings');
