@@ -6,6 +6,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
 import { ScreenFrame } from '../components/common/title_bar';
 import { colors } from '../constants/colors';
+import { addressOf } from '../helpers/app_address';
 import { useNavigator } from '../shell/navigation';
 import { tapFeedback } from '../platform/haptics';
 import { QuizGame } from './games/quiz_game';
@@ -58,17 +59,17 @@ export function GamesScreen() {
         <GameCard
           icon={<QuizRounded style={iconStyle} />}
           label="QUIZ GAME"
-          onOpen={() => navigator.push(<QuizGame />)}
+          onOpen={() => navigator.push(<QuizGame />, addressOf('quiz'))}
         />
         <GameCard
           icon={<AbcRounded style={iconStyle} />}
           label="WORD GAME"
-          onOpen={() => navigator.push(<WordGameLevels />)}
+          onOpen={() => navigator.push(<WordGameLevels />, addressOf('word-game'))}
         />
         <GameCard
           icon={<GridOnRounded style={iconStyle} />}
           label="MATCH WORD"
-          onOpen={() => navigator.push(<MatchGameLevels />)}
+          onOpen={() => navigator.push(<MatchGameLevels />, addressOf('word-search'))}
         />
       </div>
     </ScreenFrame>

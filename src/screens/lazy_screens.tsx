@@ -10,6 +10,11 @@ const loaders = {
   games: () => import('./games_home').then((m) => ({ default: m.GamesScreen })),
   settings: () => import('./settings').then((m) => ({ default: m.SettingsScreen })),
   search: () => import('../components/search/search_overlay').then((m) => ({ default: m.SearchOverlay })),
+  // The games' screens come with the games menu; an address can open them without it.
+  quiz: () => import('./games/quiz_game').then((m) => ({ default: m.QuizGame })),
+  wordGame: () => import('./games/word_game').then((m) => ({ default: m.WordGameLevels })),
+  wordSearch: () => import('./games/wordsearch').then((m) => ({ default: m.MatchGameLevels })),
+  level: () => import('./games/level_gate').then((m) => ({ default: m.LevelGate })),
 };
 
 export const LazyTitanPreview = lazy(loaders.titanPreview);
@@ -19,6 +24,10 @@ export const LazyGames = lazy(loaders.games);
 export const LazySettings = lazy(loaders.settings);
 /** The search over the home screen (not a pushed screen), with its own chunk like the screens. */
 export const LazySearch = lazy(loaders.search);
+export const LazyQuiz = lazy(loaders.quiz);
+export const LazyWordGame = lazy(loaders.wordGame);
+export const LazyWordSearch = lazy(loaders.wordSearch);
+export const LazyLevel = lazy(loaders.level);
 
 function ScreenPlaceholder() {
   return (

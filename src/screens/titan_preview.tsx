@@ -4,6 +4,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import type { Titan } from '../classes/titan_class';
+import type { TitanTab } from '../helpers/app_address';
 import { ScreenFrame } from '../components/common/title_bar';
 import { DetailsViewPanel } from '../components/details/main_panel';
 import { TitanPreviewSideBar } from '../components/details/side_bar';
@@ -12,7 +13,7 @@ import { shareThisApp } from '../constants/utils';
 import { BookMarksStore } from '../helpers/shared_preference';
 
 /** A titan's file: side bar, tabbed panel, and the bookmark and share controls. */
-export function TitanPreview({ titan }: { titan: Titan }) {
+export function TitanPreview({ titan, tab }: { titan: Titan; tab?: TitanTab }) {
   const [bookmarked, setBookmarked] = useState(false);
   const touched = useRef(false);
   // Writes are handed off without waiting, one after the other, so two quick taps land in order.
@@ -67,7 +68,7 @@ export function TitanPreview({ titan }: { titan: Titan }) {
     <ScreenFrame title={titan.name.toUpperCase()} actions={actions}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
         <TitanPreviewSideBar titan={titan} />
-        <DetailsViewPanel titan={titan} />
+        <DetailsViewPanel titan={titan} tab={tab} />
       </div>
     </ScreenFrame>
   );

@@ -6,8 +6,11 @@ import type { Titan } from '../../classes/titan_class';
  */
 export interface ScreenLinks {
   openTitanFile(titan: Titan): void;
-  /** Packaged asset paths when `assetMode`, else picture addresses on the content server. */
-  openImagePreview(images: readonly string[], start: number, assetMode: boolean): void;
+  /**
+   * Packaged asset paths when `assetMode`, else picture addresses on the content server; the
+   * pictures are those of the titan `titanId`.
+   */
+  openImagePreview(images: readonly string[], start: number, assetMode: boolean, titanId: string): void;
 }
 
 export const ScreenLinksContext = createContext<ScreenLinks>({
