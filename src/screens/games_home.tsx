@@ -1,11 +1,16 @@
 import AbcRounded from '@mui/icons-material/AbcRounded';
 import GridOnRounded from '@mui/icons-material/GridOnRounded';
+import HeightRounded from '@mui/icons-material/HeightRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
+import { useScreenLinks } from '../components/common/screen_links';
 import { ScreenFrame } from '../components/common/title_bar';
 import { colors } from '../constants/colors';
+import { startingComparison } from '../constants/titan_sizes';
+import { sizeChartTexts } from '../constants/ui_texts/size_chart';
+import { useUiTexts } from '../helpers/ui_texts';
 import { useNavigator } from '../platform/navigation';
 import { tapFeedback } from '../platform/haptics';
 import { QuizGame } from './games/quiz_game';
@@ -42,6 +47,8 @@ const iconStyle = { fontSize: 70, color: colors.tealAccent } as const;
 /** The entrance to the three games. */
 export function GamesScreen() {
   const navigator = useNavigator();
+  const links = useScreenLinks();
+  const sizeTexts = useUiTexts(sizeChartTexts);
   return (
     <ScreenFrame title="VELTRAN GAMES">
       <div
@@ -69,6 +76,11 @@ export function GamesScreen() {
           icon={<GridOnRounded style={iconStyle} />}
           label="MATCH WORD"
           onOpen={() => navigator.push(<MatchGameLevels />)}
+        />
+        <GameCard
+          icon={<HeightRounded style={iconStyle} />}
+          label={sizeTexts.title.toUpperCase()}
+          onOpen={() => links.openSizeChart(startingComparison)}
         />
       </div>
     </ScreenFrame>

@@ -9,6 +9,7 @@ const loaders = {
   bookMarks: () => import('./book_marks').then((m) => ({ default: m.BookMarksScreen })),
   games: () => import('./games_home').then((m) => ({ default: m.GamesScreen })),
   settings: () => import('./settings').then((m) => ({ default: m.SettingsScreen })),
+  sizeChart: () => import('./size_chart').then((m) => ({ default: m.SizeChartScreen })),
 };
 
 export const LazyTitanPreview = lazy(loaders.titanPreview);
@@ -16,6 +17,7 @@ export const LazyImagePreview = lazy(loaders.imagePreview);
 export const LazyBookMarks = lazy(loaders.bookMarks);
 export const LazyGames = lazy(loaders.games);
 export const LazySettings = lazy(loaders.settings);
+export const LazySizeChart = lazy(loaders.sizeChart);
 
 function ScreenPlaceholder() {
   return (

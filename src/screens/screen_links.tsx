@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScreenLinksContext, type ScreenLinks } from '../components/common/screen_links';
 import { useNavigator } from '../platform/navigation';
-import { deferred, LazyImagePreview, LazyTitanPreview } from './lazy_screens';
+import { deferred, LazyImagePreview, LazySizeChart, LazyTitanPreview } from './lazy_screens';
 
 /** Gives components the screens they may open. */
 export function ScreenLinksProvider({ children }: { children: ReactNode }) {
@@ -11,6 +11,7 @@ export function ScreenLinksProvider({ children }: { children: ReactNode }) {
       openTitanFile: (titan) => navigator.push(deferred(LazyTitanPreview, { titan })),
       openImagePreview: (images, start, assetMode) =>
         navigator.push(deferred(LazyImagePreview, { images, start, assetMode })),
+      openSizeChart: (startWith) => navigator.push(deferred(LazySizeChart, { startWith })),
     }),
     [navigator],
   );

@@ -8,11 +8,14 @@ export interface ScreenLinks {
   openTitanFile(titan: Titan): void;
   /** Packaged asset paths when `assetMode`, else picture addresses on the content server. */
   openImagePreview(images: readonly string[], start: number, assetMode: boolean): void;
+  /** The size comparison, starting with these titans (by id). */
+  openSizeChart(startWith: readonly string[]): void;
 }
 
 export const ScreenLinksContext = createContext<ScreenLinks>({
   openTitanFile: () => undefined,
   openImagePreview: () => undefined,
+  openSizeChart: () => undefined,
 });
 
 export function useScreenLinks(): ScreenLinks {
