@@ -106,17 +106,24 @@ export function layoutChart(figures: readonly ChartFigure[], width: number, heig
   let scale = (groundY - plotTop) / tallest;
 
   const across = width - m.axis - m.pad - Math.max(0, figures.length - 1) * m.gap;
-  // Narrow until the slots fit; slots held at their minimum width do not shrink any further.
+  // A reference far larger than the titans shows only its corner: it never narrows the row.
+  const widest = Math.max(m.minSlot, across * 0.2);
+  const slotOf = (s: { width: number }, i: number, k: number): number => {
+    const w = Math.max(s.width * k, m.minSlot);
+    return figures[i]!.kind === 'titan' ? w : Math.min(w, widest);
+  };
+  // Narrow until the slots fit; slots held at their least or most width do not shrink with it.
   for (let i = 0; i < 8; i++) {
-    const slots = sizes.map((s) => Math.max(s.width * scale, m.minSlot));
+    const slots = sizes.map((s, i) => slotOf(s, i, scale));
     const total = slots.reduce((a, b) => a + b, 0);
     if (total <= across + 0.01) break;
-    const fixed = slots.filter((w) => w <= m.minSlot).length * m.minSlot;
-    const flexible = total - fixed;
+    const flexible = slots.reduce((a, w, i) => (Math.abs(w - sizes[i]!.width * scale) < 1e-9 ? a + w : a), 0);
+    const fixed = total - flexible;
+    if (flexible <= 0) break;
     scale *= Math.max(0.01, (across - fixed) / flexible);
   }
 
-  const slots = sizes.map((s) => Math.max(s.width * scale, m.minSlot));
+  const slots = sizes.map((s, i) => slotOf(s, i, scale));
   const used = slots.reduce((a, b) => a + b, 0) + Math.max(0, figures.length - 1) * m.gap;
   let x = m.axis + Math.max(0, (width - m.axis - m.pad - used) / 2);
   const placedLabels: Rect[] = [];
@@ -125,9 +132,16 @@ export function layoutChart(figures: readonly ChartFigure[], width: number, heig
     const slot = slots[i]!;
     const w = s.width * scale;
     const h = s.height * scale;
-    const picture = { x: x + (slot - w) / 2, y: groundY - h, width: w, height: h };
-    const clipped = picture.y < plotTop;
-    const visible = clipped ? { ...picture, y: plotTop, height: groundY - plotTop } : picture;
+    // A picture wider than its slot is cut to the slot, showing its left part.
+    const picture = { x: w > slot ? x : x + (slot - w) / 2, y: groundY - h, width: w, height: h };
+    const tooTall = picture.y < plotTop - 0.5;
+    const clipped = tooTall || w > slot + 0.5;
+    const visible = {
+      x: picture.x,
+      y: tooTall ? plotTop : picture.y,
+      width: Math.min(w, slot),
+      height: tooTall ? groundY - plotTop : h,
+    };
     const centre = x + slot / 2;
     x += slot + m.gap;
     const label = placeLabel(centre, visible.y, figure.labelWidth, width, placedLabels);
@@ -383,7 +397,7 @@ export function figureWords(
   const measure = texts.measures[f.measure];
   return {
     name,
-    size: f.measure === 'height' ? size : `${measure} ${size}`,
+    size: f.measure === 'height' ? size : `${measure.charAt(0).toUpperCase()}${measure.slice(1)} ${size}`,
     spoken: `${name}, ${measure} ${size}`,
   };
 }

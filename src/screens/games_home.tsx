@@ -36,7 +36,7 @@ function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onO
         }}
       >
         {icon}
-        <span style={{ fontSize: 15, fontWeight: 700 }}>{label}</span>
+        <span style={{ fontSize: 15, fontWeight: 700, textAlign: 'center', padding: '0 8px' }}>{label}</span>
       </CardActionArea>
     </Card>
   );
@@ -44,7 +44,7 @@ function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onO
 
 const iconStyle = { fontSize: 70, color: colors.tealAccent } as const;
 
-/** The entrance to the three games. */
+/** The entrance to the three games and the size comparison. */
 export function GamesScreen() {
   const navigator = useNavigator();
   const links = useScreenLinks();

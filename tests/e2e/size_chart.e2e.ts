@@ -75,6 +75,11 @@ describe('size chart', () => {
         all.filter((t) => titanSizes[t.id] && figureShapes[t.id]).map((t) => t.name),
       );
       expect(listed.filter(([, on]) => on === 'true').map(([n]) => n)).toEqual(['Godzilla (Gojira)']);
+      await page.waitForFunction(() => {
+        const container = document.querySelector('.MuiDialog-container');
+        return container !== null && getComputedStyle(container).opacity === '1';
+      });
+      await screenshot(page, `size-chart-picker-${name}`);
       await dialog.getByRole('checkbox', { name: /^Kong/ }).click();
       // Keyboard: the list is reached with Tab and ticked with Space.
       await dialog.getByRole('checkbox', { name: /^Death Jackal/ }).focus();
@@ -129,18 +134,25 @@ describe('size chart', () => {
     }
   });
 
-  it('opens from the games with two titans and speaks every figure in the interface language', async () => {
+  it('opens from the games offline with two titans, each figure spoken in the interface language', async () => {
     const context = await newAppContext(browser, phone);
     const page = await openApp(context);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByRole('heading', { name: 'SETTINGS' }).waitFor();
     await page.getByRole('button', { name: /English/ }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Pусский (Russian)', exact: true }).click();
     await page.getByRole('dialog').waitFor({ state: 'hidden' });
     await closeScreen(page);
+    await context.setOffline(true);
+    await page.reload();
+    await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
     await page.getByRole('button', { name: 'Games', exact: true }).click();
     await page.getByRole('heading', { name: 'VELTRAN GAMES' }).waitFor();
     await settled(page);
+    await screenshot(page, 'size-chart-games-entry-ru');
     await page.getByRole('button', { name: 'СРАВНИТЬ РАЗМЕРЫ' }).click();
     await page.getByRole('heading', { name: 'СРАВНИТЬ РАЗМЕРЫ' }).waitFor();
     await settled(page);
@@ -149,6 +161,18 @@ describe('size chart', () => {
     expect(names).toHaveLength(4);
     expect(names[0]).toBe('Человек, высота 1,8 м · 6 футов');
     expect(names[1]).toMatch(/, высота 119,8 м · 393 фута$/);
+    // Every figure's picture comes from the device.
+    const unreadable = await page.locator('[data-figure]').evaluateAll(async (els) => {
+      const bad: string[] = [];
+      for (const el of els) {
+        const src = el.getAttribute('href')!;
+        const img = new Image();
+        img.src = src;
+        await img.decode().catch(() => bad.push(src));
+      }
+      return bad;
+    });
+    expect(unreadable).toEqual([]);
     await screenshot(page, 'size-chart-games-ru');
     await context.close();
   });
