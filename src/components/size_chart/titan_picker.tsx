@@ -5,6 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -70,24 +71,25 @@ export function TitanPicker({
         {entries.map((e, i) => {
           const on = chosen.includes(e.id);
           return (
-            <ListItemButton
-              key={e.id}
-              role="checkbox"
-              aria-checked={on}
-              autoFocus={i === 0}
-              disabled={!on && full}
-              onClick={() => onToggle(e.id)}
-              sx={{ py: 0.25 }}
-            >
-              <ListItemIcon sx={{ minWidth: 36, color: on ? colors.tealAccent : colors.grey }}>
-                {on ? <CheckBoxRounded /> : <CheckBoxOutlineBlankRounded />}
-              </ListItemIcon>
-              <ListItemText
-                primary={e.name}
-                secondary={e.size}
-                slotProps={{ secondary: { sx: { color: colors.grey } } }}
-              />
-            </ListItemButton>
+            <ListItem key={e.id} disablePadding>
+              <ListItemButton
+                role="checkbox"
+                aria-checked={on}
+                autoFocus={i === 0}
+                disabled={!on && full}
+                onClick={() => onToggle(e.id)}
+                sx={{ py: 0.25 }}
+              >
+                <ListItemIcon sx={{ minWidth: 36, color: on ? colors.tealAccent : colors.grey }}>
+                  {on ? <CheckBoxRounded /> : <CheckBoxOutlineBlankRounded />}
+                </ListItemIcon>
+                <ListItemText
+                  primary={e.name}
+                  secondary={e.size}
+                  slotProps={{ secondary: { sx: { color: colors.grey } } }}
+                />
+              </ListItemButton>
+            </ListItem>
           );
         })}
       </List>
