@@ -174,6 +174,20 @@ describe('size chart', () => {
     });
     expect(unreadable).toEqual([]);
     await screenshot(page, 'size-chart-games-ru');
+
+    // Five at most: once five are ticked the other rows wait, and the picker says why.
+    await page.getByRole('button', { name: 'Добавить титана' }).click();
+    const dialog = page.getByRole('dialog');
+    const unticked = dialog.locator('[role="checkbox"][aria-checked="false"]');
+    for (let i = 0; i < 3; i++) await unticked.first().click();
+    await dialog.getByText('Не больше пяти титанов сразу').waitFor();
+    expect(await dialog.locator('[role="checkbox"][aria-checked="true"]').count()).toBe(5);
+    expect(
+      await unticked.evaluateAll((els) => els.every((e) => e.getAttribute('aria-disabled') === 'true')),
+    ).toBe(true);
+    await dialog.getByRole('button', { name: 'Готово' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await figures(page)).toHaveLength(7);
     await context.close();
   });
 });

@@ -139,7 +139,6 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
     </>
   );
 
-  const full = chosen.length >= MAX_TITANS;
   const gridNote = layout
     ? texts.grid(`${new Intl.NumberFormat(code).format(layout.gridStep)} ${texts.units.metre}`)
     : '';
@@ -148,21 +147,6 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <Box ref={box} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
           {scene && <SceneSvg scene={scene} name={`${texts.chartName}. ${gridNote}`} />}
-          {chosen.length === 0 && (
-            <Typography
-              sx={{
-                position: 'absolute',
-                top: '30%',
-                left: '50%',
-                transform: 'translateX(-50%)',
-                maxWidth: 420,
-                textAlign: 'center',
-                color: colors.grey,
-              }}
-            >
-              {texts.empty}
-            </Typography>
-          )}
         </Box>
         <Box
           sx={{
@@ -192,16 +176,15 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
           <Button
             startIcon={<AddRounded />}
             onClick={() => setPicking(true)}
-            disabled={full}
             variant="contained"
             size="small"
             sx={{ flex: 'none', fontWeight: 700, borderRadius: '16px' }}
           >
             {texts.addTitan}
           </Button>
-          {full && (
-            <Typography variant="caption" sx={{ color: colors.grey, flex: 'none' }}>
-              {texts.full}
+          {chosen.length === 0 && (
+            <Typography variant="body2" sx={{ color: colors.grey, flex: 'none' }}>
+              {texts.empty}
             </Typography>
           )}
         </Box>

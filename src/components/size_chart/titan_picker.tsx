@@ -44,6 +44,8 @@ export function TitanPicker({
   useBackHandler(open, onClose);
   const titleId = useId();
   const full = chosen.length >= max;
+  // The focus starts on the first row that can be ticked (or unticked).
+  const first = entries.findIndex((e) => !full || chosen.includes(e.id));
   return (
     <Dialog
       open={open}
@@ -75,7 +77,7 @@ export function TitanPicker({
               <ListItemButton
                 role="checkbox"
                 aria-checked={on}
-                autoFocus={i === 0}
+                autoFocus={i === first}
                 disabled={!on && full}
                 onClick={() => onToggle(e.id)}
                 sx={{ py: 0.25 }}
