@@ -48,10 +48,14 @@ function shapesSvg(c: Creature): string {
   return group(1, FAR) + group(0, NEAR);
 }
 
-export function titanSilhouette(id: string, profile: Profile): Silhouette {
+/** The titan as its portrait shows it: the identity stream and pose the portrait's cast draws from. */
+export function portraitCreature(id: string, profile: Profile): Creature {
   const { pose } = portraitStart(id, profile);
-  // The same identity stream and pose the portrait's cast draws its main figure from.
-  const c = buildCreature(profile.plan, profile.traits, new Rng(id), pose, true);
+  return buildCreature(profile.plan, profile.traits, new Rng(id), pose, true);
+}
+
+export function titanSilhouette(id: string, profile: Profile): Silhouette {
+  const c = portraitCreature(id, profile);
   const w = c.x1 - c.x0;
   if (c.airborne) {
     // Flyers turned head up with their wings level, as the portrait tilts them: seen from below,
