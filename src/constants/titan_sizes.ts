@@ -78,6 +78,3 @@ export const METRES_TO_FEET = 3.28084;
 export function figurePath(key: string): string {
   return `assets/sizes/${key.toLowerCase()}.svg`;
 }
-
-/** The titans that have a size, by id. */
-export const sizedTitanIds: readonly string[] = Object.keys(titanSizes);

@@ -215,12 +215,6 @@ export function labelWidth(words: Pick<FigureWords, 'name' | 'size'>): number {
   return Math.ceil(Math.max(words.name.length * nameSize * 0.58, words.size.length * sizeSize * 0.55) + 14);
 }
 
-/** One drawn figure's accessible part of the scene. */
-export interface NamedFigure {
-  readonly key: string;
-  readonly spoken: string;
-}
-
 /**
  * The chart as a scene: ground, metre lines, figures and labels. The screen shows it as SVG
  * and the saved picture draws the same items, so both always agree.

@@ -95,8 +95,10 @@ describe('saving the size chart', () => {
     await save();
     expect(sharer.pictures).toEqual([]);
     expect(await screen.findByText('The picture could not be made. Try again.')).toBeTruthy();
-    // The control is usable again for another try.
-    expect(screen.getByRole('button', { name: 'Save picture' }).hasAttribute('disabled')).toBe(false);
+    // Another try is taken.
+    maker.png = MemoryPictureMaker.prototype.png;
+    await save();
+    expect(sharer.pictures).toHaveLength(1);
   });
 
   it('starts only with titans that have a size, at most five', () => {

@@ -11,7 +11,7 @@ import { useMemo, useRef, useState } from 'react';
 import { colors } from '../../constants/colors';
 import { figureShapes } from '../../constants/figure_shapes';
 import { isLanguageCode } from '../../constants/languages';
-import { measureFor, referenceFigures } from '../../constants/titan_sizes';
+import { measureFor, referenceFigures, type ReferenceKey } from '../../constants/titan_sizes';
 import { sizeChartTexts } from '../../constants/ui_texts/size_chart';
 import { useLanguage } from '../../helpers/get_language';
 import {
@@ -45,7 +45,8 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
     startWith.filter((id) => titans.some((t) => t.id === id)).slice(0, MAX_TITANS),
   );
   const [picking, setPicking] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // A picture on its way: further taps wait for it (the controls keep the focus meanwhile).
+  const working = useRef(false);
   const [note, setNote] = useState<string | null>(null);
   const box = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(box);
@@ -60,7 +61,7 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
     figureWords(nameOf(f.key), f, texts, code);
 
   const figures: ChartFigure[] = [];
-  const reference = (key: 'person' | 'tower'): ChartFigure => {
+  const reference = (key: ReferenceKey): ChartFigure => {
     const f = { key, measure: 'height' as const, metres: referenceFigures[key].metres };
     return {
       ...f,
@@ -97,9 +98,9 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
     );
 
   const hand = async (how: 'share' | 'save') => {
-    if (!scene || busy) return;
+    if (!scene || working.current) return;
     tapFeedback();
-    setBusy(true);
+    working.current = true;
     try {
       const png = await pictureMaker().png(pictureScene(scene, texts.pictureCaption), 2);
       const outcome: PictureOutcome =
@@ -111,7 +112,7 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
     } catch {
       setNote(texts.failed);
     } finally {
-      setBusy(false);
+      working.current = false;
     }
   };
 
@@ -121,7 +122,6 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
         <IconButton
           aria-label={texts.sharePicture}
           onClick={() => void hand('share')}
-          disabled={busy}
           sx={{ color: colors.tealAccent }}
         >
           <ShareRounded />
@@ -130,7 +130,6 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
       <IconButton
         aria-label={texts.savePicture}
         onClick={() => void hand('save')}
-        disabled={busy}
         sx={{ color: colors.tealAccent }}
       >
         <DownloadRounded />
