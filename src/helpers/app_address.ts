@@ -22,7 +22,8 @@ export type ScreenName =
   | 'word-game-level'
   | 'word-search'
   | 'word-search-level'
-  | 'settings';
+  | 'settings'
+  | 'compare';
 
 export type Params = Readonly<Record<string, string>>;
 
@@ -64,6 +65,8 @@ export const routes: Readonly<Record<ScreenName, Route>> = {
   'word-search': { pattern: '/games/word-search', under: () => place('games') },
   'word-search-level': { pattern: '/games/word-search/:level', under: () => place('word-search') },
   settings: { pattern: '/settings' },
+  // The size chart, with the titans it opens with (ids, comma-separated; the chart drops unknown ones).
+  compare: { pattern: '/compare', query: { titans: '' } },
 };
 
 export function place(name: ScreenName, params: Params = {}): ScreenPlace {
@@ -241,6 +244,7 @@ export function pageTitle(
     'word-search': texts.wordSearch,
     'word-search-level': texts.level(texts.wordSearch, params.level ?? ''),
     settings: texts.settings,
+    compare: texts.compare,
   };
   const own = titles[name];
   return own ? `${own} · ${appName}` : appName;

@@ -15,6 +15,7 @@ const loaders = {
   wordGame: () => import('./games/word_game').then((m) => ({ default: m.WordGameLevels })),
   wordSearch: () => import('./games/wordsearch').then((m) => ({ default: m.MatchGameLevels })),
   level: () => import('./games/level_gate').then((m) => ({ default: m.LevelGate })),
+  sizeChart: () => import('./size_chart').then((m) => ({ default: m.SizeChartScreen })),
 };
 
 export const LazyTitanPreview = lazy(loaders.titanPreview);
@@ -28,6 +29,7 @@ export const LazyQuiz = lazy(loaders.quiz);
 export const LazyWordGame = lazy(loaders.wordGame);
 export const LazyWordSearch = lazy(loaders.wordSearch);
 export const LazyLevel = lazy(loaders.level);
+export const LazySizeChart = lazy(loaders.sizeChart);
 
 function ScreenPlaceholder() {
   return (

@@ -24,6 +24,7 @@ import {
   LazyLevel,
   LazyQuiz,
   LazySettings,
+  LazySizeChart,
   LazyTitanPreview,
   LazyWordGame,
   LazyWordSearch,
@@ -112,6 +113,8 @@ function screenFor(screen: ScreenPlace | null): ReactNode {
       });
     case 'settings':
       return deferred(LazySettings, {});
+    case 'compare':
+      return deferred(LazySizeChart, { startWith: (params.titans ?? '').split(',').filter(Boolean) });
     case 'home':
     case 'list':
       return null; // views of the home screen, not screens over it

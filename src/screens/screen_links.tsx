@@ -2,7 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ScreenLinksContext, type ScreenLinks } from '../components/common/screen_links';
 import { addressOf } from '../helpers/app_address';
 import { useNavigator } from '../shell/navigation';
-import { deferred, LazyImagePreview, LazyTitanPreview } from './lazy_screens';
+import { deferred, LazyImagePreview, LazySizeChart, LazyTitanPreview } from './lazy_screens';
 import { useLaunchLinks } from './screen_addresses';
 
 /** Gives components the screens they may open. */
@@ -19,6 +19,11 @@ export function ScreenLinksProvider({ children }: { children: ReactNode }) {
           assetMode
             ? addressOf('portrait', { id: titanId })
             : addressOf('pictures', { id: titanId, picture: String(start + 1) }),
+        ),
+      openSizeChart: (startWith) =>
+        navigator.push(
+          deferred(LazySizeChart, { startWith }),
+          addressOf('compare', { titans: startWith.join(',') }),
         ),
     }),
     [navigator],

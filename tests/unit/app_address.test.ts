@@ -44,6 +44,7 @@ describe('address ↔ stack', () => {
     ['/games/word-search', ['/', '/games', '/games/word-search']],
     ['/games/word-search/3', ['/', '/games', '/games/word-search', '/games/word-search/3']],
     ['/settings', ['/', '/settings']],
+    ['/compare?titans=MTG0%2CMTR0', ['/', '/compare?titans=MTG0%2CMTR0']],
     // A trailing slash and unknown query parameters do not change the place.
     ['/settings/', ['/', '/settings']],
     ['/games?from=share', ['/', '/games']],
@@ -111,6 +112,7 @@ describe('page titles', () => {
     ['/games/word-search/3', 'ru', 'Поиск слов: уровень 3 · Veltran Lab'],
     ['/settings', 'es', 'Ajustes · Veltran Lab'],
     ['/bookmarks', 'ru', 'Закладки · Veltran Lab'],
+    ['/compare?titans=MTG0', 'es', 'Comparar tamaños · Veltran Lab'],
   ] as const)('%s in %s reads %s', (address, code, title) => {
     expect(pageTitle(parseAddress(address)!, addressTexts[code], name)).toBe(title);
   });

@@ -11,11 +11,14 @@ export interface ScreenLinks {
    * pictures are those of the titan `titanId`.
    */
   openImagePreview(images: readonly string[], start: number, assetMode: boolean, titanId: string): void;
+  /** The size comparison, starting with these titans (by id). */
+  openSizeChart(startWith: readonly string[]): void;
 }
 
 export const ScreenLinksContext = createContext<ScreenLinks>({
   openTitanFile: () => undefined,
   openImagePreview: () => undefined,
+  openSizeChart: () => undefined,
 });
 
 export function useScreenLinks(): ScreenLinks {

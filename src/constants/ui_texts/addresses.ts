@@ -13,6 +13,7 @@ export interface AddressTexts {
   readonly wordGame: string;
   readonly wordSearch: string;
   readonly settings: string;
+  readonly compare: string;
   readonly level: (game: string, level: string) => string;
   readonly picture: (titan: string, picture: string) => string;
   readonly portrait: (titan: string) => string;
@@ -33,6 +34,7 @@ export const addressTexts: UiTexts<AddressTexts> = {
     wordGame: 'Word game',
     wordSearch: 'Word search',
     settings: 'Settings',
+    compare: 'Compare sizes',
     level: (game, level) => `${game}: level ${level}`,
     picture: (titan, picture) => `${titan}: picture ${picture}`,
     portrait: (titan) => `${titan}: portrait`,
@@ -51,6 +53,7 @@ export const addressTexts: UiTexts<AddressTexts> = {
     wordGame: 'Juego de palabras',
     wordSearch: 'Sopa de letras',
     settings: 'Ajustes',
+    compare: 'Comparar tamaños',
     level: (game, level) => `${game}: nivel ${level}`,
     picture: (titan, picture) => `${titan}: imagen ${picture}`,
     portrait: (titan) => `${titan}: retrato`,
@@ -69,6 +72,7 @@ export const addressTexts: UiTexts<AddressTexts> = {
     wordGame: 'Игра в слова',
     wordSearch: 'Поиск слов',
     settings: 'Настройки',
+    compare: 'Сравнить размеры',
     level: (game, level) => `${game}: уровень ${level}`,
     picture: (titan, picture) => `${titan}: снимок ${picture}`,
     portrait: (titan) => `${titan}: портрет`,
