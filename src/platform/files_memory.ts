@@ -1,4 +1,4 @@
-import { normalizePath, pathSegments, type FileLock, type FileSystem } from './files';
+import { normalizePath, pathSegments, type EntryKind, type FileLock, type FileSystem } from './files';
 
 export type FileOperation = keyof FileSystem;
 
@@ -46,6 +46,17 @@ export class MemoryFileSystem implements FileSystem {
     this.files.set(p, bytes.slice());
   }
 
+  /** Puts a folder in place (with its parents), bypassing faults and the call log. */
+  seedFolder(path: string): void {
+    const segments = pathSegments(path);
+    for (let i = 0; i <= segments.length; i++) this.dirs.add(segments.slice(0, i).join('/'));
+  }
+
+  /** Paths of all folders except the root, sorted. */
+  folders(): string[] {
+    return [...this.dirs].filter((d) => d !== '').sort();
+  }
+
   /** A copy of a file's bytes, or undefined when there is no such file. */
   bytes(path: string): Uint8Array | undefined {
     return this.files.get(normalizePath(path))?.slice();
@@ -73,8 +84,10 @@ export class MemoryFileSystem implements FileSystem {
     return bytes;
   }
 
+  /** A file operation on a path: its folder must exist, and the path must not be a folder. */
   private requireParent(path: string): void {
     if (!this.dirs.has(parentOf(path))) throw missing(parentOf(path));
+    if (this.dirs.has(normalizePath(path))) throw new Error(`Is a folder: "${path}"`);
   }
 
   async mkdirp(dir: string) {
@@ -102,6 +115,12 @@ export class MemoryFileSystem implements FileSystem {
     this.enter('exists', path);
     const p = normalizePath(path);
     return this.files.has(p) || this.dirs.has(p);
+  }
+
+  async kind(path: string): Promise<EntryKind | null> {
+    this.enter('kind', path);
+    const p = normalizePath(path);
+    return this.files.has(p) ? 'file' : this.dirs.has(p) ? 'folder' : null;
   }
 
   async readAll(path: string) {
@@ -138,7 +157,16 @@ export class MemoryFileSystem implements FileSystem {
 
   async remove(path: string) {
     this.enter('remove', path);
+    if (this.dirs.has(normalizePath(path))) throw new Error(`Is a folder: "${path}"`);
     this.files.delete(normalizePath(path));
+  }
+
+  async removeTree(path: string) {
+    this.enter('removeTree', path);
+    const p = normalizePath(path);
+    const inside = (q: string) => q === p || q.startsWith(p + '/');
+    for (const f of [...this.files.keys()]) if (inside(f)) this.files.delete(f);
+    if (p !== '') for (const d of [...this.dirs]) if (inside(d)) this.dirs.delete(d);
   }
 
   async createEmpty(path: string) {

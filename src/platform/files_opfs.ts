@@ -81,9 +81,13 @@ export const opfsFileSystem: FileSystem = {
   },
 
   async exists(path) {
+    return (await opfsFileSystem.kind(path)) !== null;
+  },
+
+  async kind(path) {
     const segments = pathSegments(path);
     const name = segments.pop();
-    if (name === undefined) return true;
+    if (name === undefined) return 'folder';
     try {
       const dir = await directory(segments, false);
       // Both kinds are asked for at once: one round trip instead of two for a missing entry.
@@ -91,12 +95,13 @@ export const opfsFileSystem: FileSystem = {
         dir.getFileHandle(name),
         dir.getDirectoryHandle(name),
       ]);
-      if (file.status === 'fulfilled' || folder.status === 'fulfilled') return true;
+      if (file.status === 'fulfilled') return 'file';
+      if (folder.status === 'fulfilled') return 'folder';
       if (!isNotFound(file.reason)) throw file.reason;
       if (!isNotFound(folder.reason)) throw folder.reason;
-      return false;
+      return null;
     } catch (error) {
-      if (isNotFound(error)) return false;
+      if (isNotFound(error)) return null;
       throw error;
     }
   },
@@ -130,6 +135,15 @@ export const opfsFileSystem: FileSystem = {
     const { dirs, name } = splitLast(path);
     try {
       await (await directory(dirs, false)).removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
+
+  async removeTree(path) {
+    const { dirs, name } = splitLast(path);
+    try {
+      await (await directory(dirs, false)).removeEntry(name, { recursive: true });
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }

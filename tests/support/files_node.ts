@@ -35,6 +35,14 @@ export function nodeFileSystem(root: string): FileSystem {
         throw error;
       }
     },
+    async kind(p) {
+      try {
+        return (await stat(abs(p))).isDirectory() ? 'folder' : 'file';
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+        throw error;
+      }
+    },
     async readAll(p) {
       return new Uint8Array(await readFile(abs(p)));
     },
@@ -50,6 +58,9 @@ export function nodeFileSystem(root: string): FileSystem {
     },
     async remove(p) {
       await rm(abs(p), { force: true });
+    },
+    async removeTree(p) {
+      await rm(abs(p), { recursive: true, force: true });
     },
     async createEmpty(p) {
       await writeFile(abs(p), new Uint8Array(0));
