@@ -7,3 +7,10 @@ export function setDocumentLanguage(code: string): void {
   const root = document.documentElement;
   if (root.lang !== code) root.lang = code;
 }
+
+/** The browser's preferred languages as two-letter codes, most preferred first. */
+export function browserLanguageCodes(): string[] {
+  if (typeof navigator === 'undefined') return [];
+  const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return tags.filter(Boolean).map((t) => t.slice(0, 2).toLowerCase());
+}

@@ -35,6 +35,11 @@ export interface FileSystem {
    * decides whether to delete it.
    */
   tryLock(path: string): Promise<FileLock | null>;
+  /**
+   * Resolves once the lock named after the path is free, without keeping it: requests queue in
+   * order, so waiters learn of a release one after another.
+   */
+  whenUnlocked(path: string): Promise<void>;
 }
 
 export type EntryKind = 'file' | 'folder';

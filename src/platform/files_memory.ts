@@ -23,6 +23,7 @@ export class MemoryFileSystem implements FileSystem {
   private readonly files = new Map<string, Uint8Array>();
   private readonly dirs = new Set<string>(['']);
   private readonly locks = new Set<string>();
+  private readonly lockWaiters = new Map<string, (() => void)[]>();
   private readonly faults = new Map<FileOperation, Fault[]>();
   /** Every call made, as "operation path", in order. */
   readonly calls: string[] = [];
@@ -185,9 +186,23 @@ export class MemoryFileSystem implements FileSystem {
     let held = true;
     return {
       release: async () => {
-        if (held) this.locks.delete(p);
+        if (held) {
+          this.locks.delete(p);
+          const waiters = this.lockWaiters.get(p) ?? [];
+          this.lockWaiters.delete(p);
+          waiters.forEach((w) => w());
+        }
         held = false;
       },
     };
+  }
+
+  async whenUnlocked(path: string): Promise<void> {
+    this.enter('whenUnlocked', path);
+    const p = normalizePath(path);
+    if (!this.locks.has(p)) return;
+    await new Promise<void>((resolve) =>
+      this.lockWaiters.set(p, [...(this.lockWaiters.get(p) ?? []), resolve]),
+    );
   }
 }

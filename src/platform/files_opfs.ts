@@ -67,6 +67,10 @@ async function write(
   await writable.close();
 }
 
+function lockName(path: string): string {
+  return `files:${pathSegments(path).join('/')}`;
+}
+
 /** The app's documents folder is the origin's private file system. */
 export const opfsFileSystem: FileSystem = {
   async mkdirp(dir) {
@@ -154,36 +158,37 @@ export const opfsFileSystem: FileSystem = {
     await writable.close();
   },
 
+  async whenUnlocked(path) {
+    // Granted once every earlier holder has let go; released again at once.
+    await navigator.locks.request(lockName(path), async () => undefined);
+  },
+
   tryLock(path) {
     // Web Locks reach every tab and worker of the origin, which is what a second copy of the
     // app would run in. The lock is held for as long as the callback's promise is pending.
     return new Promise<FileLock | null>((resolve, reject) => {
       let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
-      const request = navigator.locks.request(
-        `files:${pathSegments(path).join('/')}`,
-        { ifAvailable: true },
-        async (lock) => {
-          if (lock === null) {
-            resolve(null);
-            return;
-          }
-          try {
-            await fileHandle(path, true);
-          } catch (error) {
-            reject(error);
-            return;
-          }
-          resolve({
-            release: async () => {
-              release();
-              // Settles once the lock manager has actually let go, so a retry right after succeeds.
-              await request;
-            },
-          });
-          await held;
-        },
-      );
+      const request = navigator.locks.request(lockName(path), { ifAvailable: true }, async (lock) => {
+        if (lock === null) {
+          resolve(null);
+          return;
+        }
+        try {
+          await fileHandle(path, true);
+        } catch (error) {
+          reject(error);
+          return;
+        }
+        resolve({
+          release: async () => {
+            release();
+            // Settles once the lock manager has actually let go, so a retry right after succeeds.
+            await request;
+          },
+        });
+        await held;
+      });
       request.catch(reject);
     });
   },

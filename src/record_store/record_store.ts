@@ -443,6 +443,15 @@ export class RecordStore {
     return pending as Promise<RecordBox<T>>;
   }
 
+  /**
+   * Resolves once no other holder has the store open (it may be taken again before this one
+   * opens it: opening then fails with StoreLockedError as before).
+   */
+  async whenUnlocked(name: string): Promise<void> {
+    if (this.baseDir === null) throw new Error('RecordStore.init has not been called.');
+    await this.fs.whenUnlocked(joinPath(this.baseDir, name.toLowerCase() + LOCK_EXTENSION));
+  }
+
   /** The store opened earlier under that name. */
   box<T>(name: string): RecordBox<T> {
     const box = this.open.get(name.toLowerCase());

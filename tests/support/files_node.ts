@@ -15,6 +15,7 @@ import type { FileLock, FileSystem } from '../../src/platform/files';
 
 // Locks taken by stores of this process; enough to model a second holder in tests.
 const heldLocks = new Set<string>();
+const lockWaiters = new Map<string, (() => void)[]>();
 
 /** Real files under `root`, for tests that should see what the disk sees. */
 export function nodeFileSystem(root: string): FileSystem {
@@ -78,10 +79,20 @@ export function nodeFileSystem(root: string): FileSystem {
       let held = true;
       return {
         release: async () => {
-          if (held) heldLocks.delete(key);
+          if (held) {
+            heldLocks.delete(key);
+            const waiters = lockWaiters.get(key) ?? [];
+            lockWaiters.delete(key);
+            waiters.forEach((w) => w());
+          }
           held = false;
         },
       };
+    },
+    async whenUnlocked(p) {
+      const key = abs(p);
+      if (!heldLocks.has(key)) return;
+      await new Promise<void>((resolve) => lockWaiters.set(key, [...(lockWaiters.get(key) ?? []), resolve]));
     },
   };
 }
