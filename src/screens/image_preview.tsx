@@ -11,6 +11,7 @@ import { shareThisApp } from '../constants/utils';
 import { useIsTopScreen } from '../platform/navigation';
 import { packagedUrl } from '../platform/origin';
 import { prefersReducedMotion } from '../platform/haptics';
+import { useFreshTries } from '../platform/image_cache';
 import { useViewport } from '../platform/viewport';
 
 /** Panning stops this far beyond the picture's edges. */
@@ -124,6 +125,7 @@ export function ImagePreviewScreen({
   start: number;
   assetMode: boolean;
 }) {
+  useFreshTries();
   const count = images.length;
   const [position, setPosition] = useState(() => Math.min(Math.max(0, start), Math.max(0, count - 1)));
   const [area, setArea] = useState<Area>({ width: 0, height: 0 });
