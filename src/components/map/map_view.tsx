@@ -3,8 +3,10 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
 import {
   memo,
+  useCallback,
   useMemo,
   useRef,
+  useState,
   type FocusEvent,
   type MutableRefObject,
   type PointerEvent,
@@ -32,6 +34,7 @@ import { latLongLines } from './lat_long_lines';
 import { useFocusAfterSwitch } from './switch_focus';
 import { PointerTravel, PointerTravelContext } from './map_gesture';
 import { SkullIslandMarker } from './markers/skull_island';
+import { MarkerChooser, type MarkerChoice } from './marker_chooser';
 import { TitanMarker } from './titan_marker';
 import './map.css';
 
@@ -217,6 +220,14 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
   const mask = `url("${packagedUrl(mapPicture)}") 0 0 / 100% 100% no-repeat`;
   // Tab walks the markers from west to east, so the map pans steadily along; the drawing order
   // (a later marker over an earlier one, the island over all) stays the catalogue's.
+  const [choice, setChoice] = useState<MarkerChoice | null>(null);
+  const onOverlapTap = useCallback(
+    (ids: readonly string[], x: number, y: number) => {
+      const under = ids.flatMap((id) => titans.filter((t) => t.id === id));
+      setChoice({ titans: under, x, y });
+    },
+    [titans],
+  );
   const westToEast = useMemo(
     () =>
       titans
@@ -235,9 +246,18 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
           layer={layer}
           selected={titan === selectedTitan}
           onTitanUpdate={onTitanUpdate}
+          onOverlapTap={onOverlapTap}
         />
       ))}
       <SkullIslandMarker onPress={onSkullIsland} layer={titans.length + 1} />
+      <MarkerChooser
+        choice={choice}
+        onClose={() => setChoice(null)}
+        onChoose={(titan) => {
+          setChoice(null);
+          onTitanUpdate(titan);
+        }}
+      />
     </div>
   );
 });

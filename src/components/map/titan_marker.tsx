@@ -3,6 +3,7 @@ import { memo, type MouseEvent } from 'react';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
 import { mapSpans, markerSize, placeOnMap } from '../../helpers/map_geometry';
+import { attributesAtPoint } from '../../platform/document';
 import { tapFeedback } from '../../platform/haptics';
 import { useViewport } from '../../platform/viewport';
 import { TitanEmblem } from '../common/titan_emblem';
@@ -15,6 +16,11 @@ export interface TitanMarkerProps {
   /** This titan is the very record the map holds as its selection. */
   selected: boolean;
   onTitanUpdate: (titan: Titan) => void;
+  /**
+   * A tap that lands where this marker overlaps others: the ids of the markers under it, topmost
+   * first, and the tap's page point. Keyboard presses select this marker directly.
+   */
+  onOverlapTap?: (ids: readonly string[], x: number, y: number) => void;
 }
 
 /** One Outer Earth titan on the map: the emblem, or the token face while selected. */
@@ -23,6 +29,7 @@ export const TitanMarker = memo(function TitanMarker({
   layer,
   selected,
   onTitanUpdate,
+  onOverlapTap,
 }: TitanMarkerProps) {
   const viewport = useViewport();
   const travel = usePointerTravel();
@@ -31,7 +38,10 @@ export const TitanMarker = memo(function TitanMarker({
   const onClick = (e: MouseEvent<HTMLButtonElement>) => {
     if (!travel.isTapClick(e.detail)) return;
     tapFeedback();
-    onTitanUpdate(titan);
+    const under =
+      e.detail > 0 && onOverlapTap ? attributesAtPoint(e.clientX, e.clientY, 'data-titan-marker') : [];
+    if (under.length > 1) onOverlapTap!(under, e.clientX, e.clientY);
+    else onTitanUpdate(titan);
   };
 
   return (
