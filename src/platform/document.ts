@@ -14,15 +14,3 @@ export function browserLanguageCodes(): string[] {
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
   return tags.filter(Boolean).map((t) => t.slice(0, 2).toLowerCase());
 }
-
-/** The values of `attribute` on every element carrying it under a page point, topmost first. */
-export function attributesAtPoint(x: number, y: number, attribute: string): string[] {
-  if (typeof document === 'undefined') return [];
-  return document
-    .elementsFromPoint(x, y)
-    .flatMap((el) => {
-      const value = el.closest(`[${attribute}]`)?.getAttribute(attribute);
-      return value == null ? [] : [value];
-    })
-    .filter((v, i, all) => all.indexOf(v) === i);
-}

@@ -411,66 +411,40 @@ describe('home map, list view and side bar', () => {
     await context.close();
   });
 
-  it('where markers overlap, one tap or two select every titan: a chooser lists the titans under the tap', async (ctx) => {
+  it('every marker is a touch target of at least 24 × 24 that no other overlaps, selected with one tap', async (ctx) => {
     english(ctx);
     for (const viewport of [phone, tablet]) {
       const context = await newAppContext(browser, viewport);
       const page = await openHome(context);
-      /** Markers whose boxes overlap another's, each with the others it overlaps. */
-      const overlapping = () =>
-        page.evaluate(() => {
-          const boxes = [...document.querySelectorAll<HTMLElement>('[data-titan-marker]')].map((el) => ({
-            id: el.getAttribute('data-titan-marker')!,
-            r: el.getBoundingClientRect(),
-          }));
-          const meets = (a: DOMRect, b: DOMRect) =>
-            a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-          return boxes
-            .map((a) => ({
-              id: a.id,
-              with: boxes.filter((b) => b !== a && meets(a.r, b.r)).map((b) => b.id),
-            }))
-            .filter((m) => m.with.length > 0);
-        });
-      // On the phone, Rome and Bavaria at least: the fixed map scale leaves them on top of each other.
-      if (viewport === phone)
-        await expect.poll(async () => (await overlapping()).length).toBeGreaterThanOrEqual(2);
-      const groups = await overlapping();
-      const chooser = page.getByRole('menu', { name: 'Titans here' });
-      let shot = false;
-      for (const { id, with: others } of groups) {
+      const boxes = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-titan-marker]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { id: el.getAttribute('data-titan-marker')!, l: r.left, t: r.top, r: r.right, b: r.bottom };
+        }),
+      );
+      expect(boxes).toHaveLength(23);
+      for (const a of boxes) {
+        expect(a.r - a.l).toBeGreaterThanOrEqual(23.9);
+        expect(a.b - a.t).toBeGreaterThanOrEqual(23.9);
+        const overlapping = boxes.filter(
+          (b) => b !== a && a.l < b.r - 0.1 && b.l < a.r - 0.1 && a.t < b.b - 0.1 && b.t < a.b - 0.1,
+        );
+        expect(
+          overlapping.map((b) => b.id),
+          `${a.id} overlaps`,
+        ).toEqual([]);
+      }
+      for (const { id } of boxes) {
         const target = page.locator(`[data-titan-marker="${id}"]`);
         // Focusing a marker pans it into view; the tap then comes from the pointer.
         await target.focus();
-        await page.waitForTimeout(350);
-        const name = (await target.getAttribute('aria-label'))!;
-        // A tap where this marker and another overlap.
-        const point = await page.evaluate(
-          ([a, b]) => {
-            const ra = document.querySelector(`[data-titan-marker="${a}"]`)!.getBoundingClientRect();
-            const rb = document.querySelector(`[data-titan-marker="${b}"]`)!.getBoundingClientRect();
-            return {
-              x: (Math.max(ra.left, rb.left) + Math.min(ra.right, rb.right)) / 2,
-              y: (Math.max(ra.top, rb.top) + Math.min(ra.bottom, rb.bottom)) / 2,
-            };
-          },
-          [id, others[0]!],
-        );
-        await page.mouse.click(point.x, point.y);
-        await chooser.waitFor();
-        const listed = await chooser.getByRole('menuitem').allInnerTexts();
-        expect(listed.length).toBeGreaterThanOrEqual(2);
-        expect(listed.some((t) => t.startsWith(name))).toBe(true);
-        if (!shot) {
-          await page.waitForTimeout(400);
-          await screenshot(page, `map-chooser-${viewport === phone ? 'phone' : 'tablet'}`);
-          shot = true;
-        }
-        await chooser.getByRole('menuitem').filter({ hasText: name }).first().click();
-        await chooser.waitFor({ state: 'detached' });
-        expect(await target.getAttribute('aria-pressed')).toBe('true');
-        expect(await sideBar(page).innerText()).toContain(`ID: ${id}`);
+        await page.waitForTimeout(300);
+        const r = (await target.boundingBox())!;
+        if ((await target.getAttribute('aria-pressed')) === 'true') continue;
+        await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+        await expect.poll(() => target.getAttribute('aria-pressed')).toBe('true');
       }
+      await screenshot(page, `map-markers-${viewport === phone ? 'phone' : 'tablet'}`);
       await context.close();
     }
   });

@@ -3,10 +3,8 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
 import {
   memo,
-  useCallback,
   useMemo,
   useRef,
-  useState,
   type FocusEvent,
   type MutableRefObject,
   type PointerEvent,
@@ -17,10 +15,13 @@ import type { Titan } from '../../classes/titan_class';
 import { useLanguage } from '../../helpers/get_language';
 import {
   dragPan,
+  declutter,
   initialMapScale,
   keepInView,
   mapPictureBox,
+  mapSpans,
   panTransform,
+  placeOnMap,
   readPanTransform,
   screenToInterface,
   type MapTransform,
@@ -34,7 +35,6 @@ import { latLongLines } from './lat_long_lines';
 import { useFocusAfterSwitch } from './switch_focus';
 import { PointerTravel, PointerTravelContext } from './map_gesture';
 import { SkullIslandMarker } from './markers/skull_island';
-import { MarkerChooser, type MarkerChoice } from './marker_chooser';
 import { TitanMarker } from './titan_marker';
 import './map.css';
 
@@ -220,14 +220,12 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
   const mask = `url("${packagedUrl(mapPicture)}") 0 0 / 100% 100% no-repeat`;
   // Tab walks the markers from west to east, so the map pans steadily along; the drawing order
   // (a later marker over an earlier one, the island over all) stays the catalogue's.
-  const [choice, setChoice] = useState<MarkerChoice | null>(null);
-  const onOverlapTap = useCallback(
-    (ids: readonly string[], x: number, y: number) => {
-      const under = ids.flatMap((id) => titans.filter((t) => t.id === id));
-      setChoice({ titans: under, x, y });
-    },
-    [titans],
-  );
+  // The map's scale is fixed, so markers closer than a touch target are moved apart once.
+  const places = useMemo(() => {
+    const spans = mapSpans(viewport);
+    const moved = declutter(titans.map((t) => placeOnMap(t, spans)));
+    return new Map(titans.map((t, i) => [t, moved[i]!]));
+  }, [titans, viewport]);
   const westToEast = useMemo(
     () =>
       titans
@@ -245,19 +243,11 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
           titan={titan}
           layer={layer}
           selected={titan === selectedTitan}
+          at={places.get(titan)!}
           onTitanUpdate={onTitanUpdate}
-          onOverlapTap={onOverlapTap}
         />
       ))}
       <SkullIslandMarker onPress={onSkullIsland} layer={titans.length + 1} />
-      <MarkerChooser
-        choice={choice}
-        onClose={() => setChoice(null)}
-        onChoose={(titan) => {
-          setChoice(null);
-          onTitanUpdate(titan);
-        }}
-      />
     </div>
   );
 });

@@ -2,10 +2,8 @@ import Token from '@mui/icons-material/Token';
 import { memo, type MouseEvent } from 'react';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
-import { mapSpans, markerSize, placeOnMap } from '../../helpers/map_geometry';
-import { attributesAtPoint } from '../../platform/document';
+import { markerSize, markerTarget, type Placement } from '../../helpers/map_geometry';
 import { tapFeedback } from '../../platform/haptics';
-import { useViewport } from '../../platform/viewport';
 import { TitanEmblem } from '../common/titan_emblem';
 import { usePointerTravel } from './map_gesture';
 
@@ -15,12 +13,9 @@ export interface TitanMarkerProps {
   layer: number;
   /** This titan is the very record the map holds as its selection. */
   selected: boolean;
+  /** Where the marker's emblem goes (its place, moved apart from close neighbours). */
+  at: Placement;
   onTitanUpdate: (titan: Titan) => void;
-  /**
-   * A tap that lands where this marker overlaps others: the ids of the markers under it, topmost
-   * first, and the tap's page point. Keyboard presses select this marker directly.
-   */
-  onOverlapTap?: (ids: readonly string[], x: number, y: number) => void;
 }
 
 /** One Outer Earth titan on the map: the emblem, or the token face while selected. */
@@ -28,20 +23,16 @@ export const TitanMarker = memo(function TitanMarker({
   titan,
   layer,
   selected,
+  at,
   onTitanUpdate,
-  onOverlapTap,
 }: TitanMarkerProps) {
-  const viewport = useViewport();
   const travel = usePointerTravel();
-  const at = placeOnMap(titan, mapSpans(viewport));
+  const inset = (markerSize - markerTarget) / 2;
 
   const onClick = (e: MouseEvent<HTMLButtonElement>) => {
     if (!travel.isTapClick(e.detail)) return;
     tapFeedback();
-    const under =
-      e.detail > 0 && onOverlapTap ? attributesAtPoint(e.clientX, e.clientY, 'data-titan-marker') : [];
-    if (under.length > 1) onOverlapTap!(under, e.clientX, e.clientY);
-    else onTitanUpdate(titan);
+    onTitanUpdate(titan);
   };
 
   return (
@@ -52,7 +43,13 @@ export const TitanMarker = memo(function TitanMarker({
       aria-label={titan.name}
       aria-pressed={selected}
       onClick={onClick}
-      style={{ left: at.left, bottom: at.bottom, width: markerSize, height: markerSize, zIndex: layer }}
+      style={{
+        left: at.left + inset,
+        bottom: at.bottom + inset,
+        width: markerTarget,
+        height: markerTarget,
+        zIndex: layer,
+      }}
     >
       {selected ? (
         <Token style={{ fontSize: 20, color: colors.tealAccent }} />
