@@ -51,7 +51,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // useStoredValue takes a read and its list like an effect: its list is checked the same way.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useStoredValue$' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },

@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
 import type { Titan } from '../classes/titan_class';
 import { ScreenFrame } from '../components/common/title_bar';
 import { colors } from '../constants/colors';
@@ -11,6 +10,7 @@ import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_tita
 import { addressOf } from '../helpers/app_address';
 import { useLanguage } from '../helpers/get_language';
 import { BookMarksStore } from '../helpers/shared_preference';
+import { useStoredValue } from '../helpers/stored_value';
 import { useNavigator } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
 import { TitanPreview } from './titan_preview';
@@ -115,21 +115,12 @@ function BookmarkCard({
 export function BookMarksScreen() {
   const language = useLanguage();
   const navigator = useNavigator();
-  const [shown, setShown] = useState<readonly Titan[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    // Read once when the screen opens; changes made in a file opened from here show next time.
-    void new BookMarksStore().getBookMarks().then(
-      (ids) => {
-        if (open) setShown(resolveBookmarks(ids, bookmarkableTitans()));
-      },
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  // Read once when the screen opens; changes made in a file opened from here show next time.
+  const [shown, setShown] = useStoredValue<readonly Titan[]>(
+    async () => resolveBookmarks(await new BookMarksStore().getBookMarks(), bookmarkableTitans()),
+    [],
+    [],
+  );
 
   const remove = (titan: Titan) => {
     void new BookMarksStore().removeBookMark(titan.id).catch(() => undefined);

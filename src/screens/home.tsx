@@ -4,7 +4,7 @@ import Settings from '@mui/icons-material/Settings';
 import SportsEsportsOutlined from '@mui/icons-material/SportsEsportsOutlined';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { FilledIconButton } from '../components/common/buttons/filled_icon_button';
 import { CustomDivider } from '../components/common/divider';
 import { brandImage } from '../components/common/titan_emblem';
@@ -14,6 +14,7 @@ import { colors } from '../constants/colors';
 import { searchButtonTexts } from '../constants/ui_texts/search_button';
 import { addressOf } from '../helpers/app_address';
 import { BookMarksStore } from '../helpers/shared_preference';
+import { useStoredValue } from '../helpers/stored_value';
 import { useUiTexts } from '../helpers/ui_texts';
 import { useSearchShortcut } from '../platform/keyboard';
 import { useIsTopScreen, useNavigator, useOnReturn } from '../shell/navigation';
@@ -23,22 +24,11 @@ import { deferred, LazyBookMarks, LazyGames, LazySearch, LazySettings } from './
 /** The root screen: the lab's bar above the world map. It stays under every other screen. */
 export function HomeScreen() {
   const navigator = useNavigator();
-  const [bookmarks, setBookmarks] = useState<readonly string[]>([]);
-  const alive = useRef(true);
-
-  const readBookmarks = useCallback(() => {
-    void new BookMarksStore().getBookMarks().then((list) => {
-      if (alive.current) setBookmarks(list);
-    });
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    readBookmarks();
-    return () => {
-      alive.current = false;
-    };
-  }, [readBookmarks]);
+  const [bookmarks, , readBookmarks] = useStoredValue<readonly string[]>(
+    () => new BookMarksStore().getBookMarks(),
+    [],
+    [],
+  );
   useOnReturn(readBookmarks);
 
   const searchLabel = useUiTexts(searchButtonTexts).open;

@@ -3,6 +3,7 @@ import MenuRounded from '@mui/icons-material/MenuRounded';
 import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
 import {
   memo,
+  useCallback,
   useMemo,
   useRef,
   type FocusEvent,
@@ -40,6 +41,9 @@ import './map.css';
 
 export const mapPicture = 'assets/map/map_fg.png';
 
+/** The folders that open over the map. */
+export type FolderName = 'skullIsland' | 'apexFacility' | 'hollowEarth';
+
 export interface MapViewProps {
   selectedTitan: Titan | null;
   onTitanUpdate: (titan: Titan) => void;
@@ -49,9 +53,8 @@ export interface MapViewProps {
   covered: boolean;
   /** Shown again after the list view: focus goes to the list button. */
   afterList: boolean;
-  onSkullIsland: () => void;
-  onHollowEarth: () => void;
-  onApexFacility: () => void;
+  /** A folder's marker or button was pressed. */
+  onFolder: (name: FolderName) => void;
   onList: () => void;
   /** The folder overlays, stacked over the map and its buttons. */
   children?: ReactNode;
@@ -135,12 +138,12 @@ export function MapView(props: MapViewProps) {
             <OutLinedIconButton
               icon={<DarkModeRounded />}
               tooltip={language.hollowEarth.name}
-              onClick={props.onHollowEarth}
+              onClick={() => props.onFolder('hollowEarth')}
             />
             <OutLinedIconButton
               icon={<SmartToyRounded />}
               tooltip={language.apexFacility.name}
-              onClick={props.onApexFacility}
+              onClick={() => props.onFolder('apexFacility')}
             />
           </div>
           <span ref={listButton} style={{ display: 'contents' }}>
@@ -192,7 +195,7 @@ export function MapView(props: MapViewProps) {
                   selectedTitan={selectedTitan}
                   titans={language.outerEarth.titans}
                   onTitanUpdate={onTitanUpdate}
-                  onSkullIsland={props.onSkullIsland}
+                  onFolder={props.onFolder}
                 />
               </TransformComponent>
             </TransformWrapper>
@@ -210,14 +213,15 @@ interface MapContentProps {
   selectedTitan: Titan | null;
   titans: readonly Titan[];
   onTitanUpdate: (titan: Titan) => void;
-  onSkullIsland: () => void;
+  onFolder: (name: FolderName) => void;
 }
 
 /** Everything that pans: the picture, the cross-hairs, the markers and the island, clipped to the picture's box. */
 const MapContent = memo(function MapContent(props: MapContentProps) {
-  const { width, height, selectedTitan, titans, onTitanUpdate, onSkullIsland } = props;
+  const { width, height, selectedTitan, titans, onTitanUpdate, onFolder } = props;
   const viewport = useViewport();
   const mask = `url("${packagedUrl(mapPicture)}") 0 0 / 100% 100% no-repeat`;
+  const openSkullIsland = useCallback(() => onFolder('skullIsland'), [onFolder]);
   // Tab walks the markers from west to east, so the map pans steadily along; the drawing order
   // (a later marker over an earlier one, the island over all) stays the catalogue's.
   // The map's scale is fixed, so markers closer than a touch target are moved apart once.
@@ -247,7 +251,7 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
           onTitanUpdate={onTitanUpdate}
         />
       ))}
-      <SkullIslandMarker onPress={onSkullIsland} layer={titans.length + 1} />
+      <SkullIslandMarker onPress={openSkullIsland} layer={titans.length + 1} />
     </div>
   );
 });

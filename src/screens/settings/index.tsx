@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { ScreenFrame } from '../../components/common/title_bar';
 import { BackupRows } from '../../components/settings/backup_rows';
 import { OfflinePicturesRow } from '../../components/settings/offline_pictures_row';
@@ -18,6 +18,7 @@ import { languagesMap } from '../../constants/languages';
 import type { BackupData } from '../../helpers/backup';
 import { Language, useLanguage } from '../../helpers/get_language';
 import { SFXStore } from '../../helpers/shared_preference';
+import { useStoredValue } from '../../helpers/stored_value';
 import { volumePercentText, volumeStep } from '../../helpers/volume_text';
 import type { LanguageModel } from '../../models/language_model';
 import { openExternal } from '../../platform/links';
@@ -40,23 +41,20 @@ interface SoundSettings {
 export function SettingsScreen() {
   const initialLanguage = useLanguage();
   const [language, setLanguage] = useState<LanguageModel>(initialLanguage);
-  const [sound, setSound] = useState<SoundSettings | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const sfxTitleId = useId();
   const languageTitleId = useId();
 
-  useEffect(() => {
-    let alive = true;
-    const store = new SFXStore();
-    void (async () => {
+  const [sound, setSound] = useStoredValue<SoundSettings | null>(
+    async () => {
+      const store = new SFXStore();
       const on = await store.getSFXStatus();
       const volume = await store.getVolume();
-      if (alive) setSound({ on, volume });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+      return { on, volume };
+    },
+    [],
+    null,
+  );
 
   // Each change goes to the store at once and is shown at once; nothing waits for the write.
   const switchSound = (on: boolean) => {

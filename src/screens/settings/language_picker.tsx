@@ -5,11 +5,11 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useEffect, useState } from 'react';
 import { Flag } from '../../components/common/flag';
 import { colors } from '../../constants/colors';
 import { languageCodes, languagesMap, loadAllLanguages } from '../../constants/languages';
 import type { LanguageModel } from '../../models/language_model';
+import { useStoredValue } from '../../helpers/stored_value';
 import { useBackHandler } from '../../shell/navigation';
 
 /** The built-in languages in listing order, as far as they are loaded. */
@@ -20,25 +20,21 @@ function loadedLanguages(): LanguageModel[] {
   });
 }
 
+const settledAnyway = () => true;
+
 /**
  * The built-in languages for the picker. They are normally all loaded right after start-up; a
  * picker opened before that waits for the rest (and lists what it has if one cannot be loaded).
  */
 function usePickerLanguages(open: boolean): LanguageModel[] | null {
-  const [settled, setSettled] = useState(false);
   const list = loadedLanguages();
   const complete = list.length === languageCodes.length;
-  useEffect(() => {
-    if (!open || complete) return;
-    let alive = true;
-    const done = () => {
-      if (alive) setSettled(true);
-    };
-    loadAllLanguages().then(done, done);
-    return () => {
-      alive = false;
-    };
-  }, [open, complete]);
+  // A failed load settles too: the picker then lists what it has.
+  const [settled] = useStoredValue(
+    () => (!open || complete ? null : loadAllLanguages().then(settledAnyway, settledAnyway)),
+    [open, complete],
+    false,
+  );
   return complete || settled ? list : null;
 }
 

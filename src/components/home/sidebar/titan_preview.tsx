@@ -5,17 +5,16 @@ import ZoomOutMapRounded from '@mui/icons-material/ZoomOutMapRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Titan } from '../../../classes/titan_class';
 import { colors } from '../../../constants/colors';
 import { playSound, sounds } from '../../../helpers/audio_player';
 import { useLanguage } from '../../../helpers/get_language';
-import { BookMarksStore } from '../../../helpers/shared_preference';
-import { useOnReturn } from '../../../shell/navigation';
 import { packagedUrl } from '../../../platform/origin';
 import { CustomDivider } from '../../common/divider';
 import { CustomLoadingError } from '../../common/loader/error';
 import { useScreenLinks } from '../../common/screen_links';
+import { useBookmark } from '../../common/use_bookmark';
 import { useBookmarkRefresh } from '../bookmark_refresh';
 
 const divider = <CustomDivider color={colors.tealAccent} height={0} />;
@@ -30,44 +29,8 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
   const { labels } = useLanguage();
   const links = useScreenLinks();
   const refreshHomeCount = useBookmarkRefresh();
-  const [bookmarked, setBookmarked] = useState(false);
+  const [bookmarked, toggleBookmark] = useBookmark(titan.id, 'store', refreshHomeCount);
   const [portraitFailed, setPortraitFailed] = useState<string | null>(null);
-
-  // A read answers for the titan shown when it completes; reads finishing after the preview
-  // has left are dropped.
-  const shown = useRef(titan);
-  const alive = useRef(false);
-  useEffect(() => {
-    shown.current = titan;
-  }, [titan]);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const updateBookMarkState = useCallback(() => {
-    void new BookMarksStore().getBookMarks().then((ids) => {
-      if (alive.current) setBookmarked(ids.includes(shown.current.id));
-    });
-  }, []);
-
-  useEffect(() => {
-    updateBookMarkState();
-  }, [titan, updateBookMarkState]);
-  // The titan's file or the bookmarks screen may have changed the list while they covered home.
-  useOnReturn(updateBookMarkState);
-
-  const toggleBookmark = () => {
-    const store = new BookMarksStore();
-    const write = bookmarked ? store.removeBookMark(titan.id) : store.saveBookMark(titan.id);
-    // The icon follows the read made after the write, never the press itself.
-    void write.then(() => {
-      updateBookMarkState();
-      refreshHomeCount();
-    });
-  };
 
   return (
     <div
