@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import Settings from '@mui/icons-material/Settings';
@@ -38,31 +39,34 @@ export function HomeScreen() {
   useSearchShortcut(useIsTopScreen() && !searchOpen, openSearch);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <header style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: 50, paddingLeft: 10, boxSizing: 'border-box', flex: 'none' }}>
-          <span
-            style={{
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="header" sx={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ width: 50, paddingLeft: '10px', boxSizing: 'border-box', flex: 'none' }}>
+          <Box
+            component="span"
+            sx={{
               display: 'flex',
               width: 36,
               height: 36,
               borderRadius: '50%',
-              background: '#fff',
+              background: colors.white,
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <img
+            <Box
+              component="img"
               src={packagedUrl(brandImage)}
               alt=""
               width={30}
               height={30}
-              style={{ objectFit: 'contain' }}
+              sx={{ objectFit: 'contain' }}
             />
-          </span>
-        </div>
-        <h1
-          style={{
+          </Box>
+        </Box>
+        <Box
+          component="h1"
+          sx={{
             margin: '0 0 0 8px',
             fontSize: '1.25rem',
             fontWeight: 700,
@@ -71,7 +75,7 @@ export function HomeScreen() {
           }}
         >
           VELTRAN LAB
-        </h1>
+        </Box>
         <IconButton
           aria-label={searchLabel}
           aria-keyshortcuts="/ Control+K Meta+K"
@@ -85,11 +89,11 @@ export function HomeScreen() {
           onClick={() => navigator.push(deferred(LazyBookMarks, {}), addressOf('bookmarks'))}
           startIcon={<BookmarkRounded />}
           aria-label={`Bookmarks: ${bookmarks.length}`}
-          sx={{ color: '#fff', fontSize: '1rem', minWidth: 0 }}
+          sx={{ color: colors.white, fontSize: '1rem', minWidth: 0 }}
         >
           <span data-testid="bookmark-count">{bookmarks.length}</span>
         </Button>
-        <span style={{ width: 10 }} />
+        <Box component="span" sx={{ width: 10 }} />
         <FilledIconButton
           icon={<SportsEsportsOutlined />}
           label="Games"
@@ -100,21 +104,21 @@ export function HomeScreen() {
           onClick={() => navigator.push(deferred(LazySettings, {}), addressOf('settings'))}
           sx={{ color: colors.tealAccent }}
         >
-          <Settings style={{ fontSize: 30 }} />
+          <Settings sx={{ fontSize: 30 }} />
         </IconButton>
-        <span style={{ width: 10 }} />
-      </header>
+        <Box component="span" sx={{ width: 10 }} />
+      </Box>
       <CustomDivider color={colors.tealAccent} height={0} />
       <BookmarkRefreshContext.Provider value={readBookmarks}>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <MonstersMap />
-        </div>
+        </Box>
       </BookmarkRefreshContext.Provider>
       {searchOpen && (
         <Suspense fallback={null}>
           <LazySearch onClose={closeSearch} />
         </Suspense>
       )}
-    </div>
+    </Box>
   );
 }

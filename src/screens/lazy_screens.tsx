@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CustomLoading } from '../components/common/loader/loading';
 
@@ -33,9 +34,9 @@ export const LazySizeChart = lazy(loaders.sizeChart);
 
 function ScreenPlaceholder() {
   return (
-    <div style={{ position: 'absolute', inset: 0, padding: 16 }}>
+    <Box sx={{ position: 'absolute', inset: 0, padding: '16px' }}>
       <CustomLoading />
-    </div>
+    </Box>
   );
 }
 

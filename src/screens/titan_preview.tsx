@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import BookmarkBorderRounded from '@mui/icons-material/BookmarkBorderRounded';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import HeightRounded from '@mui/icons-material/HeightRounded';
@@ -48,16 +49,16 @@ export function TitanPreview({ titan, tab }: { titan: Titan; tab?: TitanTab }) {
       <IconButton onClick={() => void shareThisApp()} aria-label="Share" sx={{ color: colors.tealAccent }}>
         <ShareRounded />
       </IconButton>
-      <span style={{ width: 10, flex: 'none' }} />
+      <Box component="span" sx={{ width: 10, flex: 'none' }} />
     </>
   );
 
   return (
     <ScreenFrame title={titan.name.toUpperCase()} actions={actions}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex' }}>
         <TitanPreviewSideBar titan={titan} />
         <DetailsViewPanel titan={titan} tab={tab} />
-      </div>
+      </Box>
     </ScreenFrame>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { findTitan, homeAddress, parseAddress } from '../../helpers/app_address';
 import { preload } from 'react-dom';
@@ -105,11 +106,11 @@ export function MonstersMap() {
   const anyOpen = folders.some((f) => openFolders[f.name]);
 
   return (
-    <div style={{ flex: 1, minWidth: 0, minHeight: 0, height: '100%', display: 'flex' }}>
-      <div
+    <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, height: '100%', display: 'flex' }}>
+      <Box
         data-map-area={view}
-        style={{
-          width: Math.max(0, viewport.width - sideBarWidth),
+        sx={{
+          width: `${Math.max(0, viewport.width - sideBarWidth)}px`,
           flex: 'none',
           height: '100%',
           display: 'flex',
@@ -120,9 +121,9 @@ export function MonstersMap() {
         }}
       >
         {view === 'loading' && (
-          <div style={{ width: '100%', height: '100%', padding: 8, boxSizing: 'border-box' }}>
+          <Box sx={{ width: '100%', height: '100%', padding: '8px', boxSizing: 'border-box' }}>
             <CustomLoading />
-          </div>
+          </Box>
         )}
         {view === 'list' && (
           <TitansListView
@@ -158,17 +159,17 @@ export function MonstersMap() {
             )}
           </MapView>
         )}
-      </div>
+      </Box>
       <SideBarComp selectedTitan={selectedTitan} />
-    </div>
+    </Box>
   );
 }
 
 /** One folder overlay in its stacking place; a folder lying under another cannot be reached. */
 function Layer({ covered, children }: { covered: boolean; children: ReactNode }) {
   return (
-    <div inert={covered} style={{ position: 'absolute', inset: 0 }}>
+    <Box inert={covered} sx={{ position: 'absolute', inset: 0 }}>
       {children}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
@@ -127,11 +128,11 @@ export function MapView(props: MapViewProps) {
   };
 
   return (
-    <div
+    <Box
       data-map-view=""
-      style={{ position: 'relative', width: box.width, height: box.height, flex: 'none' }}
+      sx={{ position: 'relative', width: `${box.width}px`, height: `${box.height}px`, flex: 'none' }}
     >
-      <div inert={covered} style={{ position: 'absolute', inset: 0 }}>
+      <Box inert={covered} sx={{ position: 'absolute', inset: 0 }}>
         {/* First in the tab order, drawn above the map. */}
         <div className="map-buttons">
           <div className="map-buttons-group">
@@ -146,18 +147,18 @@ export function MapView(props: MapViewProps) {
               onClick={() => props.onFolder('apexFacility')}
             />
           </div>
-          <span ref={listButton} style={{ display: 'contents' }}>
+          <Box component="span" ref={listButton} sx={{ display: 'contents' }}>
             <FilledIconButton icon={<MenuRounded />} tooltip="List View" onClick={props.onList} />
-          </span>
+          </Box>
         </div>
         <PointerTravelContext.Provider value={travel}>
-          <div
+          <Box
             onPointerDownCapture={onPointerDown}
             onPointerMoveCapture={onPointerMove}
             onPointerUpCapture={onPointerEnd}
             onPointerCancelCapture={onPointerEnd}
             onFocus={onFocus}
-            style={{ width: box.width, height: box.height, touchAction: 'none' }}
+            sx={{ width: `${box.width}px`, height: `${box.height}px`, touchAction: 'none' }}
           >
             <TransformWrapper
               ref={pan}
@@ -199,11 +200,11 @@ export function MapView(props: MapViewProps) {
                 />
               </TransformComponent>
             </TransformWrapper>
-          </div>
+          </Box>
         </PointerTravelContext.Provider>
-      </div>
+      </Box>
       {children}
-    </div>
+    </Box>
   );
 }
 
@@ -238,8 +239,8 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
     [titans],
   );
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
-      <div className="map-picture" style={{ WebkitMask: mask, mask }} />
+    <Box sx={{ position: 'relative', width: `${width}px`, height: `${height}px`, overflow: 'hidden' }}>
+      <Box className="map-picture" sx={{ WebkitMask: mask, mask }} />
       {selectedTitan && latLongLines(viewport, selectedTitan)}
       {westToEast.map(({ titan, layer }) => (
         <TitanMarker
@@ -252,6 +253,6 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
         />
       ))}
       <SkullIslandMarker onPress={openSkullIsland} layer={titans.length + 1} />
-    </div>
+    </Box>
   );
 });

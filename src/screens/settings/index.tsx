@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import LanguageIcon from '@mui/icons-material/Language';
 import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
@@ -81,22 +82,22 @@ export function SettingsScreen() {
   return (
     <ScreenFrame title="SETTINGS">
       {sound === null ? (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span role="status">Loading...</span>
-        </div>
+        </Box>
       ) : (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'stretch' }}>
-          <div style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'stretch' }}>
+          <Box sx={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
             <AboutUs language={language} />
-          </div>
-          <div
-            style={{
+          </Box>
+          <Box
+            sx={{
               flex: '1 1 0',
               minWidth: 0,
               height: '100%',
               overflowY: 'auto',
               boxSizing: 'border-box',
-              padding: 10,
+              padding: '10px',
             }}
           >
             <Card elevation={20} sx={{ m: '4px', borderRadius: '10px' }}>
@@ -111,9 +112,12 @@ export function SettingsScreen() {
                   sx={{ fontSize: '1rem', gap: 1, px: 1.5, minWidth: 0, maxWidth: '60%' }}
                 >
                   <Flag flag={language.flag} />
-                  <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  <Box
+                    component="span"
+                    sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                  >
                     {language.name}
-                  </span>
+                  </Box>
                 </Button>
               </SettingRow>
               <Divider />
@@ -124,7 +128,7 @@ export function SettingsScreen() {
                   slotProps={{ input: { 'aria-labelledby': sfxTitleId } }}
                 />
               </SettingRow>
-              <div style={{ padding: '4px 28px 12px' }}>
+              <Box sx={{ padding: '4px 28px 12px' }}>
                 <Slider
                   aria-label="Volume"
                   value={sound.volume}
@@ -138,7 +142,7 @@ export function SettingsScreen() {
                   getAriaValueText={bubbleText}
                   onChange={(_, v) => moveVolume(Array.isArray(v) ? v[0]! : v)}
                 />
-              </div>
+              </Box>
             </Card>
             <SettingsCard>
               <BackupRows language={language} onRestored={restored} />
@@ -146,13 +150,13 @@ export function SettingsScreen() {
             <SettingsCard>
               <OfflinePicturesRow language={language} />
             </SettingsCard>
-            <div
-              style={{
+            <Box
+              sx={{
                 display: 'flex',
                 justifyContent: 'space-between',
                 flexWrap: 'wrap',
-                gap: 8,
-                marginTop: 8,
+                gap: '8px',
+                marginTop: '8px',
               }}
             >
               <Button
@@ -169,9 +173,9 @@ export function SettingsScreen() {
               >
                 {language.labels.rateUs}
               </Button>
-            </div>
-          </div>
-        </div>
+            </Box>
+          </Box>
+        </Box>
       )}
       <LanguagePicker
         open={pickerOpen}

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Check from '@mui/icons-material/Check';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
@@ -64,9 +65,9 @@ export function LanguagePicker({
       slotProps={{ paper: { sx: { width: 200, m: 2, borderRadius: '10px' } } }}
     >
       {languages === null && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', padding: '24px' }}>
           <CircularProgress size={28} aria-label={selected.labels.loading} />
-        </div>
+        </Box>
       )}
       <List sx={{ py: 1 }}>
         {(languages ?? []).map((model) => {

@@ -21,11 +21,11 @@ export function FilledIconButton({ icon, onClick, tooltip, label, size }: IconBu
       aria-label={tooltip ?? label}
       sx={{
         bgcolor: colors.tealAccent,
-        color: '#000',
+        color: colors.black,
         width: size,
         height: size,
-        '&:hover': { bgcolor: '#4fdcbc' },
-        '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: 2 },
+        '&:hover': { bgcolor: colors.tealAccentHover },
+        '&.Mui-focusVisible': { outline: `3px solid ${colors.white}`, outlineOffset: 2 },
       }}
     >
       {icon}

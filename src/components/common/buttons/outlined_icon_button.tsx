@@ -15,7 +15,7 @@ export function OutLinedIconButton({ icon, onClick, tooltip, label, size }: Icon
         bgcolor: 'transparent',
         width: size,
         height: size,
-        '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: 2 },
+        '&.Mui-focusVisible': { outline: `3px solid ${colors.white}`, outlineOffset: 2 },
       }}
     >
       {icon}

@@ -1,3 +1,4 @@
+import { alpha } from '@mui/material/styles';
 import BookmarkBorderRounded from '@mui/icons-material/BookmarkBorderRounded';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
@@ -33,9 +34,9 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
   const [portraitFailed, setPortraitFailed] = useState<string | null>(null);
 
   return (
-    <div
+    <Box
       data-titan-preview={titan.id}
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -43,13 +44,13 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
         minHeight: 0,
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 10 }}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: '10px' }}
         >
-          <span style={{ color: colors.tealAccent, fontWeight: 700, fontSize: '0.9375rem' }}>
+          <Box component="span" sx={{ color: colors.tealAccent, fontWeight: 700, fontSize: '0.9375rem' }}>
             {`ID: ${titan.id}`.toUpperCase()}
-          </span>
+          </Box>
           <IconButton
             onClick={toggleBookmark}
             aria-label="Bookmark"
@@ -58,7 +59,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           >
             {bookmarked ? <BookmarkRounded /> : <BookmarkBorderRounded />}
           </IconButton>
-        </div>
+        </Box>
         {divider}
         <Box
           sx={{
@@ -102,18 +103,19 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
               right: 0,
               bottom: 0,
               color: colors.tealAccent,
-              bgcolor: 'rgba(0,0,0,0.35)',
-              '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' },
+              bgcolor: alpha(colors.black, 0.35),
+              '&:hover': { bgcolor: alpha(colors.black, 0.55) },
             }}
           >
             <ZoomOutMapRounded />
           </IconButton>
         </Box>
         {divider}
-        <h2
-          style={{
+        <Box
+          component="h2"
+          sx={{
             margin: 0,
-            padding: 10,
+            padding: '10px',
             fontSize: '1.125rem',
             fontWeight: 700,
             color: colors.tealAccent,
@@ -122,15 +124,15 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           }}
         >
           {titan.name.toUpperCase()}
-        </h2>
+        </Box>
         {divider}
         {/* Laid out as a text button, but it does nothing. */}
-        <div
+        <Box
           data-location=""
-          style={{
+          sx={{
             display: 'flex',
             alignItems: 'center',
-            gap: 8,
+            gap: '8px',
             padding: '6px 8px',
             minHeight: 36,
             color: colors.tealAccent,
@@ -141,12 +143,12 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
             userSelect: 'none',
           }}
         >
-          <LocationOnRounded style={{ fontSize: 20, flex: 'none' }} />
+          <LocationOnRounded sx={{ fontSize: 20, flex: 'none' }} />
           <span>{titan.location.toUpperCase()}</span>
-        </div>
+        </Box>
         {divider}
-      </div>
-      <div style={{ padding: 10, flex: 'none' }}>
+      </Box>
+      <Box sx={{ padding: '10px', flex: 'none' }}>
         <Button
           variant="contained"
           fullWidth
@@ -157,7 +159,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
         >
           {labels.viewDetails}
         </Button>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import LightbulbRounded from '@mui/icons-material/LightbulbRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import IconButton from '@mui/material/IconButton';
@@ -93,8 +94,8 @@ export function WordGamePlay({ level }: { level: number }) {
       onKeyDown={onKeyDown}
       sx={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div
-        style={{
+      <Box
+        sx={{
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
@@ -109,7 +110,7 @@ export function WordGamePlay({ level }: { level: number }) {
               onClick={() => setGame(provideHint(latest.current))}
               sx={{ color: colors.tealAccent }}
             >
-              <LightbulbRounded style={{ fontSize: 30 }} />
+              <LightbulbRounded sx={{ fontSize: 30 }} />
             </IconButton>
           </Tooltip>
         ) : (
@@ -121,12 +122,12 @@ export function WordGamePlay({ level }: { level: number }) {
             onClick={() => setGame(resetGame(latest.current))}
             sx={{ color: colors.tealAccent }}
           >
-            <ReplayRounded style={{ fontSize: 30 }} />
+            <ReplayRounded sx={{ fontSize: 30 }} />
           </IconButton>
         </Tooltip>
-      </div>
-      <div
-        style={{
+      </Box>
+      <Box
+        sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
@@ -134,26 +135,27 @@ export function WordGamePlay({ level }: { level: number }) {
           flexDirection: 'column',
           alignItems: 'center',
           justifyContent: 'safe center',
-          paddingBottom: 48,
+          paddingBottom: '48px',
           boxSizing: 'border-box',
         }}
       >
-        <ol
+        <Box
+          component="ol"
           aria-label={wrong ? 'Your word, wrong' : 'Your word'}
-          style={{
+          sx={{
             listStyle: 'none',
             margin: 0,
             padding: '0 12px',
             display: 'flex',
             flexWrap: 'wrap',
             justifyContent: 'center',
-            gap: 6,
+            gap: '6px',
           }}
         >
           {game.slots.map((slot, p) => (
-            <li key={p} style={{ display: 'flex' }}>
+            <Box component="li" key={p} sx={{ display: 'flex' }}>
               {slot === SPACE ? (
-                <span aria-hidden style={{ width: 30, height: 40 }} />
+                <Box component="span" aria-hidden sx={{ width: 30, height: 40 }} />
               ) : isSlotFilled(game, p) ? (
                 <SubmittedLetterButton
                   letter={slotLetter(game, p)}
@@ -164,27 +166,27 @@ export function WordGamePlay({ level }: { level: number }) {
               ) : (
                 <EmptySlot guide={slotLetter(game, p)} position={p} />
               )}
-            </li>
+            </Box>
           ))}
-        </ol>
-        <div
+        </Box>
+        <Box
           role="group"
           aria-label="Letter keys"
-          style={{
-            marginTop: 20,
-            width: (width * 2) / 3,
+          sx={{
+            marginTop: '20px',
+            width: `${(width * 2) / 3}px`,
             maxWidth: '100%',
             display: 'flex',
             flexWrap: 'wrap',
             justifyContent: 'center',
-            gap: 20,
+            gap: '20px',
           }}
         >
           {keyIndexes(game).map((i) => (
             <LetterButton key={i} letter={keyLetter(game, i)} onTap={() => pressKey(i)} />
           ))}
-        </div>
-      </div>
+        </Box>
+      </Box>
     </LevelPlayFrame>
   );
 }

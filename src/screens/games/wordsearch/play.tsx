@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useRef, useState, type KeyboardEvent } from 'react';
 import { LevelPlayFrame, useLevelPlay } from '../../../components/game/level_play';
 import { useScrollFocus } from '../../../components/common/scroll_focus';
@@ -78,10 +79,10 @@ export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: W
         gap: '20px',
       }}
     >
-      <div
+      <Box
         ref={wordsPanel}
         tabIndex={wordsTab}
-        style={{
+        sx={{
           width: 300,
           flex: '0 1 300px',
           minWidth: 0,
@@ -91,13 +92,13 @@ export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: W
         }}
       >
         <WordsList remaining={remainingWords(game)} found={game.foundWords} />
-      </div>
-      <div
+      </Box>
+      <Box
         role="group"
         aria-label={`Letter grid, ${n} by ${n}`}
-        style={{
-          width: side,
-          height: side,
+        sx={{
+          width: `${side}px`,
+          height: `${side}px`,
           flex: 'none',
           display: 'grid',
           gridTemplateColumns: `repeat(${n}, 1fr)`,
@@ -124,7 +125,7 @@ export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: W
             />
           );
         })}
-      </div>
+      </Box>
     </LevelPlayFrame>
   );
 }
