@@ -3,6 +3,7 @@ import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { lightFocusRing } from './focus_ring';
 import { colors } from '../../constants/colors';
 import { tapFeedback } from '../../platform/haptics';
 
@@ -98,9 +99,7 @@ export function LevelButton({
         borderColor: look.border,
         color: look.ripple,
         // White: the ring lies beside the current level's teal accent fill.
-        ...(locked
-          ? {}
-          : { '&.Mui-focusVisible': { outline: `3px solid ${colors.white}`, outlineOffset: 2 } }),
+        ...(locked ? {} : lightFocusRing()),
       }}
     >
       <Content icon={look.icon} level={level} color={look.ink} />

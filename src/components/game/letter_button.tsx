@@ -1,11 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import { alpha } from '@mui/material/styles';
+import { lightFocusRing } from '../common/focus_ring';
 import { colors } from '../../constants/colors';
 
-const focusRing = {
-  '&.Mui-focusVisible': { outline: `3px solid ${colors.white}`, outlineOffset: 2 },
-} as const;
+const focusRing = lightFocusRing();
 
 /** A letter key of the word game. A key with no letter (already placed) is inactive. */
 export function LetterButton({ letter, onTap }: { letter: string; onTap: () => void }) {

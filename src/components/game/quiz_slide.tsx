@@ -7,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useEffect, useRef } from 'react';
 import type { QuizModel } from '../../classes/quiz_class';
+import { lightFocusRing } from '../common/focus_ring';
 import { colors } from '../../constants/colors';
 import { questionHeading } from '../../helpers/quiz_game';
 import { packagedUrl } from '../../platform/origin';
@@ -55,7 +56,7 @@ export function QuizAnswerTile({
           textAlign: 'left',
           fontSize: '1rem',
           fontWeight: 500,
-          '&.Mui-focusVisible': { outline: `3px solid ${colors.white}`, outlineOffset: -3 },
+          ...lightFocusRing(-3),
         }}
       >
         <Radio aria-hidden sx={{ color: ink ?? colors.tealAccent }} />

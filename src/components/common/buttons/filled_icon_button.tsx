@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
+import { lightFocusRing } from '../focus_ring';
 import { colors } from '../../../constants/colors';
 
 export interface IconButtonProps {
@@ -25,7 +26,7 @@ export function FilledIconButton({ icon, onClick, tooltip, label, size }: IconBu
         width: size,
         height: size,
         '&:hover': { bgcolor: colors.tealAccentHover },
-        '&.Mui-focusVisible': { outline: `3px solid ${colors.white}`, outlineOffset: 2 },
+        ...lightFocusRing(),
       }}
     >
       {icon}
