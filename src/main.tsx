@@ -35,7 +35,7 @@ async function afterFirstScreen(): Promise<void> {
     import('./screens/lazy_screens'),
     import('./share_snackbar'),
   ]);
-  preloadScreens();
+  void preloadScreens();
   registerServiceWorker();
 }
 
