@@ -2,9 +2,10 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
 // Browser globals that only the platform layer may touch.
-const platformOnlyGlobals = [
+const browserGlobals = [
   'localStorage',
   'sessionStorage',
   'navigator',
@@ -15,7 +16,15 @@ const platformOnlyGlobals = [
   'location',
   'open',
   'screen',
-].map((name) => ({ name, message: 'Only src/platform may touch browser globals.' }));
+  'fetch',
+  'document',
+  'matchMedia',
+];
+const restrict = (names) =>
+  names.map((name) => ({ name, message: 'Only src/platform may touch browser globals.' }));
+// The screen stack owns the browser history (one entry per screen) and moves focus between
+// screens, so the shell may use those two as well; storage, network and the rest stay in platform.
+const shellGlobals = ['history', 'location', 'document'];
 
 const layer = (from, forbidden) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
@@ -50,10 +59,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-globals': ['error', ...platformOnlyGlobals],
+      'no-restricted-globals': ['error', ...restrict(browserGlobals)],
       'no-restricted-properties': [
         'error',
-        { object: 'window', property: 'localStorage', message: 'Only src/platform may touch browser globals.' },
+        {
+          object: 'window',
+          property: 'localStorage',
+          message: 'Only src/platform may touch browser globals.',
+        },
         { object: 'window', property: 'open', message: 'Only src/platform may touch browser globals.' },
         { object: 'window', property: 'navigator', message: 'Only src/platform may touch browser globals.' },
         { object: 'window', property: 'history', message: 'Only src/platform may touch browser globals.' },
@@ -62,11 +75,44 @@ export default tseslint.config(
       ],
     },
   },
-  layer('classes', ['helpers', 'components', 'screens']),
-  layer('constants', ['helpers', 'components', 'screens']),
-  layer('models', ['helpers', 'components', 'screens']),
-  layer('helpers', ['components', 'screens']),
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...restrict(browserGlobals.filter((g) => !shellGlobals.includes(g))),
+      ],
+    },
+  },
+  // Each layer imports only from the layers below it.
+  layer('platform', [
+    'classes',
+    'constants',
+    'models',
+    'helpers',
+    'record_store',
+    'shell',
+    'components',
+    'screens',
+  ]),
+  layer('record_store', ['constants', 'helpers', 'shell', 'components', 'screens']),
+  layer('classes', ['helpers', 'record_store', 'shell', 'components', 'screens']),
+  layer('constants', ['helpers', 'record_store', 'shell', 'components', 'screens']),
+  layer('models', ['helpers', 'record_store', 'shell', 'components', 'screens']),
+  layer('helpers', ['shell', 'components', 'screens']),
+  layer('shell', ['classes', 'constants', 'models', 'helpers', 'record_store', 'components', 'screens']),
   layer('components', ['screens']),
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.mjs', '.js', '.json'] })],
+    },
+    // Type-only imports count: a cycle through types still ties the modules' meaning together.
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
+  },
   {
     files: ['tools/**', 'server/**', 'bench/**', 'tests/**', '*.config.*', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

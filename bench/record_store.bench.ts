@@ -21,7 +21,7 @@ import { encodeFrame, readFrame } from '../src/record_store/frame';
 
 const WORDS =
   'titan ancient roar island ocean mountain creature research facility energy radiation signal colossal territory ' +
-  'hollow earth surface battle guardian awakened legend monarch species dormant tremor crystal cavern temple'.split(
+  'hollow earth surface battle guardian awakened legend outpost species dormant tremor crystal cavern temple'.split(
     ' ',
   );
 

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createAppServer, defaultDirs } from './app_server.mjs';
+import { createAppServer, defaultDirs, listenOrExit } from './app_server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = process.env.VELTRAN_DIST || path.join(root, 'dist');
@@ -19,7 +19,9 @@ function newestMtime(p) {
 }
 
 export function buildIfStale() {
-  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'tools/build', 'package.json'].map((p) => path.join(root, p));
+  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'tools/build', 'package.json'].map((p) =>
+    path.join(root, p),
+  );
   const built = fs.existsSync(stamp) ? fs.statSync(stamp).mtimeMs : 0;
   if (built && sources.every((s) => newestMtime(s) <= built)) return;
   console.log('Building the app…');
@@ -37,8 +39,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   buildIfStale();
   const port = Number(process.env.PORT || 4173);
   const host = process.env.HOST || '127.0.0.1';
-  const server = createAppServer(defaultDirs(root));
-  server.listen(port, host, () => {
-    console.log(`Veltran Lab is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
-  });
+  const { port: bound } = await listenOrExit(createAppServer(defaultDirs(root)), port, host);
+  console.log(`Veltran Lab is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${bound}/`);
 }

@@ -2,16 +2,17 @@ import { isLanguageCode, loadAllLanguages, loadLanguage } from './constants/lang
 import { setLanguageBox, storedLanguageCode } from './helpers/get_language';
 import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
 import type { LanguageModel } from './models/language_model';
+import { elementById } from './platform/document';
 import { opfsFileSystem } from './platform/files_opfs';
 import { nextFrame, whenIdle } from './platform/idle';
 import { log } from './platform/log';
 import { registerServiceWorker } from './platform/service_worker';
-import { hideSystemBars, lockLandscape } from './platform/viewport';
+import { hideSystemBars, lockLandscape } from './platform/orientation';
 import { RecordStore, StoreLockedError } from './record_store';
 import { registerAppAdapters } from './record_store/adapters';
 
 function showLaunchMessage(text: string) {
-  const el = document.getElementById('launch-message');
+  const el = elementById('launch-message');
   if (el) el.textContent = text;
 }
 
@@ -37,6 +38,10 @@ async function afterFirstScreen(): Promise<void> {
   ]);
   void preloadScreens();
   registerServiceWorker();
+  // A save of the gallery pictures that a reload cut short goes on where it stopped.
+  void import('./helpers/offline_pictures')
+    .then((m) => m.resumeOfflinePictures())
+    .catch((e) => log.error('Resuming the offline pictures failed', e));
 }
 
 /** Start-up: orientation, the record store, the "language" store, system bars, then the root. */
@@ -62,8 +67,8 @@ export async function main(): Promise<void> {
     english,
     isLanguageCode(code) ? loadLanguage(code) : undefined,
   ]);
-  showRoot(document.getElementById('root')!, languageBox);
-  document.getElementById('launch')?.setAttribute('hidden', '');
+  showRoot(elementById('root')!, languageBox);
+  elementById('launch')?.setAttribute('hidden', '');
   void afterFirstScreen();
 }
 

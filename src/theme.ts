@@ -20,11 +20,18 @@ export function makeTheme(frame: HTMLElement | null): Theme {
       },
       // The focus ripple alone is too faint on the dark theme: every control gets a ring. Rows
       // and cards, whose containers would clip it, take it inside, clear of their divider lines.
-      focusVisible: { outlineColor: colors.tealAccent, outlineWidth: 3, insetOverrides: { outlineOffset: -6 } },
+      focusVisible: {
+        outlineColor: colors.tealAccent,
+        outlineWidth: 3,
+        insetOverrides: { outlineOffset: -6 },
+      },
       // Dialogs, tooltips and ripples follow the system's ask for less motion.
       motion: { reducedMotion: 'system' },
       shape: { borderRadius: 8 },
-      typography: { fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif', button: { textTransform: 'none' } },
+      typography: {
+        fontFamily: 'Roboto, "Segoe UI", system-ui, -apple-system, sans-serif',
+        button: { textTransform: 'none' },
+      },
       components: {
         MuiModal: { defaultProps: { container } },
         MuiPopover: { defaultProps: { container } },
@@ -34,7 +41,13 @@ export function makeTheme(frame: HTMLElement | null): Theme {
         MuiCssBaseline: {
           styleOverrides: {
             body: { backgroundColor: colors.background },
-            '.screen-layer': { position: 'absolute', inset: 0, background: colors.background, outline: 'none', isolation: 'isolate' },
+            '.screen-layer': {
+              position: 'absolute',
+              inset: 0,
+              background: colors.background,
+              outline: 'none',
+              isolation: 'isolate',
+            },
             ':focus-visible': focusRing,
             '@media (prefers-reduced-motion: reduce)': {
               // One short step instead of motion; an endless pulse would otherwise flicker.

@@ -1,8 +1,10 @@
-// `npm test`: type-check, lint, unit tests, build, browser journeys; ends with one summary line.
+// `npm test`: type-check, lint, format, generated files, unit tests, build, browser journeys; ends
+// with one summary line.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { ensureChromium } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, '.cache');
@@ -31,16 +33,38 @@ const unitJson = path.join(out, 'unit.json');
 const e2eJson = path.join(out, 'e2e.json');
 for (const f of [unitJson, e2eJson]) fs.rmSync(f, { force: true });
 
+// Set-up first, as a fresh machine needs it: the browser journeys need a Chromium.
+const browser = ensureChromium();
+if (!browser) process.exit(1);
+process.env.CHROMIUM_PATH = browser;
+
 step('type-check', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitJson}`]);
+step('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
+// Regenerates the pictures, sounds and map positions into a scratch folder (about 25 s).
+step('generated files', 'npx', ['tsx', 'tools/check_generated.ts']);
+step('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitJson}`,
+]);
 const built = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn'], { NODE_ENV: 'production' });
 if (built) {
   fs.writeFileSync(path.join(root, 'dist', '.build-stamp'), new Date().toISOString());
   step(
     'browser journeys',
     'npx',
-    ['vitest', 'run', '--config', 'vitest.e2e.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${e2eJson}`],
+    [
+      'vitest',
+      'run',
+      '--config',
+      'vitest.e2e.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${e2eJson}`,
+    ],
     { VELTRAN_SKIP_BUILD: '1' },
   );
 }
@@ -62,8 +86,9 @@ for (const [name, file] of [
     failed += 1;
   }
 }
-// Steps that run no tests (type-check, lint, build) count as one failure each when they fail.
-for (const r of results) if (!r.ok && ['type-check', 'lint', 'build'].includes(r.name)) failed += 1;
+// Steps that run no tests count as one failure each when they fail.
+const checks = ['type-check', 'lint', 'format', 'generated files', 'build'];
+for (const r of results) if (!r.ok && checks.includes(r.name)) failed += 1;
 if (!built) failed += 1; // the browser journeys could not run
 
 console.log('');

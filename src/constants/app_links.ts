@@ -4,7 +4,8 @@ import { pageOrigin } from '../platform/origin';
  * Every address the app links to. Each can be overridden at build time with the environment
  * variable named beside it; the defaults are placeholders of our own.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+// Outside a Vite build (the benches run the catalogue under plain Node) there is no env at all.
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 
 function setting(name: string, fallback: string): string {
   const value = env[name]?.trim();

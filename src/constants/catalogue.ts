@@ -14,6 +14,9 @@ export interface TitanTexts {
   readonly details: readonly DetailRow[];
 }
 
+/** One language's texts of every region, as its `constants/<code>/index.ts` lists them. */
+export type RegionTexts = Readonly<Record<RegionKey, readonly TitanTexts[]>>;
+
 /**
  * Joins a region's shared fields with one language's texts. The texts must list the same ids
  * in the same order as the shared table; a mismatch is a catalogue bug and fails loudly.

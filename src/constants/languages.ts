@@ -1,7 +1,7 @@
 import type { LocationModel } from '../classes/titan_class';
 import type { LabelsModel, LanguageModel, SettingsModel } from '../models/language_model';
 import { appLinks } from './app_links';
-import { buildRegion, type TitanTexts } from './catalogue';
+import { buildRegion, type RegionTexts } from './catalogue';
 import type { RegionKey } from './titan_base';
 
 export type LanguageCode = 'en' | 'ru' | 'es';
@@ -121,7 +121,7 @@ export const languageTexts: Readonly<Record<LanguageCode, LanguageTexts>> = {
     flag: '\u{1F1EA}\u{1F1F8}',
     regionNames: {
       outerEarth: 'Tierra exterior',
-      skullIsland: 'Isla del cráneo',
+      skullIsland: 'Isla Calavera',
       hollowEarth: 'Tierra Hueca',
       apexFacility: 'Fecilidad de Apex',
     },
@@ -159,7 +159,7 @@ export const languageTexts: Readonly<Record<LanguageCode, LanguageTexts>> = {
   },
 };
 
-export type RegionTexts = Readonly<Record<RegionKey, readonly TitanTexts[]>>;
+export type { RegionTexts } from './catalogue';
 
 /** Each language's catalogue is its own chunk, so the languages not in use never delay start-up. */
 const catalogueLoaders: Readonly<Record<LanguageCode, () => Promise<RegionTexts>>> = {
@@ -173,9 +173,14 @@ export function isLanguageCode(code: unknown): code is LanguageCode {
 }
 
 /** Builds one language record from its texts and its catalogue. */
-export function buildLanguage(code: LanguageCode, regions: RegionTexts, contentServer: string): LanguageModel {
+export function buildLanguage(
+  code: LanguageCode,
+  regions: RegionTexts,
+  contentServer: string,
+): LanguageModel {
   const t = languageTexts[code];
-  const region = (key: RegionKey): LocationModel => buildRegion(key, t.regionNames[key], regions[key], contentServer);
+  const region = (key: RegionKey): LocationModel =>
+    buildRegion(key, t.regionNames[key], regions[key], contentServer);
   return Object.freeze({
     code,
     name: t.name,

@@ -4,6 +4,8 @@
  * these values cannot drift between languages. Gallery entries are paths on the content
  * server; the catalogue builder puts the server's base address in front of them.
  */
+import { mapPositions } from './map_positions';
+
 export interface TitanBase {
   readonly id: string;
   readonly image: string;
@@ -21,6 +23,7 @@ interface RegionFolders {
   readonly gallery: string;
 }
 
+// prettier-ignore
 export const regionFolders: Readonly<Record<RegionKey, RegionFolders>> = {
   outerEarth: { portraits: 'assets/titans/outer_eath/', roars: 'roars/outer_earth/', gallery: 'outer_earth' },
   skullIsland: { portraits: 'assets/titans/skull_siland/', roars: 'roars/skull_island/', gallery: 'skull_island' },
@@ -31,52 +34,63 @@ export const regionFolders: Readonly<Record<RegionKey, RegionFolders>> = {
 export const galleryRoot = '/app/vastrelm/images/';
 
 /**
- * id, portrait file, roar file ("" for none), gallery folder, gallery files, map position.
+ * id, portrait file, roar file ("" for none), gallery folder, gallery files, map position; a row
+ * without a position takes the generated one of its place on the world map.
  */
-type Row = readonly [string, string, string, string, readonly string[], number, number];
+type Row = readonly [string, string, string, string, readonly string[], number?, number?];
+
+function position(id: string, mapX?: number, mapY?: number): readonly [number, number] {
+  if (mapX !== undefined && mapY !== undefined) return [mapX, mapY];
+  const placed = mapPositions[id];
+  if (!placed) throw new Error(`${id} has no map position: add its place and run npm run map`);
+  return placed;
+}
 
 function region(key: RegionKey, rows: readonly Row[]): readonly TitanBase[] {
   const f = regionFolders[key];
-  return rows.map(([id, portrait, roar, folder, pictures, mapX, mapY]) =>
-    Object.freeze({
+  return rows.map(([id, portrait, roar, folder, pictures, x, y]) => {
+    const [mapX, mapY] = position(id, x, y);
+    return Object.freeze({
       id,
       image: f.portraits + portrait,
       roar: roar === '' ? '' : f.roars + roar,
       mapX,
       mapY,
       gallery: Object.freeze(pictures.map((p) => `${galleryRoot}${f.gallery}/${folder}/${p}`)),
-    }),
-  );
+    });
+  });
 }
 
-// Outer Earth positions come from tools/map/generate_map.ts (the place of each titan projected
-// onto the map picture); re-run it after changing a place.
+// Outer Earth positions are generated into map_positions.ts (the place of each titan projected
+// onto the map picture, see tools/map/places.ts).
+// prettier-ignore
 export const outerEarthBase = region('outerEarth', [
-  ['MTFV0', 'frost_vark.jpeg', '', 'frostvark', ['0.jpeg', '1.jpg'], 0.043, 0.817],
-  ['MTID0', 'ion_dragon.jpg', '', 'iondragon', ['0.webp', '1.png', '2.jpeg'], 0.818, 0.527],
-  ['MTE0', 'endoswarmer.jpeg', '', 'endoswarmer', ['0.jpg', '1.jpeg'], 0.654, 0.741],
-  ['MTG0', 'godzilla.jpeg', 'godzilla.wav', 'godzilla', ['0.jpeg', '1.jpg', '2.png', '3.webp', '4.jpeg', '5.jpg'], 0.494, 0.709],
-  ['MTA0', 'abaddon.jpg', 'abaddon.mp3', 'abaddon', ['0.png', '1.jpeg', '2.jpg'], 0.157, 0.723],
-  ['MTS0', 'scylla.jpeg', 'scylla.mp3', 'scylla', ['1.jpeg', '2.jpg', '3.webp', '4.png', '5.jpeg'], 0.137, 0.672],
-  ['MTT0', 'tiamat.jpeg', 'tiamat.mp3', 'tiamat', ['0.webp', '1.jpeg', '2.jpg', '3.png'], 0.216, 0.667],
-  ['MTR0', 'rodan.jpeg', 'rodan.mp3', 'rodan', ['0.jpeg', '1.jpg', '2.png', '3.jpeg', '4.webp'], 0.158, 0.588],
-  ['MTQ0', 'quetzalcoatl.jpeg', 'quetzalcoatl.mp3', 'quetzalcoatl', ['0.jpg', '1.jpeg', '2.png'], 0.204, 0.597],
-  ['MTB0', 'behemoth.jpeg', 'behemoth.mp3', 'behemoth', ['0.jpeg', '1.webp', '2.jpg', '3.jpeg', '4.png'], 0.286, 0.472],
-  ['MTL0', 'leviathan.jpg', '', 'leviathan', ['0.jpeg', '1.jpg'], 0.446, 0.79],
-  ['MTM0', 'methuselah.jpeg', 'methuselah.mp3', 'methuselah', ['0.jpg', '1.jpeg', '3.png', '4.jpeg'], 0.492, 0.742],
-  ['MTB1', 'baphomet.jpeg', '', 'baphomet', ['0.jpeg', '1.png', '2.jpg'], 0.442, 0.668],
-  ['MTS1', 'sekhmet.jpg', '', 'sekhmet', ['0.jpeg', '1.jpg', '2.webp'], 0.548, 0.646],
-  ['MTM1', 'mokele_mbembe.jpeg', 'mokele_mbembe.mp3', 'mokele_mbembe', ['0.jpeg', '1.jpg', '2.jpeg'], 0.55, 0.586],
-  ['MTG1', 'ghidorah.jpeg', 'ghidorah.mp3', 'ghidorah', ['0.jpeg', '1.jpg', '2.png', '3.jpeg', '4.webp', '5.jpg'], 0.458, 0.094],
-  ['MTK0', 'kraken.jpeg', '', 'kraken', ['0.jpg', '1.jpeg'], 0.683, 0.425],
-  ['MTA1', 'amhuluk.jpg', '', 'amhuluk', ['0.jpeg'], 0.104, 0.728],
-  ['MTM2', 'mothra.jpeg', 'mothra.mp3', 'mothra', ['0.jpeg', '1.jpg', '2.jpeg', '3.png', '4.webp', '5.jpeg'], 0.747, 0.62],
-  ['MTM3', 'muto.jpeg', 'muto.mp3', 'muto', ['0.jpeg', '1.jpg', '2.png', '3.jpeg', '4.jpg'], 0.806, 0.581],
-  ['MTT1', 'typhon.jpeg', 'typhon.mp3', 'typhon', ['0.jpg', '1.jpeg', '2.webp'], 0.757, 0.559],
-  ['MTY0', 'yamata_no_orochi.jpeg', 'yamata_no_orochi.mp3', 'yamata_no_orochi', ['0.jpeg', '1.jpg', '2.png'], 0.857, 0.675],
-  ['MTB3', 'bunyip.jpg', '', 'bunyip', ['0.jpeg', '1.jpg'], 0.867, 0.3],
+  ['MTFV0', 'frost_vark.jpeg', '', 'frostvark', ['0.jpeg', '1.jpg']],
+  ['MTID0', 'ion_dragon.jpg', '', 'iondragon', ['0.webp', '1.png', '2.jpeg']],
+  ['MTE0', 'endoswarmer.jpeg', '', 'endoswarmer', ['0.jpg', '1.jpeg']],
+  ['MTG0', 'godzilla.jpeg', 'godzilla.wav', 'godzilla', ['0.jpeg', '1.jpg', '2.png', '3.webp', '4.jpeg', '5.jpg']],
+  ['MTA0', 'abaddon.jpg', 'abaddon.mp3', 'abaddon', ['0.png', '1.jpeg', '2.jpg']],
+  ['MTS0', 'scylla.jpeg', 'scylla.mp3', 'scylla', ['1.jpeg', '2.jpg', '3.webp', '4.png', '5.jpeg']],
+  ['MTT0', 'tiamat.jpeg', 'tiamat.mp3', 'tiamat', ['0.webp', '1.jpeg', '2.jpg', '3.png']],
+  ['MTR0', 'rodan.jpeg', 'rodan.mp3', 'rodan', ['0.jpeg', '1.jpg', '2.png', '3.jpeg', '4.webp']],
+  ['MTQ0', 'quetzalcoatl.jpeg', 'quetzalcoatl.mp3', 'quetzalcoatl', ['0.jpg', '1.jpeg', '2.png']],
+  ['MTB0', 'behemoth.jpeg', 'behemoth.mp3', 'behemoth', ['0.jpeg', '1.webp', '2.jpg', '3.jpeg', '4.png']],
+  ['MTL0', 'leviathan.jpg', '', 'leviathan', ['0.jpeg', '1.jpg']],
+  ['MTM0', 'methuselah.jpeg', 'methuselah.mp3', 'methuselah', ['0.jpg', '1.jpeg', '3.png', '4.jpeg']],
+  ['MTB1', 'baphomet.jpeg', '', 'baphomet', ['0.jpeg', '1.png', '2.jpg']],
+  ['MTS1', 'sekhmet.jpg', '', 'sekhmet', ['0.jpeg', '1.jpg', '2.webp']],
+  ['MTM1', 'mokele_mbembe.jpeg', 'mokele_mbembe.mp3', 'mokele_mbembe', ['0.jpeg', '1.jpg', '2.jpeg']],
+  ['MTG1', 'ghidorah.jpeg', 'ghidorah.mp3', 'ghidorah', ['0.jpeg', '1.jpg', '2.png', '3.jpeg', '4.webp', '5.jpg']],
+  ['MTK0', 'kraken.jpeg', '', 'kraken', ['0.jpg', '1.jpeg']],
+  ['MTA1', 'amhuluk.jpg', '', 'amhuluk', ['0.jpeg']],
+  ['MTM2', 'mothra.jpeg', 'mothra.mp3', 'mothra', ['0.jpeg', '1.jpg', '2.jpeg', '3.png', '4.webp', '5.jpeg']],
+  ['MTM3', 'muto.jpeg', 'muto.mp3', 'muto', ['0.jpeg', '1.jpg', '2.png', '3.jpeg', '4.jpg']],
+  ['MTT1', 'typhon.jpeg', 'typhon.mp3', 'typhon', ['0.jpg', '1.jpeg', '2.webp']],
+  ['MTY0', 'yamata_no_orochi.jpeg', 'yamata_no_orochi.mp3', 'yamata_no_orochi', ['0.jpeg', '1.jpg', '2.png']],
+  ['MTB3', 'bunyip.jpg', '', 'bunyip', ['0.jpeg', '1.jpg']],
 ]);
 
+// prettier-ignore
 export const skullIslandBase = region('skullIsland', [
   ['MTSKMC0', 'mantleclaw.jpeg', 'mantleclaw.mp3', 'mantleclaw', ['0.jpeg', '1.jpg'], 0.08, 0.44],
   ['MTSK0', 'kong.jpeg', 'kong.mp3', 'kong', ['0.jpeg', '1.jpg', '2.png', '4.jpeg', '5.webp', '6.jpg'], 0.08, 0.44],
@@ -104,6 +118,7 @@ export const skullIslandBase = region('skullIsland', [
   ['MTSGH0', 'grass_hedgehog.jpeg', '', 'grass_hedgehog', ['0.jpeg', '1.jpg', '2.webp'], 0.08, 0.44],
 ]);
 
+// prettier-ignore
 export const hollowEarthBase = region('hollowEarth', [
   ['MTHSK0', 'skar_king.jpeg', 'skar_king.mp3', 'skar_king', ['0.jpeg', '1.jpg'], 0, 0],
   ['MTHSM0', 'shimo.jpeg', 'shimo.mp3', 'shimo', ['0.jpeg', '1.webp'], 0, 0],
@@ -119,6 +134,7 @@ export const hollowEarthBase = region('hollowEarth', [
   ['MTHD0', 'doug.jpeg', 'doug.mp3', 'doug', ['0.jpg'], 0, 0],
 ]);
 
+// prettier-ignore
 export const apexFacilityBase = region('apexFacility', [
   ['MTMM0', 'mechagodzilla.jpeg', 'mechagodzilla.mp3', 'mechagodzilla', ['0.webp', '1.webp'], 0.08, 0.44],
 ]);

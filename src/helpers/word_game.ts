@@ -1,4 +1,4 @@
-import { shuffled, type RandomSource } from './quiz_game';
+import { shuffled } from './quiz_game';
 
 /** The word of each level, level 1 first. */
 export const wordsList: readonly string[] = Object.freeze([
@@ -194,11 +194,6 @@ export function lastFilledSlot(state: WordGameState): number {
 /** Whether a key tap turned `before` into a solved word: the moment the completion starts. */
 export function solvedBy(before: WordGameState, after: WordGameState): boolean {
   return !isSolved(before) && isSolved(after) && !after.isCompleted;
-}
-
-/** Makes the random source explicit for callers that shuffle the keys themselves. */
-export function shuffleWith(random: RandomSource): (chars: readonly string[]) => string[] {
-  return (chars) => shuffled(chars, random);
 }
 
 /** "WORD GAME: LEVEL 16". */

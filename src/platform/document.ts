@@ -7,3 +7,15 @@ export function setDocumentLanguage(code: string): void {
   const root = document.documentElement;
   if (root.lang !== code) root.lang = code;
 }
+
+/** The page's element of `id`, or null (also where there is no page). */
+export function elementById(id: string): HTMLElement | null {
+  return typeof document === 'undefined' ? null : document.getElementById(id);
+}
+
+/** The element that has the keyboard focus, or null when nothing does (the page body has it). */
+export function focusedElement(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const el = document.activeElement;
+  return el instanceof HTMLElement && el !== document.body ? el : null;
+}

@@ -6,8 +6,3 @@ export function tapFeedback(): void {
     // Vibration refused (no user activation yet): no feedback.
   }
 }
-
-/** Whether the user asked the system for less motion. */
-export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-}

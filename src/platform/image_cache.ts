@@ -33,6 +33,8 @@ export interface ImageCacheBackend {
   /** The stored picture for the address, or undefined when none is stored. */
   read(url: string): Promise<Blob | undefined>;
   write(url: string, picture: Blob): Promise<void>;
+  /** Deletes the stored picture; a missing one is not an error. */
+  remove(url: string): Promise<void>;
   /** Rejects when the network cannot be reached. */
   fetch(url: string): Promise<FetchedPicture>;
   /** Rejects when the data is not a picture the platform can draw. */
@@ -172,6 +174,17 @@ export class ImageCache {
   heldCount(): number {
     return this.shown.size;
   }
+
+  /** The size in bytes of the picture stored for the address, or undefined when none is. */
+  async storedSize(url: string): Promise<number | undefined> {
+    const stored = await this.backend.read(url).catch(() => undefined);
+    return stored?.size;
+  }
+
+  /** Deletes the stored picture; pictures being shown stay on screen. */
+  forget(url: string): Promise<void> {
+    return this.backend.remove(url);
+  }
 }
 
 export const galleryCacheName = 'veltran-gallery-v1';
@@ -197,6 +210,11 @@ export class BrowserImageBackend implements ImageCacheBackend {
   async write(url: string, picture: Blob): Promise<void> {
     const bucket = await this.open();
     await bucket?.put(url, new Response(picture, { headers: { 'Content-Type': picture.type } }));
+  }
+
+  async remove(url: string): Promise<void> {
+    const bucket = await this.open();
+    await bucket?.delete(url);
   }
 
   async fetch(url: string): Promise<FetchedPicture> {
@@ -281,19 +299,12 @@ export function hasCompleteImageEnd(bytes: Uint8Array): boolean {
   return true;
 }
 
-let backendFactory: () => ImageCacheBackend = () => new BrowserImageBackend();
 let instance: ImageCache | undefined;
 
 /** The app's one image cache. */
 export function imageCache(): ImageCache {
-  instance ??= new ImageCache(backendFactory());
+  instance ??= new ImageCache(new BrowserImageBackend());
   return instance;
-}
-
-/** Tests swap in another backend; the next imageCache() call uses it. */
-export function setImageCacheBackend(factory: () => ImageCacheBackend): void {
-  backendFactory = factory;
-  instance = undefined;
 }
 
 export interface CachedImage {

@@ -47,6 +47,10 @@ export class MemoryImageBackend implements ImageCacheBackend {
     this.stored.set(url, picture);
   }
 
+  async remove(url: string): Promise<void> {
+    this.stored.delete(url);
+  }
+
   async fetch(url: string): Promise<FetchedPicture> {
     this.requests.push(url);
     if (this.held) await new Promise<void>((go) => this.held!.push(go));

@@ -25,26 +25,10 @@ export const browserLinkOpener: LinkOpener = {
   },
 };
 
-export class MemoryLinkOpener implements LinkOpener {
-  readonly opened: string[] = [];
-  openExternal(url: string): void {
-    this.opened.push(url);
-  }
-  openMail(url: string): void {
-    this.opened.push(url);
-  }
-}
-
-let opener: LinkOpener = browserLinkOpener;
-
-export function setLinkOpener(o: LinkOpener): void {
-  opener = o;
-}
-
 export function openExternal(url: string): void {
-  opener.openExternal(url);
+  browserLinkOpener.openExternal(url);
 }
 
 export function openMail(address: string, subject: string): void {
-  opener.openMail(`mailto:${address}?subject=${encodeURIComponent(subject)}`);
+  browserLinkOpener.openMail(`mailto:${address}?subject=${encodeURIComponent(subject)}`);
 }

@@ -27,22 +27,7 @@ export const browserSharer: Sharer = {
   },
 };
 
-/** In-memory sharer for tests: records every text. */
-export class MemorySharer implements Sharer {
-  readonly shared: string[] = [];
-  outcome: ShareOutcome = 'shared';
-  async share(text: string): Promise<ShareOutcome> {
-    this.shared.push(text);
-    return this.outcome;
-  }
-}
-
-let sharer: Sharer = browserSharer;
 const listeners = new Set<(outcome: ShareOutcome) => void>();
-
-export function setSharer(s: Sharer): void {
-  sharer = s;
-}
 
 /** Lets the shell show a short note ("copied") after a share that fell back to the clipboard. */
 export function onShareOutcome(listener: (outcome: ShareOutcome) => void): () => void {
@@ -51,6 +36,35 @@ export function onShareOutcome(listener: (outcome: ShareOutcome) => void): () =>
 }
 
 export async function share(text: string): Promise<void> {
-  const outcome = await sharer.share(text);
+  const outcome = await browserSharer.share(text);
   listeners.forEach((l) => l(outcome));
+}
+
+function textFile(name: string, text: string, type: string): File {
+  return new File([text], name, { type });
+}
+
+/** Whether the system's share sheet takes files (phones and some desktops). */
+export function canShareFiles(): boolean {
+  try {
+    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+    return !!nav?.share && !!nav.canShare?.({ files: [textFile('check.json', '{}', 'application/json')] });
+  } catch {
+    return false;
+  }
+}
+
+/** Offers a text file to the share sheet; no clipboard fallback, a file has no text form there. */
+export async function shareTextFile(
+  name: string,
+  text: string,
+  type = 'application/json',
+): Promise<ShareOutcome> {
+  if (!canShareFiles()) return 'unavailable';
+  try {
+    await navigator.share({ files: [textFile(name, text, type)] });
+    return 'shared';
+  } catch (e) {
+    return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'unavailable';
+  }
 }

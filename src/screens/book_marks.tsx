@@ -10,7 +10,7 @@ import { colors } from '../constants/colors';
 import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
 import { useLanguage } from '../helpers/get_language';
 import { BookMarksStore } from '../helpers/shared_preference';
-import { useNavigator } from '../platform/navigation';
+import { useNavigator } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
 import { TitanPreview } from './titan_preview';
 

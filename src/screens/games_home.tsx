@@ -6,7 +6,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
 import { ScreenFrame } from '../components/common/title_bar';
 import { colors } from '../constants/colors';
-import { useNavigator } from '../platform/navigation';
+import { useNavigator } from '../shell/navigation';
 import { tapFeedback } from '../platform/haptics';
 import { QuizGame } from './games/quiz_game';
 import { WordGameLevels } from './games/word_game';

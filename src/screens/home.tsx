@@ -1,19 +1,23 @@
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
 import Settings from '@mui/icons-material/Settings';
 import SportsEsportsOutlined from '@mui/icons-material/SportsEsportsOutlined';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { FilledIconButton } from '../components/common/buttons/filled_icon_button';
 import { CustomDivider } from '../components/common/divider';
 import { brandImage } from '../components/common/titan_emblem';
 import { BookmarkRefreshContext } from '../components/home/bookmark_refresh';
 import { MonstersMap } from '../components/home/map';
 import { colors } from '../constants/colors';
+import { searchButtonTexts } from '../constants/ui_texts/search_button';
 import { BookMarksStore } from '../helpers/shared_preference';
-import { useNavigator, useOnReturn } from '../platform/navigation';
+import { useUiTexts } from '../helpers/ui_texts';
+import { useSearchShortcut } from '../platform/keyboard';
+import { useIsTopScreen, useNavigator, useOnReturn } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
-import { deferred, LazyBookMarks, LazyGames, LazySettings } from './lazy_screens';
+import { deferred, LazyBookMarks, LazyGames, LazySearch, LazySettings } from './lazy_screens';
 
 /** The root screen: the lab's bar above the world map. It stays under every other screen. */
 export function HomeScreen() {
@@ -36,6 +40,12 @@ export function HomeScreen() {
   }, [readBookmarks]);
   useOnReturn(readBookmarks);
 
+  const searchLabel = useUiTexts(searchButtonTexts).open;
+  const [searchOpen, setSearchOpen] = useState(false);
+  const openSearch = useCallback(() => setSearchOpen(true), []);
+  const closeSearch = useCallback(() => setSearchOpen(false), []);
+  useSearchShortcut(useIsTopScreen() && !searchOpen, openSearch);
+
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <header style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
@@ -51,12 +61,35 @@ export function HomeScreen() {
               justifyContent: 'center',
             }}
           >
-            <img src={packagedUrl(brandImage)} alt="" width={30} height={30} style={{ objectFit: 'contain' }} />
+            <img
+              src={packagedUrl(brandImage)}
+              alt=""
+              width={30}
+              height={30}
+              style={{ objectFit: 'contain' }}
+            />
           </span>
         </div>
-        <h1 style={{ margin: '0 0 0 8px', fontSize: '1.25rem', fontWeight: 700, color: colors.tealAccent, flex: 1 }}>
+        <h1
+          style={{
+            margin: '0 0 0 8px',
+            fontSize: '1.25rem',
+            fontWeight: 700,
+            color: colors.tealAccent,
+            flex: 1,
+          }}
+        >
           VELTRAN LAB
         </h1>
+        <IconButton
+          aria-label={searchLabel}
+          aria-keyshortcuts="/ Control+K Meta+K"
+          aria-haspopup="dialog"
+          onClick={openSearch}
+          sx={{ color: colors.tealAccent }}
+        >
+          <SearchRounded sx={{ fontSize: 30 }} />
+        </IconButton>
         <Button
           onClick={() => navigator.push(deferred(LazyBookMarks, {}))}
           startIcon={<BookmarkRounded />}
@@ -86,6 +119,11 @@ export function HomeScreen() {
           <MonstersMap />
         </div>
       </BookmarkRefreshContext.Provider>
+      {searchOpen && (
+        <Suspense fallback={null}>
+          <LazySearch onClose={closeSearch} />
+        </Suspense>
+      )}
     </div>
   );
 }

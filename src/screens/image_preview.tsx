@@ -8,10 +8,10 @@ import { ScreenFrame } from '../components/common/title_bar';
 import { pictureFade, PicturePanels, usePicture } from '../components/details/cached_picture';
 import { colors } from '../constants/colors';
 import { shareThisApp } from '../constants/utils';
-import { useIsTopScreen } from '../platform/navigation';
+import { useIsTopScreen } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
-import { prefersReducedMotion } from '../platform/haptics';
-import { useViewport } from '../platform/viewport';
+import { prefersReducedMotion } from '../platform/motion';
+import { useViewport } from '../shell/viewport';
 
 /** Panning stops this far beyond the picture's edges. */
 const edge = 10;

@@ -9,6 +9,7 @@ const loaders = {
   bookMarks: () => import('./book_marks').then((m) => ({ default: m.BookMarksScreen })),
   games: () => import('./games_home').then((m) => ({ default: m.GamesScreen })),
   settings: () => import('./settings').then((m) => ({ default: m.SettingsScreen })),
+  search: () => import('../components/search/search_overlay').then((m) => ({ default: m.SearchOverlay })),
 };
 
 type Loaded<P> = { default: ComponentType<P> };
@@ -43,6 +44,7 @@ const screens = {
   bookMarks: preloadable(loaders.bookMarks),
   games: preloadable(loaders.games),
   settings: preloadable(loaders.settings),
+  search: preloadable(loaders.search),
 };
 
 export const LazyTitanPreview = screens.titanPreview.Screen;
@@ -50,6 +52,8 @@ export const LazyImagePreview = screens.imagePreview.Screen;
 export const LazyBookMarks = screens.bookMarks.Screen;
 export const LazyGames = screens.games.Screen;
 export const LazySettings = screens.settings.Screen;
+/** The search over the home screen (not a pushed screen), with its own chunk like the screens. */
+export const LazySearch = screens.search.Screen;
 
 function ScreenPlaceholder() {
   return (

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScreenLinksContext, type ScreenLinks } from '../components/common/screen_links';
-import { useNavigator } from '../platform/navigation';
+import { useNavigator } from '../shell/navigation';
 import { deferred, LazyImagePreview, LazyTitanPreview } from './lazy_screens';
 
 /** Gives components the screens they may open. */

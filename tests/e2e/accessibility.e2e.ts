@@ -3,9 +3,9 @@ import fs from 'node:fs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
-import { wordMatchesList } from '../../src/helpers/word_search';
-import { openApp, screenshot } from './support/app';
+import { button, closeControl, heading, openApp, screenshot, still } from './support/app';
 import { launchChromium, newAppContext, phone } from './support/chromium';
+import { searchCell, wordCells } from './support/word_search';
 
 // Two journeys over every screen, run twice: with the browser's defaults, and for a user whose
 // browser has larger text (20px) and asks for less motion. Every screen goes through axe, the
@@ -197,7 +197,7 @@ class Audit {
   ) {}
 
   async check(screen: string): Promise<void> {
-    await settle(this.page);
+    await still(this.page);
     // In one pass inside the page: the default finishes in a second, blank page, which takes the
     // window's focus and sends it back to the first control. The app has no frames to reach.
     const result = await new AxeBuilder({ page: this.page }).setLegacyMode().analyze();
@@ -235,28 +235,7 @@ class Audit {
 
 const slug = (s: string) => s.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 
-/** Waits until no screen slides and no transition runs (endless pulses aside). */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const screens = [...document.querySelectorAll<HTMLElement>('#app-frame [data-screen]')];
-    const leaving = screens.some((s) => s.inert && !s.hasAttribute('aria-hidden'));
-    const top = screens[screens.length - 1];
-    return !leaving && (!top || getComputedStyle(top).transform === 'none');
-  });
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { name, exact: typeof name === 'string' });
 const title = (page: Page, name: string) => page.getByRole('heading', { level: 1, name, exact: true });
-/** The title bar's close control (a folder or a popup has one of its own). */
-const closeControl = (page: Page) => page.getByRole('banner').getByRole('button', { name: 'Close' });
 /** The focused element, once it has redrawn as focused (a ring may take a frame to appear). */
 async function focused(page: Page): Promise<Stop | null> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -308,15 +287,15 @@ const controlNames = (stops: Stop[]) => stops.filter((s) => s.control).map((s) =
 async function openScreen(page: Page, opener: Locator, name: string): Promise<void> {
   await press(opener);
   await title(page, name).waitFor();
-  await settle(page);
+  await still(page);
   await expect.poll(() => focusedName(page)).toBe('Close');
 }
 
 /** Closes the top screen by keyboard: focus goes back to what opened it. */
-async function closeScreen(page: Page, name: string, opener: string | RegExp): Promise<void> {
+async function closeByKeyboard(page: Page, name: string, opener: string | RegExp): Promise<void> {
   await press(closeControl(page).last());
   await title(page, name).waitFor({ state: 'detached' });
-  await settle(page);
+  await still(page);
   await expect
     .poll(() => focusedName(page))
     .toMatch(typeof opener === 'string' ? new RegExp(`^${escape(opener)}$`) : opener);
@@ -345,34 +324,6 @@ async function fresh(pass: Pass): Promise<Page> {
   return page;
 }
 
-/** The cells of each word of a word search level, first letter first. */
-function wordCells(level: number): number[][] {
-  const p = wordMatchesList[level - 1]!;
-  const n = p.size;
-  const dirs = [-1, 0, 1]
-    .flatMap((dr) => [-1, 0, 1].map((dc) => [dr, dc] as const))
-    .filter(([a, b]) => a || b);
-  return p.words.map((w) => {
-    for (let i = 0; i < n * n; i++) {
-      for (const [dr, dc] of dirs) {
-        const cells = [...w].map((_, k) => [Math.floor(i / n) + dr * k, (i % n) + dc * k] as const);
-        if (cells.every(([r, c], k) => r >= 0 && r < n && c >= 0 && c < n && p.puzzle[r]![c] === w[k])) {
-          return cells.map(([r, c]) => r * n + c);
-        }
-      }
-    }
-    throw new Error(`${w} not in level ${level}`);
-  });
-}
-
-const searchCell = (page: Page, index: number) => {
-  const p = wordMatchesList[0]!;
-  const letter = p.puzzle.join('')[index]!;
-  const row = Math.floor(index / p.size) + 1;
-  const column = (index % p.size) + 1;
-  return page.getByRole('button', { name: new RegExp(`^${letter}, row ${row}, column ${column}(,|$)`) });
-};
-
 describe.each(passes)('accessibility with $name', (pass) => {
   it('home, list, folders, titan file, viewer and bookmarks', async () => {
     const page = await fresh(pass);
@@ -399,11 +350,26 @@ describe.each(passes)('accessibility with $name', (pass) => {
       'Skull Island',
       'Share App',
       'Rate Us',
+      'Search titans',
     ]);
     if (!pass.fontSize) {
       await page.locator(`[data-titan-marker]`).first().focus();
       await screenshot(page, 'a11y-focus-marker');
     }
+
+    // The search over the home screen: the field takes the focus, Tab stays inside, Escape gives
+    // the focus back to the bar's button.
+    await press(button(page, 'Search titans'));
+    await page.getByRole('dialog', { name: 'Search titans' }).waitFor();
+    await expect.poll(() => focusedName(page)).toBe('Search the archive');
+    await page.keyboard.type('mo');
+    await page.getByRole('option').first().waitFor();
+    await audit.check('search');
+    const searchStops = await tabCycle(page);
+    expectRings('search', searchStops);
+    expect(controlNames(searchStops)).toEqual(['Search the archive', 'Close search']);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => focusedName(page)).toBe('Search titans');
 
     const godzilla = en.outerEarth.titans.find((t) => t.id === 'MTG0')!;
     await press(page.locator(`[data-titan-marker="${godzilla.id}"]`));
@@ -499,16 +465,16 @@ describe.each(passes)('accessibility with $name', (pass) => {
     await openScreen(page, cells.first(), 'IMAGE PREVIEW');
     await audit.check('image viewer, network');
     expectRings('image viewer', await tabCycle(page));
-    await closeScreen(page, 'IMAGE PREVIEW', 'Picture 1 of 6');
+    await closeByKeyboard(page, 'IMAGE PREVIEW', 'Picture 1 of 6');
     await openScreen(page, button(page, 'Enlarge portrait'), 'IMAGE PREVIEW');
     await audit.check('image viewer, portrait');
-    await closeScreen(page, 'IMAGE PREVIEW', 'Enlarge portrait');
-    await closeScreen(page, godzilla.name.toUpperCase(), 'View Details');
+    await closeByKeyboard(page, 'IMAGE PREVIEW', 'Enlarge portrait');
+    await closeByKeyboard(page, godzilla.name.toUpperCase(), 'View Details');
 
     await openScreen(page, page.getByRole('button', { name: /^Bookmarks: / }), 'MY BOOKMARKS');
     await page.getByText("There's No Bookmarks!").waitFor();
     await audit.check('bookmarks, empty');
-    await closeScreen(page, 'MY BOOKMARKS', 'Bookmarks: 0');
+    await closeByKeyboard(page, 'MY BOOKMARKS', 'Bookmarks: 0');
     await press(page.locator('[data-side-bar]').getByRole('button', { name: 'Bookmark' }));
     await button(page, 'Bookmarks: 1').waitFor();
     await openScreen(page, button(page, 'Bookmarks: 1'), 'MY BOOKMARKS');
@@ -592,7 +558,7 @@ describe.each(passes)('accessibility with $name', (pass) => {
     // The level played turned from current to passed; the focus stays on it.
     await button(page, 'Level 2, current').waitFor();
     await expect.poll(() => focusedName(page)).toBe('Level 1, completed');
-    await closeScreen(page, 'WORD GAME', 'WORD GAME');
+    await closeByKeyboard(page, 'WORD GAME', 'WORD GAME');
 
     await openScreen(page, button(page, 'MATCH WORD'), 'WORD SEARCH');
     await button(page, 'Level 1, current').waitFor();
@@ -604,7 +570,7 @@ describe.each(passes)('accessibility with $name', (pass) => {
     expect(controlNames(await tabCycle(page))).toEqual(['Close', 'M, row 1, column 1']);
     const [doug, kong, muto] = wordCells(1);
     expect(muto).toEqual([0, 1, 2, 3]);
-    await searchCell(page, 0).focus();
+    await searchCell(page, 1, 0).focus();
     await page.keyboard.press('Enter');
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Space');
@@ -616,7 +582,7 @@ describe.each(passes)('accessibility with $name', (pass) => {
       await page.keyboard.press('Enter');
     }
     await heading(page, 'FOUND WORDS (1)').waitFor();
-    for (const c of [...kong!, ...doug!]) await press(searchCell(page, c));
+    for (const c of [...kong!, ...doug!]) await press(searchCell(page, 1, c));
     await page.getByTestId('celebration').waitFor();
     await press(button(page, 'Fast forward'));
     await heading(page, 'YOU DID IT !!!').waitFor();
@@ -624,11 +590,13 @@ describe.each(passes)('accessibility with $name', (pass) => {
     await press(button(page, 'Back to Menu'));
     await title(page, 'WORD SEARCH').waitFor();
     await button(page, 'Level 2, current').waitFor();
-    await closeScreen(page, 'WORD SEARCH', 'MATCH WORD');
-    await closeScreen(page, 'VELTRAN GAMES', 'Games');
+    await closeByKeyboard(page, 'WORD SEARCH', 'MATCH WORD');
+    await closeByKeyboard(page, 'VELTRAN GAMES', 'Games');
 
     await openScreen(page, button(page, 'Settings'), 'SETTINGS');
     await page.getByRole('switch', { name: 'SFX' }).waitFor();
+    // The offline pictures row shows its button once it has counted the saved pictures.
+    await page.getByRole('button', { name: 'Save all' }).waitFor();
     await audit.check('settings');
     const settingsStops = await tabCycle(page);
     expectRings('settings', settingsStops);
@@ -641,6 +609,10 @@ describe.each(passes)('accessibility with $name', (pass) => {
       expect.stringContaining('English'),
       'SFX',
       'Volume',
+      'Save file',
+      'Choose file',
+      'Reset',
+      'Save all',
       'Share App',
       'Rate Us',
     ]);
@@ -660,7 +632,7 @@ describe.each(passes)('accessibility with $name', (pass) => {
     await press(languageButton);
     const picker = page.getByRole('dialog', { name: 'Language' });
     await picker.waitFor();
-    await settle(page);
+    await still(page);
     await expect.poll(() => focusedName(page)).toMatch(/English/);
     await audit.check('language picker');
     await page.keyboard.press('Escape');

@@ -1,8 +1,18 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { wordMatchesList } from '../../src/helpers/word_search';
-import { openApp, screenshot, seedPreferences, settled } from './support/app';
+import {
+  button,
+  closeControl,
+  heading,
+  openApp,
+  screenshot,
+  seedPreferences,
+  settled,
+  still,
+  topScreenFocused,
+} from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { searchCell, wordCells } from './support/word_search';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,28 +35,6 @@ async function start(
 afterAll(async () => {
   await context?.close();
 });
-
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { name, exact: typeof name === 'string' });
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-/** The title bar's close control (a popup has one of its own). */
-const closeScreen = (page: Page) => page.getByRole('banner').getByRole('button', { name: 'Close' });
-
-/** Waits until the top screen has taken focus, so typed keys reach it. */
-async function focused(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!document.activeElement?.closest('[data-screen]:not([aria-hidden])'));
-}
-
-/** Waits for slides and transitions to finish, for screenshots. */
-async function settle(page: Page): Promise<void> {
-  // Endless ones (the focus ripple's pulse) never settle and are left out.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
 
 async function openGames(page: Page): Promise<void> {
   await button(page, 'Games').click();
@@ -73,34 +61,6 @@ async function expectPicker(page: Page, title: string, current: number | null, c
   }
 }
 
-/** The cells of each word of a word search level, first letter first. */
-function wordCells(level: number): number[][] {
-  const p = wordMatchesList[level - 1]!;
-  const n = p.size;
-  const dirs = [-1, 0, 1]
-    .flatMap((dr) => [-1, 0, 1].map((dc) => [dr, dc] as const))
-    .filter(([a, b]) => a || b);
-  return p.words.map((w) => {
-    for (let i = 0; i < n * n; i++) {
-      for (const [dr, dc] of dirs) {
-        const cells = [...w].map((_, k) => [Math.floor(i / n) + dr * k, (i % n) + dc * k] as const);
-        if (cells.every(([r, c], k) => r >= 0 && r < n && c >= 0 && c < n && p.puzzle[r]![c] === w[k])) {
-          return cells.map(([r, c]) => r * n + c);
-        }
-      }
-    }
-    throw new Error(`${w} not in level ${level}`);
-  });
-}
-
-function cell(page: Page, level: number, index: number) {
-  const n = wordMatchesList[level - 1]!.size;
-  const letter = wordMatchesList[level - 1]!.puzzle.join('')[index]!;
-  return page.getByRole('button', {
-    name: new RegExp(`^${letter}, row ${Math.floor(index / n) + 1}, column ${(index % n) + 1}(,|$)`),
-  });
-}
-
 describe('games', () => {
   it('quiz: ten questions to the score; Try Again starts over; Back to Home returns to the menu', async () => {
     const page = await start(phone);
@@ -112,7 +72,7 @@ describe('games', () => {
     await page.mouse.move(100, 250, { steps: 8 });
     await page.mouse.up();
     await page.mouse.wheel(600, 0);
-    await settle(page);
+    await still(page);
     expect(await heading(page, 'QUESTION 01/10').isVisible()).toBe(true);
     expect(await heading(page, 'QUESTION 02/10').count()).toBe(0);
 
@@ -123,12 +83,12 @@ describe('games', () => {
       const answers = page.getByRole('group', { name: 'Answers' }).getByRole('button');
       expect(await answers.count()).toBe(4);
       if (k === 1) {
-        await settle(page);
+        await still(page);
         await screenshot(page, 'games-quiz-question-phone');
       }
       if (!portraitShot && (await page.getByRole('img', { name: 'The titan in question' }).count()) > 0) {
         portraitShot = true;
-        await settle(page);
+        await still(page);
         await screenshot(page, 'games-quiz-portrait-phone');
       }
       await answers.nth(k % 4).click();
@@ -140,7 +100,7 @@ describe('games', () => {
     }
     const title = `YOUR SCRORE IS: ${right * 10}/100`;
     await heading(page, title).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-quiz-result-phone');
 
     await button(page, 'Try Again').click();
@@ -164,7 +124,7 @@ describe('games', () => {
     const page = await start(phone);
     await openGame(page, 'WORD GAME', 'WORD GAME');
     await expectPicker(page, 'WORD GAME', 1, 40);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-word-levels-phone');
     await button(page, 'Level 1, current').click();
     await heading(page, 'WORD GAME: LEVEL 1').waitFor();
@@ -176,7 +136,7 @@ describe('games', () => {
     await page.getByRole('list', { name: 'Your word, wrong' }).waitFor();
     expect(await button(page, 'Hint').count()).toBe(0);
     expect(await page.getByRole('button', { name: /^Slot \d: [A-Z], wrong word$/ }).count()).toBe(4);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-word-wrong-phone');
     // Backspace on the physical keyboard takes back the last letter.
     await page.keyboard.press('Backspace');
@@ -190,13 +150,13 @@ describe('games', () => {
     await page.getByRole('img', { name: 'Slot 1: empty, hint M' }).waitFor();
 
     for (const l of 'MUT') await keys.getByRole('button', { name: l, exact: true }).click();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-word-play-phone');
     await keys.getByRole('button', { name: 'O', exact: true }).click();
     const celebration = page.getByTestId('celebration');
     await celebration.waitFor();
     await page.waitForTimeout(400);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-word-celebration-phone');
     // The dim layer takes the taps: the slots under it cannot be emptied.
     await page.mouse.click(422, 160);
@@ -207,7 +167,7 @@ describe('games', () => {
     await button(page, 'Fast forward').click();
     await heading(page, 'CONGRATULATIONS !!!').waitFor();
     await page.getByText('LEVEL 1 COMPLETED', { exact: true }).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-word-popup-phone');
     await button(page, 'Replay').click();
     await page.getByRole('img', { name: 'Slot 1: empty, hint M' }).waitFor();
@@ -217,7 +177,7 @@ describe('games', () => {
     await expectPicker(page, 'WORD GAME', 2, 40);
     await button(page, 'Level 1, completed').click();
     await heading(page, 'WORD GAME: LEVEL 1').waitFor();
-    await closeScreen(page).click();
+    await closeControl(page).click();
     await expectPicker(page, 'WORD GAME', 2, 40);
   });
 
@@ -227,9 +187,9 @@ describe('games', () => {
     await expectPicker(page, 'WORD GAME', 40, 40);
     await button(page, 'Level 40, current').click();
     await heading(page, 'WORD GAME: LEVEL 40').waitFor();
-    await focused(page);
+    await topScreenFocused(page);
     expect(await page.getByRole('group', { name: 'Letter keys' }).getByRole('button').count()).toBe(14);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-word-level40-phone');
     for (const l of 'YAMATANOOROCHI') await page.keyboard.press(l);
     await button(page, 'Fast forward').click();
@@ -260,8 +220,10 @@ describe('games', () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''))
       .toBe('Close');
-    await cell(page, 1, 0).focus();
-    await expect.poll(() => cell(page, 1, 0).evaluate((el) => el === document.activeElement)).toBe(true);
+    await searchCell(page, 1, 0).focus();
+    await expect
+      .poll(() => searchCell(page, 1, 0).evaluate((el) => el === document.activeElement))
+      .toBe(true);
     await page.keyboard.press('Enter');
     for (let i = 0; i < 3; i++) {
       await page.keyboard.press('ArrowRight');
@@ -271,25 +233,25 @@ describe('games', () => {
     expect(muto).toEqual([0, 1, 2, 3]);
 
     // A wrong second cell empties the selection.
-    await cell(page, 1, kong![0]!).click();
-    await cell(page, 1, 24).click();
+    await searchCell(page, 1, kong![0]!).click();
+    await searchCell(page, 1, 24).click();
     expect(await page.locator('[aria-pressed="true"]').count()).toBe(0);
 
-    for (const c of kong!) await cell(page, 1, c).click();
+    for (const c of kong!) await searchCell(page, 1, c).click();
     await heading(page, 'WORDS (1)').waitFor();
-    await cell(page, 1, doug![0]!).click();
-    await cell(page, 1, doug![1]!).click();
-    await settle(page);
+    await searchCell(page, 1, doug![0]!).click();
+    await searchCell(page, 1, doug![1]!).click();
+    await still(page);
     await screenshot(page, 'games-search-play-phone');
-    for (const c of doug!.slice(2)) await cell(page, 1, c).click();
+    for (const c of doug!.slice(2)) await searchCell(page, 1, c).click();
     await page.getByTestId('celebration').waitFor();
     await page.waitForTimeout(300);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-search-celebration-phone');
     // No fast-forward: the popup comes by itself after the celebration.
     await heading(page, 'YOU DID IT !!!').waitFor({ timeout: 12_000 });
     await page.getByText('LEVEL 1 COMPLETED', { exact: true }).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-search-popup-phone');
     await button(page, 'Continue').click();
     await expectPicker(page, 'WORD SEARCH', 2, 6);
@@ -301,13 +263,13 @@ describe('games', () => {
     await expectPicker(page, 'WORD SEARCH', 6, 6);
     await button(page, 'Level 6, current').click();
     await heading(page, 'WORDS (10)').waitFor();
-    for (const word of wordCells(6)) for (const c of word) await cell(page, 6, c).click();
+    for (const word of wordCells(6)) for (const c of word) await searchCell(page, 6, c).click();
     await button(page, 'Fast forward').click();
     await heading(page, 'YOU DID IT !!!').waitFor();
     expect(await button(page, 'Continue').count()).toBe(0);
     await button(page, 'Replay').click();
     await heading(page, 'WORDS (10)').waitFor();
-    await closeScreen(page).click();
+    await closeControl(page).click();
     await expectPicker(page, 'WORD SEARCH', null, 6);
 
     page = await start(phone, { wordSearchGameCompletedLevels: 7 });
@@ -318,49 +280,49 @@ describe('games', () => {
   it('screens fit a tablet too', async () => {
     const page = await start(tablet, { wordgameCompletedLevels: 40, wordSearchGameCompletedLevels: 5 });
     await openGames(page);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-menu-tablet');
     await button(page, 'QUIZ GAME').click();
     await heading(page, 'QUESTION 01/10').waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-quiz-question-tablet');
     for (let k = 1; k <= 10; k++) {
       await heading(page, `QUESTION ${String(k).padStart(2, '0')}/10`).waitFor();
       await page.getByRole('group', { name: 'Answers' }).getByRole('button').last().click();
     }
     await heading(page, /^YOUR SCRORE IS/).waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-quiz-result-tablet');
-    await closeScreen(page).click();
+    await closeControl(page).click();
 
     await button(page, 'WORD GAME').click();
     await expectPicker(page, 'WORD GAME', 40, 40);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-word-levels-tablet');
     await button(page, 'Level 40, current').click();
     await heading(page, 'WORD GAME: LEVEL 40').waitFor();
-    await focused(page);
+    await topScreenFocused(page);
     for (const l of 'YAMATA') await page.keyboard.press(l);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-word-play-tablet');
     for (const l of 'NOOROCHI') await page.keyboard.press(l);
     await page.getByTestId('celebration').waitFor();
     await page.waitForTimeout(400);
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-word-celebration-tablet');
     await button(page, 'Fast forward').click();
     await heading(page, 'CONGRATULATIONS !!!').waitFor();
-    await settle(page);
+    await still(page);
     await screenshot(page, 'games-word-popup-tablet');
-    await closeScreen(page).click();
-    await closeScreen(page).click();
+    await closeControl(page).click();
+    await closeControl(page).click();
 
     await button(page, 'MATCH WORD').click();
     await button(page, 'Level 5, current').click();
     const words = wordCells(5);
-    for (const c of words[0]!) await cell(page, 5, c).click();
-    await cell(page, 5, words[1]![0]!).click();
-    await settle(page);
+    for (const c of words[0]!) await searchCell(page, 5, c).click();
+    await searchCell(page, 5, words[1]![0]!).click();
+    await still(page);
     await screenshot(page, 'games-search-play-tablet');
   });
 });

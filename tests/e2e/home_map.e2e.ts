@@ -2,8 +2,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
 import type { LanguageModel } from '../../src/models/language_model';
-import { openApp, screenshot, seedPreferences } from './support/app';
+import { button, openApp, screenshot, seedPreferences } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { barCount, markers, sideBar, tappableMarkers } from './support/home_map';
 
 let browser: Browser;
 let en: LanguageModel | null = null;
@@ -45,11 +46,7 @@ async function recordMapArea(context: BrowserContext): Promise<void> {
 
 const mapAreaSeen = (page: Page) =>
   page.evaluate(() => (window as unknown as { mapAreaSeen: string[] }).mapAreaSeen);
-const markers = (page: Page) => page.locator('[data-titan-marker]');
-const marker = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const crossHairs = (page: Page) => page.locator('[data-crosshair]');
-const sideBar = (page: Page) => page.locator('[data-side-bar]');
-const barCount = (page: Page) => page.textContent('[data-testid="bookmark-count"]');
 const pressed = (page: Page) => page.locator('[data-titan-marker][aria-pressed="true"]');
 const contentTransform = (page: Page) =>
   page.evaluate(
@@ -60,24 +57,6 @@ async function openHome(context: BrowserContext): Promise<Page> {
   const page = await openApp(context);
   await page.locator('[data-map-area="map"]').waitFor();
   return page;
-}
-
-/** Markers that can be tapped where they are drawn now (in view, not covered by another marker or the buttons). */
-async function tappableMarkers(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const names: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('[data-titan-marker]')) {
-      const r = el.getBoundingClientRect();
-      const corners = [
-        [r.left + 3, r.top + 3],
-        [r.right - 3, r.bottom - 3],
-        [r.left + r.width / 2, r.top + r.height / 2],
-      ];
-      if (corners.every(([x, y]) => el.contains(document.elementFromPoint(x!, y!))))
-        names.push(el.getAttribute('aria-label')!);
-    }
-    return names;
-  });
 }
 
 async function centre(page: Page, selector: string): Promise<{ x: number; y: number }> {
@@ -119,12 +98,12 @@ describe.each([
     await page.waitForLoadState('networkidle');
     await screenshot(page, `home-map-${size}`);
 
-    const [a, b, c] = await tappableMarkers(page);
+    const [a, b, c] = (await tappableMarkers(page)).map((m) => m.name);
     expect(c, 'three markers in the first view').toBeDefined();
     const titanA = lang.outerEarth.titans.find((t) => t.name === a)!;
 
-    await marker(page, a!).click();
-    expect(await marker(page, a!).getAttribute('aria-pressed')).toBe('true');
+    await button(page, a!).click();
+    expect(await button(page, a!).getAttribute('aria-pressed')).toBe('true');
     expect(await pressed(page).count()).toBe(1);
     expect(await sideBar(page).innerText()).toContain(`ID: ${titanA.id}`);
     expect(await sideBar(page).innerText()).toContain(titanA.name.toUpperCase());
@@ -137,15 +116,15 @@ describe.each([
     expect(Math.abs(h.y - m.y)).toBeLessThan(6);
     await screenshot(page, `home-selected-${size}`);
 
-    await marker(page, a!).click();
+    await button(page, a!).click();
     expect(await pressed(page).count()).toBe(0);
     expect(await crossHairs(page).count()).toBe(0);
     expect(await sideBar(page).innerText()).toContain('WELCOME TO VELTRAN LAB');
 
-    await marker(page, a!).click();
-    await marker(page, b!).click();
-    expect(await marker(page, a!).getAttribute('aria-pressed')).toBe('false');
-    expect(await marker(page, b!).getAttribute('aria-pressed')).toBe('true');
+    await button(page, a!).click();
+    await button(page, b!).click();
+    expect(await button(page, a!).getAttribute('aria-pressed')).toBe('false');
+    expect(await button(page, b!).getAttribute('aria-pressed')).toBe('true');
     expect(await sideBar(page).innerText()).toContain(b!.toUpperCase());
 
     // A drag that starts on a marker pans the map and selects nothing.
@@ -156,8 +135,8 @@ describe.each([
     for (let i = 1; i <= 10; i++) await page.mouse.move(start.x - 8 * i, start.y - 5 * i);
     await page.mouse.up();
     expect(await contentTransform(page)).not.toBe(before);
-    expect(await marker(page, c!).getAttribute('aria-pressed')).toBe('false');
-    expect(await marker(page, b!).getAttribute('aria-pressed')).toBe('true');
+    expect(await button(page, c!).getAttribute('aria-pressed')).toBe('false');
+    expect(await button(page, b!).getAttribute('aria-pressed')).toBe('true');
     await context.close();
   });
 
@@ -257,8 +236,8 @@ describe('home map, list view and side bar', () => {
     await page.waitForTimeout(600); // inertia settles
     const panned = await contentTransform(page);
 
-    const [a] = await tappableMarkers(page);
-    await marker(page, a!).click();
+    const [a] = (await tappableMarkers(page)).map((m) => m.name);
+    await button(page, a!).click();
 
     await page.getByRole('button', { name: 'List View' }).click();
     const list = page.locator('[data-list-view]');
@@ -300,7 +279,7 @@ describe('home map, list view and side bar', () => {
     await page.locator('[data-map-area="map"]').waitFor();
     expect((await mapAreaSeen(page)).slice(-3)).toEqual(['list', 'loading', 'map']);
     expect(await contentTransform(page)).toBe(panned);
-    expect(await marker(page, b.name).getAttribute('aria-pressed')).toBe('true');
+    expect(await button(page, b.name).getAttribute('aria-pressed')).toBe('true');
     expect(await crossHairs(page).count()).toBe(2);
 
     // The list reopens at its root, whatever folder it was left in.
@@ -319,11 +298,11 @@ describe('home map, list view and side bar', () => {
     await expect.poll(() => barCount(page)).toBe('1');
     const bookmark = () => sideBar(page).getByRole('button', { name: 'Bookmark' });
 
-    await marker(page, seeded.name).click();
+    await button(page, seeded.name).click();
     await expect.poll(() => bookmark().getAttribute('aria-pressed')).toBe('true');
 
     const other = lang.outerEarth.titans.find((t) => t !== seeded)!;
-    await marker(page, other.name).click();
+    await button(page, other.name).click();
     await expect.poll(() => bookmark().getAttribute('aria-pressed')).toBe('false');
     await bookmark().click();
     await expect.poll(() => bookmark().getAttribute('aria-pressed')).toBe('true');
@@ -342,7 +321,7 @@ describe('home map, list view and side bar', () => {
     await page.locator('.screen-layer[data-screen]').waitFor();
     await page.goBack();
     await page.locator('.screen-layer[data-screen]').waitFor({ state: 'detached' });
-    expect(await marker(page, other.name).getAttribute('aria-pressed')).toBe('true');
+    expect(await button(page, other.name).getAttribute('aria-pressed')).toBe('true');
     expect(await sideBar(page).innerText()).toContain(`ID: ${other.id}`);
     await context.close();
   });
@@ -428,9 +407,9 @@ describe('home map, list view and side bar', () => {
     await page.mouse.up();
     expect(await translate()).toEqual([-100, 0]);
     // A tap still selects.
-    const [a] = await tappableMarkers(page);
-    await marker(page, a!).click();
-    expect(await marker(page, a!).getAttribute('aria-pressed')).toBe('true');
+    const [a] = (await tappableMarkers(page)).map((m) => m.name);
+    await button(page, a!).click();
+    expect(await button(page, a!).getAttribute('aria-pressed')).toBe('true');
     expect(lang.outerEarth.titans.some((t) => t.name === a)).toBe(true);
     await context.close();
   });
@@ -442,9 +421,9 @@ describe('home map, list view and side bar', () => {
     if (!other) ctx.skip('no other catalogue is complete yet');
     const context = await newAppContext(browser, phone);
     const page = await openHome(context);
-    const [a] = await tappableMarkers(page);
+    const [a] = (await tappableMarkers(page)).map((m) => m.name);
     const titan = lang.outerEarth.titans.find((t) => t.name === a)!;
-    await marker(page, a!).click();
+    await button(page, a!).click();
 
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
     await page.getByRole('button', { name: /English/ }).click();
@@ -461,8 +440,8 @@ describe('home map, list view and side bar', () => {
     // Deselecting needs a tap on the old record's marker — which no longer exists — so tap the
     // new one twice: the first tap selects it, the second clears, and the welcome panel is in the new language.
     const sameTitan = other!.outerEarth.titans.find((t) => t.id === titan.id)!;
-    await marker(page, sameTitan.name).click();
-    await marker(page, sameTitan.name).click();
+    await button(page, sameTitan.name).click();
+    await button(page, sameTitan.name).click();
     expect(await sideBar(page).innerText()).toContain(other!.labels.welcome.toUpperCase());
     await context.close();
   });

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseURL } from './support/app';
-import { chromiumArgs, findChromium, phone } from './support/chromium';
+import { launchPersistent } from './support/chromium';
 
 let context: BrowserContext | undefined;
 afterEach(async () => {
@@ -14,12 +14,7 @@ afterEach(async () => {
 
 async function persistentContext(): Promise<BrowserContext> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltran-profile-'));
-  return chromium.launchPersistentContext(dir, {
-    executablePath: findChromium(),
-    headless: true,
-    args: chromiumArgs,
-    viewport: phone,
-  });
+  return launchPersistent(dir);
 }
 
 describe('installable offline app', () => {

@@ -16,7 +16,9 @@ function opfsListing(page: Page): Promise<Record<string, number>> {
   return page.evaluate(async () => {
     const out: Record<string, number> = {};
     const walk = async (dir: FileSystemDirectoryHandle, prefix: string) => {
-      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      for await (const [name, handle] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
         if (handle.kind === 'directory') await walk(handle as FileSystemDirectoryHandle, `${prefix}${name}/`);
         else out[prefix + name] = (await (handle as FileSystemFileHandle).getFile()).size;
       }
@@ -46,7 +48,9 @@ describe('start-up', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: /English/ }).click();
     await page.getByRole('button', { name: /Pусский \(Russian\)/ }).click();
-    await expect.poll(async () => (await opfsListing(page))['vastrelm/language.vls'] ?? 0).toBeGreaterThan(100_000);
+    await expect
+      .poll(async () => (await opfsListing(page))['vastrelm/language.vls'] ?? 0)
+      .toBeGreaterThan(100_000);
     await page.reload();
     await page.waitForSelector('#launch[hidden]', { state: 'attached' });
     await expect.poll(() => page.getByText('ДОБРО ПОЖАЛОВАТЬ В VELTRAN LAB').count()).toBe(1);
@@ -88,7 +92,13 @@ describe('start-up', () => {
     const page = await openApp(context);
     const box = await page.locator('#app-frame').evaluate((el) => {
       const r = el.getBoundingClientRect();
-      return { w: el.clientWidth, h: el.clientHeight, rw: r.width, rh: r.height, rotated: el.getAttribute('data-rotated') };
+      return {
+        w: el.clientWidth,
+        h: el.clientHeight,
+        rw: r.width,
+        rh: r.height,
+        rotated: el.getAttribute('data-rotated'),
+      };
     });
     expect(box).toEqual({ w: 844, h: 390, rw: 390, rh: 844, rotated: 'true' });
     await context.close();

@@ -2,8 +2,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
 import { loadLanguage } from '../../src/constants/languages';
-import { closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
+import { button, closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { galleryCells, galleryStates, viewerPosition } from './support/titan_file';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -43,9 +44,7 @@ async function appWith(
   return { context, page };
 }
 
-const tab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tabTitle = (page: Page) => page.getByRole('heading', { level: 2 }).innerText();
-const cells = (page: Page) => page.getByRole('button', { name: /^Picture \d+ of \d+$/ });
 const galleryRequests = (context: BrowserContext) => {
   const seen: string[] = [];
   context.on('request', (r) => {
@@ -54,26 +53,6 @@ const galleryRequests = (context: BrowserContext) => {
   });
   return seen;
 };
-
-/** Waits until every gallery cell has finished: each is either drawn or shows the error panel. */
-async function galleryStates(page: Page): Promise<string[]> {
-  await expect
-    .poll(() => cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-state'))), {
-      timeout: 20_000,
-    })
-    .not.toContain('loading');
-  return cells(page).evaluateAll((els) =>
-    els.map((e) => {
-      const state = e.getAttribute('data-state');
-      const img = e.querySelector('img');
-      return state === 'ready' && !(img && img.complete && img.naturalWidth > 0) ? 'not drawn' : state!;
-    }),
-  );
-}
-
-/** The picture the viewer shows, by its name. */
-const viewerPosition = (page: Page) =>
-  page.getByRole('group', { name: /^Picture/ }).getAttribute('aria-label');
 
 describe('titan file', () => {
   it('opens on the details tab; the tabs switch and show the titan', async () => {
@@ -86,7 +65,7 @@ describe('titan file', () => {
       await page.getByText(godzilla.details[0]!.label, { exact: true }).waitFor();
       await screenshot(page, `file-details-${size}`);
 
-      await tab(page, 'ARTICLE').click();
+      await button(page, 'ARTICLE').click();
       expect(await tabTitle(page)).toBe('ARTICLE');
       const heading = godzilla.article.find((p) => p.startsWith('H  '))!.slice(3);
       await page.getByRole('heading', { name: heading, exact: true }).first().waitFor();
@@ -99,16 +78,16 @@ describe('titan file', () => {
       expect(select).toEqual({ body: 'text', heading: 'none' });
       await screenshot(page, `file-article-${size}`);
 
-      await tab(page, 'GALLERY').click();
+      await button(page, 'GALLERY').click();
       expect(await tabTitle(page)).toBe('GALLERY');
-      expect(await cells(page).count()).toBe(godzilla.gallery.length);
+      expect(await galleryCells(page).count()).toBe(godzilla.gallery.length);
       await galleryStates(page);
       await screenshot(page, `file-gallery-${size}`);
 
       // The tab already shown stays selected.
-      await tab(page, 'GALLERY').click();
-      expect(await tab(page, 'GALLERY').getAttribute('aria-pressed')).toBe('true');
-      await tab(page, 'DETAILS').click();
+      await button(page, 'GALLERY').click();
+      expect(await button(page, 'GALLERY').getAttribute('aria-pressed')).toBe('true');
+      await button(page, 'DETAILS').click();
       expect(await tabTitle(page)).toBe('DETAILS');
       await context.close();
     }
@@ -132,8 +111,8 @@ describe('titan file', () => {
 
     await openFile(page, 'MTHWD0');
     expect(titan('MTHWD0').gallery).toEqual([]);
-    await tab(page, 'GALLERY').click();
-    expect(await cells(page).count()).toBe(0);
+    await button(page, 'GALLERY').click();
+    expect(await galleryCells(page).count()).toBe(0);
     expect(await roarRow().count()).toBe(1);
     expect(await banner('(Pelloran|Dravmoor)').count()).toBe(0);
     await closeScreen(page);
@@ -244,7 +223,7 @@ describe('titan file', () => {
     const { context, page } = await appWith(['MTR0', 'MTG0']);
     const requests = galleryRequests(context);
     await openFile(page, 'MTR0');
-    await tab(page, 'GALLERY').click();
+    await button(page, 'GALLERY').click();
     expect(await galleryStates(page)).toEqual(Array(5).fill('ready'));
     expect([...requests].sort()).toEqual(rodan.gallery.map(pathOf).sort());
 
@@ -277,13 +256,13 @@ describe('titan file', () => {
     await closeScreen(page);
     await closeScreen(page);
     await openFile(page, 'MTR0');
-    await tab(page, 'GALLERY').click();
+    await button(page, 'GALLERY').click();
     expect(await galleryStates(page)).toEqual(Array(5).fill('ready'));
 
     await page.reload();
     await page.waitForSelector('#launch[hidden]', { state: 'attached' });
     await openFile(page, 'MTR0');
-    await tab(page, 'GALLERY').click();
+    await button(page, 'GALLERY').click();
     expect(await galleryStates(page)).toEqual(Array(5).fill('ready'));
     expect(requests).toHaveLength(5);
 
@@ -291,12 +270,12 @@ describe('titan file', () => {
     await context.setOffline(true);
     await closeScreen(page);
     await openFile(page, 'MTG0');
-    await tab(page, 'GALLERY').click();
+    await button(page, 'GALLERY').click();
     expect(await galleryStates(page)).toEqual(Array(titan('MTG0').gallery.length).fill('error'));
-    expect(await cells(page).first().innerText()).toContain('Error Loading');
+    expect(await galleryCells(page).first().innerText()).toContain('Error Loading');
     await closeScreen(page);
     await openFile(page, 'MTR0');
-    await tab(page, 'GALLERY').click();
+    await button(page, 'GALLERY').click();
     expect(await galleryStates(page)).toEqual(Array(5).fill('ready'));
     await context.close();
   });
@@ -317,7 +296,7 @@ describe('titan file', () => {
       await route.fulfill({ response, body: body.subarray(0, Math.floor(body.length / 2)) });
     });
     await openFile(page, 'MTG0');
-    await tab(page, 'GALLERY').click();
+    await button(page, 'GALLERY').click();
     const rest = godzilla.gallery.length - 3;
     expect(await galleryStates(page)).toEqual(['error', 'error', 'error', ...Array(rest).fill('ready')]);
     await screenshot(page, 'file-gallery-errors-tablet');
@@ -334,7 +313,7 @@ describe('titan file', () => {
     await context.unrouteAll();
     await closeScreen(page);
     await openFile(page, 'MTG0');
-    await tab(page, 'GALLERY').click();
+    await button(page, 'GALLERY').click();
     expect(await galleryStates(page)).toEqual(Array(godzilla.gallery.length).fill('ready'));
     await context.close();
   });

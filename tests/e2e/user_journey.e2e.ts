@@ -1,12 +1,15 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
 import { languageTexts, loadLanguage } from '../../src/constants/languages';
-import { baseURL, screenshot } from './support/app';
-import { chromiumArgs, findChromium, phone } from './support/chromium';
+import { baseURL, button, closeScreen, heading, screens, screenshot, settled, still } from './support/app';
+import { launchPersistent } from './support/chromium';
+import { barCount, markers, sideBar, tappableMarkers } from './support/home_map';
+import { galleryStates, viewerPosition } from './support/titan_file';
+import { searchCell, wordCells } from './support/word_search';
 
 // One new user's whole first day with the app, in a browser profile that outlives reloads so the
 // service worker and the caches it fills carry over, ending with the device offline.
@@ -22,114 +25,10 @@ afterAll(async () => {
   fs.rmSync(profile, { recursive: true, force: true });
 });
 
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole('button', { name, exact: typeof name === 'string' });
-const heading = (page: Page, name: string | RegExp) =>
-  page.getByRole('heading', { name, exact: typeof name === 'string' });
-const screens = (page: Page) => page.locator('#app-frame [data-screen]');
-const barCount = (page: Page) => page.getByTestId('bookmark-count').textContent();
-const markers = (page: Page) => page.locator('[data-titan-marker]');
-const sideBar = (page: Page) => page.locator('[data-side-bar]');
-const cells = (page: Page) => page.getByRole('button', { name: /^Picture \d+ of \d+$/ });
-const viewerPosition = (page: Page) =>
-  page.getByRole('group', { name: /^Picture/ }).getAttribute('aria-label');
-
-/** Waits until no screen is sliding: the top one has come in and none is on its way out. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const all = [...document.querySelectorAll<HTMLElement>('#app-frame [data-screen]')];
-    const leaving = all.some((s) => s.inert && !s.hasAttribute('aria-hidden'));
-    const top = all[all.length - 1];
-    return !leaving && (!top || getComputedStyle(top).transform === 'none');
-  });
-}
-
-/** Waits for slides, fades and transitions to end before a picture is taken (endless ones aside). */
-async function still(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-/** Closes the top screen with its title bar's close control and waits for its slide-out. */
-async function closeScreen(page: Page): Promise<void> {
-  await settled(page);
-  const before = await screens(page).count();
-  await page.getByRole('banner').getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => screens(page).count()).toBe(before - 1);
-  await settled(page);
-}
-
 async function waitForHome(page: Page): Promise<void> {
   await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
   await page.locator('[data-map-area="map"]').waitFor();
 }
-
-/** Markers that can be tapped where they are drawn now (in view, not covered by anything). */
-async function tappableMarkers(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const ids: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>('[data-titan-marker]')) {
-      const r = el.getBoundingClientRect();
-      const points = [
-        [r.left + 3, r.top + 3],
-        [r.right - 3, r.bottom - 3],
-        [r.left + r.width / 2, r.top + r.height / 2],
-      ];
-      if (points.every(([x, y]) => el.contains(document.elementFromPoint(x!, y!))))
-        ids.push(el.getAttribute('data-titan-marker')!);
-    }
-    return ids;
-  });
-}
-
-/**
- * Each gallery cell once it has settled: "ready" only when its picture is really drawn, else
- * "error" (the loading-error panel).
- */
-async function galleryStates(page: Page): Promise<string[]> {
-  await expect
-    .poll(() => cells(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-state'))), {
-      timeout: 15_000,
-    })
-    .not.toContain('loading');
-  return cells(page).evaluateAll((els) =>
-    els.map((e) => {
-      const img = e.querySelector('img');
-      const state = e.getAttribute('data-state')!;
-      if (state === 'error')
-        return e.textContent?.includes('Error Loading') ? 'error' : 'error without panel';
-      return img && img.complete && img.naturalWidth > 0 ? state : 'not drawn';
-    }),
-  );
-}
-
-/** The word search cells of the first level's words, as (row, column) from the first letter. */
-const levelOneWords: Record<string, [number, number][]> = {
-  MUTO: [
-    [0, 0],
-    [0, 1],
-    [0, 2],
-    [0, 3],
-  ],
-  KONG: [
-    [1, 0],
-    [2, 1],
-    [3, 2],
-    [4, 3],
-  ],
-  DOUG: [
-    [0, 4],
-    [1, 4],
-    [2, 4],
-    [3, 4],
-  ],
-};
-
-const gridCell = (page: Page, letter: string, row: number, column: number) =>
-  page.getByRole('button', { name: new RegExp(`^${letter}, row ${row + 1}, column ${column + 1}(,|$)`) });
 
 /** Runs one stage of the journey; a failure leaves a picture of the screen and names the stage. */
 async function stage(page: Page, name: string, run: () => Promise<void>): Promise<void> {
@@ -146,12 +45,7 @@ describe('a new user', () => {
     'explores, bookmarks, plays, switches to Spanish, and keeps working offline',
     { timeout: 300_000 },
     async () => {
-      context = await chromium.launchPersistentContext(profile, {
-        executablePath: findChromium(),
-        headless: true,
-        args: chromiumArgs,
-        viewport: phone,
-      });
+      context = await launchPersistent(profile);
       const page = context.pages()[0] ?? (await context.newPage());
       page.on('pageerror', (e) => console.error('[page error]', e.message));
 
@@ -170,7 +64,7 @@ describe('a new user', () => {
 
       await stage(page, 'select-on-map', async () => {
         const inView = await tappableMarkers(page);
-        const titans = inView.map((id) => en.outerEarth.titans.find((t) => t.id === id)!);
+        const titans = inView.map(({ id }) => en.outerEarth.titans.find((t) => t.id === id)!);
         chosen = titans.find((t) => t.roar !== '' && t.gallery.length >= 3);
         other = titans.find((t) => t !== chosen && t.gallery.length > 0);
         expect(chosen, 'a titan with a roar and a gallery in the first view').toBeDefined();
@@ -310,9 +204,9 @@ describe('a new user', () => {
         await heading(page, 'WORD SEARCH').waitFor();
         await button(page, 'Level 1, current').click();
         await heading(page, 'WORDS (3)').waitFor();
-        const words = Object.entries(levelOneWords);
-        for (const [i, [word, at]] of words.entries()) {
-          for (const [k, [row, column]] of at.entries()) await gridCell(page, word[k]!, row, column).click();
+        const words = wordCells(1);
+        for (const [i, cells] of words.entries()) {
+          for (const c of cells) await searchCell(page, 1, c).click();
           if (i < words.length - 1) await heading(page, `FOUND WORDS (${i + 1})`).waitFor();
         }
         await page.getByTestId('celebration').waitFor();

@@ -38,7 +38,7 @@ const terms: readonly (readonly [english: RegExp, russian: RegExp])[] = [
   [/Mothra/, /Мотр/],
   [/Rodan/, /Родан/],
   [/\bKong\b/, /Конг/],
-  [/Monarch/, /«Монарх/],
+  [/Veltran/, /Veltran/],
   [/Hollow Earth/, /Пол(ая|ой|ую) Земл/],
   [/Axis Mundi/, /Ос(ь|и) мира/],
   [/MUTO/, /МУТО/],
@@ -151,7 +151,7 @@ describe('Russian Outer Earth against English', () => {
     }
   });
 
-  it('keeps the names of titans, places, films and Monarch wherever the English has them', () => {
+  it('keeps the names of titans, places, films and the lab wherever the English has them', () => {
     for (const [e, r] of pairs) {
       const english = [...e.article, ...kept(e).map(([, v]) => v)];
       const russian = [...r.article, ...r.details.map(([, v]) => v)];

@@ -153,9 +153,9 @@ describe('English catalogue', () => {
     const all = titansOf(build('en'));
     const paragraphs = all.flatMap((t) => t.article);
     const kinds = count(paragraphs.map(kind));
-    expect(Object.fromEntries(kinds)).toEqual({ P: 214, H: 81, C: 8, '-': 1 });
+    expect(Object.fromEntries(kinds)).toEqual({ P: 217, H: 82, C: 8, '-': 1 });
     const headings = count(paragraphs.filter((p) => kind(p) === 'H').map((p) => p.slice(3)));
-    expect(headings.get('Name')).toBe(48);
+    expect(headings.get('Name')).toBe(49);
     expect(headings.get('Origin')).toBe(19);
     expect(headings.get('History')).toBe(11);
     expect(headings.get('Ability')).toBe(1);

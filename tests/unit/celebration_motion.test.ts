@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 const shots: { particleCount: number; ticks: number }[] = [];
 vi.mock('canvas-confetti', () => ({
   default: {
-    create: () => Object.assign((o: { particleCount: number; ticks: number }) => shots.push(o), { reset() {} }),
+    create: () =>
+      Object.assign((o: { particleCount: number; ticks: number }) => shots.push(o), { reset() {} }),
   },
 }));
 

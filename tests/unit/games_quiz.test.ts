@@ -20,6 +20,7 @@ import {
   questionHeading,
   resetGame,
   scoreTitle,
+  shuffled,
   tapAnswer,
   type QuestionType,
   type QuizGameState,
@@ -229,6 +230,39 @@ describe('a new game', () => {
     game.questions.forEach((q, i) => {
       expect([...game.shuffledAnswers[i]!].sort()).toEqual([...q.wrongAnswers, q.correctAnswer].sort());
     });
+  });
+});
+
+describe('shuffling', () => {
+  it('every order of four items comes up about equally often (a fair Fisher–Yates)', () => {
+    // A seeded generator (LCG) keeps the run repeatable.
+    let seed = 12345;
+    const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+    const counts = new Map<string, number>();
+    const runs = 24_000;
+    for (let i = 0; i < runs; i++) {
+      const order = shuffled(['a', 'b', 'c', 'd'], random).join('');
+      counts.set(order, (counts.get(order) ?? 0) + 1);
+    }
+    expect(counts.size).toBe(24);
+    for (const [order, n] of counts) expect(Math.abs(n - runs / 24), order).toBeLessThan(150);
+  });
+
+  it('games left to chance draw different titans and put the right answer anywhere', () => {
+    const sets = new Set<string>();
+    const places = new Set<number>();
+    for (let run = 0; run < 30; run++) {
+      const game = resetGame({ language: fixture });
+      sets.add(
+        game.questions
+          .map((q) => titanOf(q, fixture).id)
+          .sort()
+          .join(),
+      );
+      game.questions.forEach((q, i) => places.add(game.shuffledAnswers[i]!.indexOf(q.correctAnswer)));
+    }
+    expect(sets.size).toBeGreaterThan(1);
+    expect([...places].sort()).toEqual([0, 1, 2, 3]);
   });
 });
 

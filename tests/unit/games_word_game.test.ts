@@ -48,7 +48,7 @@ describe('levels', () => {
     expect(keyIndexes(s)).toHaveLength(14);
   });
 
-  it('every level opens with one key per letter, its letters shuffled, and is solvable', () => {
+  it('every level opens with one key per letter and is solvable', () => {
     for (let level = 1; level <= 40; level++) {
       const s = createWordGame(level);
       const word = levelWord(level);
@@ -59,6 +59,14 @@ describe('levels', () => {
       for (const c of word.replaceAll(' ', '')) t = tapKey(t, keyForLetter(t, c));
       expect([isSolved(t), spelledWord(t)]).toEqual([true, word]);
     }
+  });
+
+  it('every level opens with its letters shuffled: keys come in an order of their own, not the spelling', () => {
+    // A fair shuffle keeps a word's own order once in 4! or more: a handful of levels at most.
+    const inOrder = Array.from({ length: 40 }, (_, i) => i + 1).filter(
+      (l) => createWordGame(l).shuffledCharacters.join('') === levelWord(l),
+    );
+    expect(inOrder.length).toBeLessThan(8);
   });
 
   it('writes the titles as the screens show them', () => {

@@ -112,7 +112,9 @@ describe('selection', () => {
   const abc = (rows: string[]) => createWordSearch(1, new WordSearch(rows, ['ABC']));
 
   it('a third cell off the first two cells’ line empties the selection, though the letters fit', () => {
-    expect(tapAll(abc(['ABC', 'XXC', 'XXX']), [0, 1, 5]).state.selectedCells).toEqual([]);
+    const bent = tapAll(abc(['ABC', 'XXC', 'XXX']), [0, 1, 5]);
+    // Empty because the line bent, not because it spelled the word.
+    expect([bent.state.selectedCells, bent.found, bent.state.foundCells]).toEqual([[], [], []]);
     expect(tapAll(abc(['ABC', 'XXC', 'XXX']), [0, 1, 2]).found).toEqual(['ABC']);
   });
 

@@ -25,12 +25,32 @@ describe('preference stores', () => {
   });
 
   it.each([
-    ['save twice stores once', ['A'], (s: BookMarksStore) => s.saveBookMark('A').then(() => s.saveBookMark('A')), ['A']],
-    ['append keeps order', ['B'], (s: BookMarksStore) => s.saveBookMark('A').then(() => s.saveBookMark('C')), ['B', 'A', 'C']],
-    ['remove the first occurrence', ['A', 'B', 'C'], (s: BookMarksStore) => s.removeBookMark('B'), ['A', 'C']],
+    [
+      'save twice stores once',
+      ['A'],
+      (s: BookMarksStore) => s.saveBookMark('A').then(() => s.saveBookMark('A')),
+      ['A'],
+    ],
+    [
+      'append keeps order',
+      ['B'],
+      (s: BookMarksStore) => s.saveBookMark('A').then(() => s.saveBookMark('C')),
+      ['B', 'A', 'C'],
+    ],
+    [
+      'remove the first occurrence',
+      ['A', 'B', 'C'],
+      (s: BookMarksStore) => s.removeBookMark('B'),
+      ['A', 'C'],
+    ],
     ['ids are case-sensitive', ['mtg0'], (s: BookMarksStore) => s.saveBookMark('MTG0'), ['mtg0', 'MTG0']],
     ['remove a missing id leaves the list', ['A'], (s: BookMarksStore) => s.removeBookMark('X'), ['A']],
-    ['remove on a missing key writes an empty list', undefined, (s: BookMarksStore) => s.removeBookMark('X'), []],
+    [
+      'remove on a missing key writes an empty list',
+      undefined,
+      (s: BookMarksStore) => s.removeBookMark('X'),
+      [],
+    ],
   ])('bookmarks: %s', async (_name, initial, act, expected) => {
     if (initial) prefs.raw.set(prefKeys.bookMarkIds, initial);
     await act(new BookMarksStore());

@@ -10,7 +10,7 @@
 import { fork } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
   type RegionKey,
@@ -24,13 +24,12 @@ import { assignStyles, galleryPicture } from './lib/gallery.ts';
 import { portrait } from './lib/portrait.ts';
 import { profileOf } from './lib/profiles.ts';
 import { formatOf } from './lib/raster.ts';
+import { generatedTrees } from './trees.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
-const publicDir = join(root, 'public');
-const galleryDir = join(root, 'gallery');
-
-/** Folders that hold nothing but generated files, emptied before a full run. */
-const generatedTrees = [join(publicDir, 'assets/titans'), join(publicDir, 'assets/roars'), galleryDir];
+// `--out DIR` writes the same tree under DIR instead, to compare it with what is committed.
+const outAt = process.argv.indexOf('--out');
+const outRoot = outAt >= 0 ? resolve(process.argv[outAt + 1] ?? '') : root;
 
 const ROAR_KBPS = 80;
 const SFX_KBPS = 96;
@@ -124,7 +123,7 @@ async function runShard(shard: number, shards: number): Promise<Report[]> {
     // ASSET_TRACE=1 names each file before it is drawn, to find one that brings the renderer down
     if (process.env.ASSET_TRACE) console.error(`start ${j.out}`);
     const data = await j.run();
-    const file = join(root, j.out);
+    const file = join(outRoot, j.out);
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, data);
     done.push({ out: j.out, kind: j.kind, bytes: Buffer.byteLength(data) });
@@ -142,7 +141,7 @@ async function main(): Promise<void> {
     return;
   }
   const started = Date.now();
-  for (const dir of generatedTrees) rmSync(dir, { recursive: true, force: true });
+  for (const dir of generatedTrees) rmSync(join(outRoot, dir), { recursive: true, force: true });
   const shards = Math.max(1, Math.min(8, availableParallelism() - 1));
   const self = fileURLToPath(import.meta.url);
   const results = await Promise.all(
@@ -150,7 +149,8 @@ async function main(): Promise<void> {
       { length: shards },
       (_, i) =>
         new Promise<Report[]>((resolve, reject) => {
-          const child = fork(self, ['--shard', String(i), String(shards)], { execArgv: process.execArgv });
+          const args = ['--shard', String(i), String(shards), '--out', outRoot];
+          const child = fork(self, args, { execArgv: process.execArgv });
           let got: Report[] = [];
           child.on('message', (m) => {
             got = m as Report[];

@@ -3,7 +3,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { colors } from '../../constants/colors';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../shell/navigation';
 import { CustomDivider } from './divider';
 
 /**

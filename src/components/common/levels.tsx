@@ -95,18 +95,3 @@ export function LevelButton({
     </ButtonBase>
   );
 }
-
-/** The current level: filled teal accent. */
-export function ActiveLevel({ level, onTap }: { level: number; onTap: () => void }) {
-  return <LevelButton level={level} state="active" onTap={onTap} />;
-}
-
-/** A completed level, which can be played again. */
-export function PassedLevel({ level, onTap }: { level: number; onTap: () => void }) {
-  return <LevelButton level={level} state="passed" onTap={onTap} />;
-}
-
-/** A level not reached yet: an inactive button that does nothing. */
-export function LockedLevel({ level }: { level: number }) {
-  return <LevelButton level={level} state="locked" />;
-}

@@ -2,7 +2,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
 import { colors } from '../../constants/colors';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../shell/navigation';
 import { CustomDivider } from './divider';
 
 /**
@@ -54,7 +54,10 @@ export function ScreenTitleBar({
 }
 
 /** The standard full-screen frame: title bar on top, the body filling the rest. */
-export function ScreenFrame({ children, ...bar }: Parameters<typeof ScreenTitleBar>[0] & { children: ReactNode }) {
+export function ScreenFrame({
+  children,
+  ...bar
+}: Parameters<typeof ScreenTitleBar>[0] & { children: ReactNode }) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <ScreenTitleBar {...bar} />

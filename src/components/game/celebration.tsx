@@ -2,7 +2,7 @@ import FastForwardRounded from '@mui/icons-material/FastForwardRounded';
 import confetti from 'canvas-confetti';
 import { useCallback, useEffect, useRef } from 'react';
 import { colors } from '../../constants/colors';
-import { prefersReducedMotion } from '../../platform/haptics';
+import { prefersReducedMotion } from '../../platform/motion';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
 
 /** How long a finished level celebrates before its popup shows by itself. */

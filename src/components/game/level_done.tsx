@@ -2,7 +2,7 @@ import AppsRounded from '@mui/icons-material/AppsRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import SkipNextRounded from '@mui/icons-material/SkipNextRounded';
 import { useEffect, type RefObject } from 'react';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../shell/navigation';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
 import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useNavigator, useOnReturn } from '../../platform/navigation';
+import { useNavigator, useOnReturn } from '../../shell/navigation';
 import { ScreenFrame } from '../common/title_bar';
 import { LevelGrid } from './level_grid';
 

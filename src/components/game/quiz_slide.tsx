@@ -9,7 +9,7 @@ import type { QuizModel } from '../../classes/quiz_class';
 import { colors } from '../../constants/colors';
 import { questionHeading } from '../../helpers/quiz_game';
 import { packagedUrl } from '../../platform/origin';
-import { useViewport } from '../../platform/viewport';
+import { useViewport } from '../../shell/viewport';
 import { useScrollFocus } from '../common/scroll_focus';
 
 /** One answer choice: neutral until the page is answered, then green (right) or red (wrong). */

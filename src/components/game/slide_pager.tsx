@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { prefersReducedMotion } from '../../platform/haptics';
+import { prefersReducedMotion } from '../../platform/motion';
 
 /**
  * A row of full-size pages showing one at a time, moved only by the program (no swiping). Only

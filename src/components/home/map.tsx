@@ -12,21 +12,14 @@ import {
   type MapTransform,
 } from '../../helpers/map_geometry';
 import { preferencesReady } from '../../helpers/shared_preference';
+import { nextFrame } from '../../platform/idle';
 import { packagedUrl } from '../../platform/origin';
-import { useViewport } from '../../platform/viewport';
+import { useViewport } from '../../shell/viewport';
 import { CustomLoading } from '../common/loader/loading';
 import { FolderPreview } from '../map/dialogs/folder_preview';
 import { TitansListView } from '../map/list_view';
 import { mapPicture, MapView } from '../map/map_view';
 import { SideBarComp } from './side_bar';
-
-/** Resolves once the frame showing the latest render has been drawn. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => resolve());
-    else setTimeout(resolve, 0);
-  });
-}
 
 /**
  * The world map beside its side bar. It owns the selection and hands it to the markers, the list
@@ -51,7 +44,7 @@ export function MonstersMap() {
     // Effects run after the render that followed the switch; waiting a frame as well lets the
     // loading panel be drawn before it is replaced.
     void preferencesReady()
-      .then(afterNextFrame)
+      .then(nextFrame)
       .then(() => {
         if (!current) return;
         // The map picture is asked for once the loading panel is on screen (nothing drawn before

@@ -23,9 +23,9 @@ import {
   screenToInterface,
   type MapTransform,
 } from '../../helpers/map_geometry';
-import { prefersReducedMotion } from '../../platform/haptics';
+import { prefersReducedMotion } from '../../platform/motion';
 import { packagedUrl } from '../../platform/origin';
-import { useViewport } from '../../platform/viewport';
+import { useViewport } from '../../shell/viewport';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
 import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
 import { latLongLines } from './lat_long_lines';

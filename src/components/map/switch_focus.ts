@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { focusedElement } from '../../platform/document';
 
 /**
  * After a switch between map and list, the button that was pressed is gone; keyboard focus then
@@ -8,8 +9,8 @@ export function useFocusAfterSwitch<T extends HTMLElement>(active: boolean) {
   const ref = useRef<T>(null);
   useEffect(() => {
     if (!active) return;
-    const current = document.activeElement;
-    if (current && current !== document.body && current.isConnected) return;
+    const current = focusedElement();
+    if (current?.isConnected) return;
     ref.current?.querySelector<HTMLElement>('button')?.focus({ preventScroll: true });
   }, [active]);
   return ref;

@@ -4,7 +4,7 @@ import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
 import { mapSpans, markerSize, placeOnMap } from '../../helpers/map_geometry';
 import { tapFeedback } from '../../platform/haptics';
-import { useViewport } from '../../platform/viewport';
+import { useViewport } from '../../shell/viewport';
 import { TitanEmblem } from '../common/titan_emblem';
 import { usePointerTravel } from './map_gesture';
 

@@ -32,7 +32,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'C  Contains Spoilers for GxK (2024)',
       'H  Name',
-      'P  Shimo means "frost" in Japanese, a fitting name for the ice-breathing Titan that Monarch calls Titanus Shimo. She is a huge four-legged reptile with white, iridescent scales, rows of blue crystalline spines along her back, a crown of crystals at the back of her head and spikes at the tip of her tail.',
+      'P  Shimo means "frost" in Japanese, a fitting name for the ice-breathing Titan that Veltran calls Titanus Shimo. She is a huge four-legged reptile with white, iridescent scales, rows of blue crystalline spines along her back, a crown of crystals at the back of her head and spikes at the tip of her tail.',
       'H  Origin',
       'P  Shimo is one of the oldest Titans known, and her power covered the Earth in the last Ice Age. Peaceful by nature, she was captured by the Skar King, who kept her chained in his subterranean realm for ages and controlled her with a crystal that caused her terrible pain.',
       'H  History',
@@ -54,7 +54,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Subterranean Realm',
     article: [
       'H  Name',
-      "P  Suko's name is usually read as coming from musuko, the Japanese word for \"son\", a hint of the role he comes to play in Kong's life. The name is never spoken in Godzilla x Kong: The New Empire (2024); it was first revealed on the film's toy packaging. He is a young Great Ape with orange fur like the Skar King's, green eyes and a scar over his right eye.",
+      "P  Suko's name is usually read as coming from musuko, the Japanese word for \"son\", a hint of the role he comes to play in Kong's life. The name is never spoken in Godzilla x Kong: The New Empire (2024); it first appeared in Veltran's files after the battle of Rio de Janeiro. He is a young Great Ape with orange fur like the Skar King's, green eyes and a scar over his right eye.",
       'H  History',
       "P  Suko grew up under the Skar King's brutal rule. When Kong enters the apes' hidden realm, Suko lures him into an ambush; after Kong beats the attackers, he makes the youngster lead him to the Skar King's kingdom. Along the way the hostile little ape slowly comes to trust him, and he helps Kong escape Shimo's attack.",
       "P  In the final battle in Rio de Janeiro, fought beside Kong and Godzilla, Suko plays a decisive part by shattering the crystal the Skar King uses to enslave Shimo. Afterwards he returns to the apes' kingdom in the Hollow Earth with Shimo and with Kong, now his adoptive father.",
@@ -75,7 +75,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Hollow Earth',
     article: [
       'H  Name',
-      'P  Mothra\'s name joins the English word "moth" with the ending of Gojira, the Japanese name of Godzilla; in Japan she is Mosura. Monarch calls her Titanus Mosura, and she is widely known as the Queen of the Monsters. Her immense wings glow with bioluminescent patterns of orange, yellow and blue.',
+      'P  Mothra\'s name joins the English word "moth" with the ending of Gojira, the Japanese name of Godzilla; in Japan she is Mosura. Veltran calls her Titanus Mosura, and she is widely known as the Queen of the Monsters. Her immense wings glow with bioluminescent patterns of orange, yellow and blue.',
       'H  Origin',
       'P  Mothra is an ancient Titan revered by the Iwi, whose ancestors honoured her in the art of their temples. In Godzilla: King of the Monsters (2019) she hatches from an egg in a rainforest in China and later gives her life protecting Godzilla from King Ghidorah in Boston.',
       'P  In Godzilla x Kong: The New Empire (2024) the Iwi of the Hollow Earth, who have long awaited her return, help awaken her once more. Reborn, Mothra stops Godzilla and Kong from fighting beside the pyramids of Giza, persuades Godzilla to stand with Kong against the Skar King and Shimo, and fights beside them in the final battle.',
@@ -115,8 +115,8 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Hollow Earth',
     article: [
       'H  Name',
-      "P  The name of these flying creatures has been spelled in several ways: Verticene in the concept art, Verticine in the opening credits of Godzilla x Kong: The New Empire (2024) and Vertacine in the film's novelization and captions. They have grey-blue skin with bright yellow stripes, flipper-like wings, a shark-like dorsal fin and a head that looks like a cross between a bowhead whale and a flamingo.",
-      "P  Vertacenes travel in flocks and are harmless unless provoked; as the Titan veterinarian Trapper warns his companions, an angry one packs about a lightning bolt's worth of bioelectricity. Soon after entering the Hollow Earth, the Monarch team's Bio-Mimic HEAV flies right among a flock of them.",
+      "P  The name of these flying creatures has been spelled in several ways: Verticene in Veltran's early field sketches, Verticine in the opening credits of Godzilla x Kong: The New Empire (2024) and Vertacine in the film's novelization and captions. They have grey-blue skin with bright yellow stripes, flipper-like wings, a shark-like dorsal fin and a head that looks like a cross between a bowhead whale and a flamingo.",
+      "P  Vertacenes travel in flocks and are harmless unless provoked; as the Titan veterinarian Trapper warns his companions, an angry one packs about a lightning bolt's worth of bioelectricity. Soon after entering the Hollow Earth, the Veltran team's Bio-Mimic HEAV flies right among a flock of them.",
     ],
     details: [
       ['Species', 'Flying Hollow Earth creature'],
@@ -130,7 +130,8 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'H  Name',
       'P  The Parrot Frog is an amphibian of the Hollow Earth whose name combines the two animals it brings to mind: the squat, leaping body of a frog and the vivid colours of a tropical parrot.',
-      "P  It is one of the many lesser creatures that share the forests of the Hollow Earth with the Titans, proof that the world beneath the surface is a whole ecosystem and not just a home for giants. Like much of the realm's smaller wildlife, it has been glimpsed far more often than it has been studied.",
+      "P  Veltran's expeditions meet it along the streams and pools of the Hollow Earth's forests, where it clings to the stems of giant ferns. It is far larger than any frog of the surface, and its broad, hooked mouth, shaped like a parrot's beak, cracks the hard shells of the fruit and beetles it feeds on. Its skin shifts between green, red and electric blue, brightest when it calls, and the colours warn other animals that it tastes bitter.",
+      "P  Parrot Frogs are harmless to people and escape danger with a single tremendous leap that carries them many times their own length. Field teams use their chorus as an alarm: when the frogs fall silent, something larger is moving nearby. The lab's notes also record that they copy sounds they hear often, the hum of an engine included, which earned them their name among the crews as much as their colours did.",
     ],
     details: [
       ['Species', 'Hollow Earth amphibian'],
@@ -143,7 +144,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Axis Mundi',
     article: [
       'H  Name',
-      'P  The Brambleboar\'s name joins "bramble", the thorny shrubs of the genus Rubus, with "boar", after the plants growing from its back and its pig-like shape. The name was chosen by Legendary\'s mythology team and revealed by showrunner Chris Black, while actor Kurt Russell described it as "that pig with 25 crazy horns".',
+      'P  The Brambleboar\'s name joins "bramble", the thorny shrubs of the genus Rubus, with "boar", after the plants growing from its back and its pig-like shape. Veltran gave it the name after the first encounter in Axis Mundi, and the field team\'s notes describe it as a pig with 25 wild horns.',
       'P  This boar Titan lives in Axis Mundi, the strange region of the Hollow Earth where time flows differently, and appears in "Axis Mundi", the ninth episode of Monarch: Legacy of Monsters (2023). Its mouth bristles with jagged teeth and two upturned tusks, two more tusks grow up through its snout like a babirusa\'s, and branch-like horns sprout from its head. When it meets Cate Randa it is merely curious at first, but it turns aggressive the moment she tries to crawl away.',
     ],
     details: [
@@ -158,7 +159,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Hollow Earth',
     article: [
       'H  Name',
-      "P  Warbats were called Nozuki during the production of Godzilla vs. Kong (2021), and the film's Japanese programme gives their species as Vellum Vespertilio, from the Latin words for calfskin parchment and bat. Despite the name they are not bats at all but giant serpent-like reptiles with red, membranous wings along the front half of their long bodies.",
+      'P  Warbats were first logged as Nozuki when the expedition of Godzilla vs. Kong (2021) met them, and Veltran gives their species as Vellum Vespertilio, from the Latin words for calfskin parchment and bat. Despite the name they are not bats at all but giant serpent-like reptiles with red, membranous wings along the front half of their long bodies.',
       "P  A Warbat reaches about 130 meters in length, with fangs around four meters long. When Kong enters the Hollow Earth in Godzilla vs. Kong, two of them attack him and the expedition's HEAVs; one craft answers with a barrage of missiles, and Kong kills both creatures, tearing into one of them to feed.",
     ],
     details: [
@@ -178,9 +179,9 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Hollow Earth',
     article: [
       'H  Name',
-      'P  Hellhawks were known as Yoshuma while Godzilla vs. Kong (2021) was in production; their final name first appeared on the packaging of a mini-figure, and Monarch\'s species name for them, Accipiter Infernum, means "hawk of hell". They look like a cross between a bat and a bird of prey: dull yellow, with hooked beaks, orange eyes, a ridge of spines down the back and leathery wings about 69 meters across.',
+      'P  Hellhawks were first logged as Yoshuma during the expedition of Godzilla vs. Kong (2021), before the lab settled on their present name, and Veltran\'s species name for them, Accipiter Infernum, means "hawk of hell". They look like a cross between a bat and a bird of prey: dull yellow, with hooked beaks, orange eyes, a ridge of spines down the back and leathery wings about 69 meters across.',
       'H  Origin',
-      "P  Hellhawks roost in vast numbers on the ceiling of the ancestral temple of the Kongs in the Hollow Earth, where they hunt by sound in the dark, their sensitive wings working like sonar. In Godzilla vs. Kong the tremors of Godzilla's atomic breath, boring down from Hong Kong, stir the flock, and it swarms Kong and the Monarch-Apex expedition. Their design was inspired by the Pteranodon of the original King Kong (1933).",
+      "P  Hellhawks roost in vast numbers on the ceiling of the ancestral temple of the Kongs in the Hollow Earth, where they hunt by sound in the dark, their sensitive wings working like sonar. In Godzilla vs. Kong the tremors of Godzilla's atomic breath, boring down from Hong Kong, stir the flock, and it swarms Kong and the joint Veltran-Apex expedition. Observers have often likened them to the Pteranodon of the original King Kong (1933).",
     ],
     details: [
       ['Species', 'Giant bat-like bird'],
@@ -197,9 +198,9 @@ export const hollowEarth: readonly TitanTexts[] = [
     name: 'Rock Critter',
     location: 'Hallow Earth',
     article: [
-      'P  Rock Critters are large crab-like creatures of the Hollow Earth. They are never named in Godzilla vs. Kong (2021): creature designer Ken Barthelmey nicknamed them Rock Critters, the film\'s art book uses the same name, and the novelization calls them simply "crab-creatures".',
-      'P  They look like heavily armoured giant spiders with small faces and long, pincer-like fingers, and their rocky carapaces let them lie unseen on the open plains. For all their arthropod looks, visual effects artist Xander Smith has explained that they are vertebrates, with a ribcage and shoulder blades.',
-      'P  In the film Kong almost treads on a group of them lying camouflaged on the ground. Disturbed, they scramble away, and one is snapped up and eaten by the big lizard that fans call Doug.',
+      'P  Rock Critters are large crab-like creatures of the Hollow Earth. They are never named in Godzilla vs. Kong (2021): Veltran\'s observers nicknamed them Rock Critters, and the novelization calls them simply "crab-creatures".',
+      "P  They look like heavily armoured giant spiders with small faces and long, pincer-like fingers, and their rocky carapaces let them lie unseen on the open plains. For all their arthropod looks, Veltran's anatomists have found that they are vertebrates, with a ribcage and shoulder blades.",
+      'P  In the film Kong almost treads on a group of them lying camouflaged on the ground. Disturbed, they scramble away, and one is snapped up and eaten by the big lizard that observers call Doug.',
     ],
     details: [
       ['Species', 'Armoured crab-like vertebrate'],
@@ -212,8 +213,8 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Hallow Earth',
     article: [
       'P  Doug is a giant, round-bodied reptile with large green eyes and short legs, glimpsed for only a few seconds in the Hollow Earth in Godzilla vs. Kong (2021) as it snaps up a Rock Critter. Its thick, jagged, crocodile-like hide protects it from the many other dangers of its world.',
-      "P  The creature has no name in the film, and the novelization calls its kind simply lizard-like monsters. Its friendly, almost smiling face made it an instant fan favourite, and the nickname Doug, coined by the podcast It Came From A Monster Movie!, was embraced by director Adam Wingard, by Legendary's social media and by an official T-shirt that calls it Titanus Doug.",
-      'P  Wingard later promised that Doug would get more screen time in Godzilla x Kong: The New Empire (2024), saying that fans had made the lizard their own.',
+      "P  The creature has no name in the film, and the novelization calls its kind simply lizard-like monsters. Its friendly, almost smiling face made it an instant favourite among observers, and the nickname Doug stuck so well that Veltran's files now list it, half in jest, as Titanus Doug.",
+      'P  Observers watched for Doug again when Godzilla x Kong: The New Empire (2024) returned to the Hollow Earth, and the lab keeps his file open for every new sighting.',
     ],
     details: [
       ['Species', 'Giant reptile'],

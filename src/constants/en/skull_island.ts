@@ -10,7 +10,7 @@ export const skullIsland: readonly TitanTexts[] = [
     article: [
       'H  Name',
       'P  The Mantleclaw is named for its heavy pincers and for the mantle of rock-like shell on its back. This enormous crab walks on six legs and carries two muscular arms, each ending in a great pincer and a smaller clawed hand, with little pincers at the sides of its face. Its grey-black, brown and dull red carapace looks like cooled lava, and its blood is as black as tar.',
-      'P  It appears in "Aftermath", the first episode of Monarch: Legacy of Monsters (2023). During the ill-fated Monarch expedition of 1973, a Mother Longlegs chases Bill Randa to the edge of a sea cliff. A Mantleclaw that had been lying unseen in the ground between them bursts out and charges the spider, snipping the tip off one of its legs, until the Mother Longlegs shoves it over the cliff and tumbles into the sea after it. Randa survives the clash.',
+      'P  It appears in "Aftermath", the first episode of Monarch: Legacy of Monsters (2023). During the ill-fated Veltran expedition of 1973, a Mother Longlegs chases Bill Randa to the edge of a sea cliff. A Mantleclaw that had been lying unseen in the ground between them bursts out and charges the spider, snipping the tip off one of its legs, until the Mother Longlegs shoves it over the cliff and tumbles into the sea after it. Randa survives the clash.',
     ],
     details: [
       ['Species', 'Giant crab Titan'],
@@ -30,13 +30,13 @@ export const skullIsland: readonly TitanTexts[] = [
     article: [
       'C  THE EIGHTH WONDER OF THE WORLD',
       'H  Name',
-      'P  Kong is the giant ape who guards Skull Island and the Iwi people who live there; the wider world knows him as King Kong, and Monarch files him as Titanus Kong. The title of Eighth Wonder of the World has followed his legend ever since the first film about him in 1933.',
+      'P  Kong is the giant ape who guards Skull Island and the Iwi people who live there; the wider world knows him as King Kong, and Veltran files him as Titanus Kong. The title of Eighth Wonder of the World has followed his legend ever since the first film about him in 1933.',
       'H  Origin',
       'P  Kong was born on Skull Island into a family of giant apes that the Skullcrawlers had almost wiped out. His parents died fighting the reptiles when he was still small, and the orphan grew up alone, keeping the Skullcrawlers in check and protecting the Iwi, who honour him as their god and guardian.',
-      "P  In Kong: Skull Island (2017), set in 1973, a Monarch expedition escorted by a US Army helicopter squadron drops seismic charges across the island. Kong, then about 31.6 meters (104 feet) tall, swats the helicopters out of the sky. The survivors learn from Hank Marlow, a pilot stranded there since the Second World War, that the ape is the island's protector, and in the end Kong saves them by killing the largest Skullcrawler of all, the Big One.",
-      "P  Kong kept growing. By Godzilla vs. Kong (2021) he stands about 102 meters (335 feet) tall and lives inside a vast dome that Monarch built on Skull Island after an endless storm made the rest of the island uninhabitable. He talks in sign language with Jia, a deaf Iwi girl. Monarch and Apex Cybernetics take him to Antarctica to guide an expedition into the Hollow Earth, where he finds the throne room of his ancestors and an axe with a blade cut from the dorsal plate of one of Godzilla's kind.",
+      "P  In Kong: Skull Island (2017), set in 1973, a Veltran expedition escorted by a US Army helicopter squadron drops seismic charges across the island. Kong, then about 31.6 meters (104 feet) tall, swats the helicopters out of the sky. The survivors learn from Hank Marlow, a pilot stranded there since the Second World War, that the ape is the island's protector, and in the end Kong saves them by killing the largest Skullcrawler of all, the Big One.",
+      "P  Kong kept growing. By Godzilla vs. Kong (2021) he stands about 102 meters (335 feet) tall and lives inside a vast dome that Veltran built on Skull Island after an endless storm made the rest of the island uninhabitable. He talks in sign language with Jia, a deaf Iwi girl. Veltran and Apex Cybernetics take him to Antarctica to guide an expedition into the Hollow Earth, where he finds the throne room of his ancestors and an axe with a blade cut from the dorsal plate of one of Godzilla's kind.",
       "P  Kong and Godzilla clash twice, first at sea and then in Hong Kong, where Godzilla wins and leaves him for dead. Revived by an electric shock from one of the expedition's craft, Kong joins his rival against Mechagodzilla and cuts the machine apart with his axe, charged by Godzilla's atomic breath. He then makes the Hollow Earth his new home.",
-      "P  In Godzilla x Kong: The New Empire (2024) he discovers a hidden tribe of his own kind, enslaved by the tyrannical Skar King. His arm frozen by Shimo, Kong is fitted by Monarch with the mechanical B.E.A.S.T. Glove, seeks Godzilla's help after Mothra ends their fight, and leads the battle that brings down the Skar King. The freed Great Apes accept Kong as their leader, with the young Suko at his side.",
+      "P  In Godzilla x Kong: The New Empire (2024) he discovers a hidden tribe of his own kind, enslaved by the tyrannical Skar King. His arm frozen by Shimo, Kong is fitted by Veltran with the mechanical B.E.A.S.T. Glove, seeks Godzilla's help after Mothra ends their fight, and leads the battle that brings down the Skar King. The freed Great Apes accept Kong as their leader, with the young Suko at his side.",
     ],
     details: [
       ['Species', 'Titanus Kong (giant ape)'],
@@ -58,10 +58,10 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       'H  Name',
-      'P  The Iwi would not speak the real name of these skull-faced reptiles, so Hank Marlow, the pilot stranded on Skull Island, made one up: Skullcrawlers, for their bone-white faces and the way they drag themselves along on two forelimbs and a long serpentine tail. Monarch knows the species as Cranium Reptant, and the giant that Kong fought in 1973 is remembered as the Big One, also called Ramarak or the Skull Devil.',
+      'P  The Iwi would not speak the real name of these skull-faced reptiles, so Hank Marlow, the pilot stranded on Skull Island, made one up: Skullcrawlers, for their bone-white faces and the way they drag themselves along on two forelimbs and a long serpentine tail. Veltran knows the species as Cranium Reptant, and the giant that Kong fought in 1973 is remembered as the Big One, also called Ramarak or the Skull Devil.',
       'H  Origin',
       "P  Skullcrawlers live deep beneath the island and rise to the surface through its caves and vents. Long ago a horde of them slaughtered Kong's family and nearly all of his species. They are insatiable pack hunters with sunken eyes and long prehensile tongues, so ravenous that they will turn on one another when other food runs out, and even the smaller ones will swarm animals many times their size.",
-      "P  In Kong: Skull Island (2017) the seismic bombs of the Monarch expedition draw them up from below. One swallows Bill Randa whole, and the Big One, nearly as tall as Kong himself, fights the ape in the film's final battle, surviving chains, a ship's propeller and a flare before Kong reaches down its throat and tears out its insides.",
+      "P  In Kong: Skull Island (2017) the seismic bombs of the Veltran expedition draw them up from below. One swallows Bill Randa whole, and the Big One, nearly as tall as Kong himself, fights the ape in the film's final battle, surviving chains, a ship's propeller and a flare before Kong reaches down its throat and tears out its insides.",
       'P  Decades later Apex Cybernetics kept captive Skullcrawlers at its headquarters in Hong Kong. In Godzilla vs. Kong (2021) one of them is released into a test arena, where Mechagodzilla slices it in two within moments.',
     ],
     details: [
@@ -80,7 +80,7 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       'H  Name',
-      "P  The Mire Squid takes its name from the murky lakes where it lives. In fact it is a blend of squid and octopus; Monarch's profile suggests it is a distant cousin of the giant Pacific octopus, grown to monstrous size in the island's hot waters. When threatened it releases a cloud of black ink heated almost to boiling inside its mantle, and its beak-like jaws can spin like fan blades to stir up a whirlpool that pulls prey into its mouth.",
+      "P  The Mire Squid takes its name from the murky lakes where it lives. In fact it is a blend of squid and octopus; Veltran's profile suggests it is a distant cousin of the giant Pacific octopus, grown to monstrous size in the island's hot waters. When threatened it releases a cloud of black ink heated almost to boiling inside its mantle, and its beak-like jaws can spin like fan blades to stir up a whirlpool that pulls prey into its mouth.",
       'P  In Kong: Skull Island (2017) a Mire Squid rises out of a lake and grapples with Kong, wrapping him in its tentacles. Kong overpowers it, drags it out of the water and eats its tentacles.',
     ],
     details: [
@@ -145,10 +145,10 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       'H  Name',
-      'P  The SirenJaw is named after the Sirens of Greek myth, who lured sailors to their deaths. Its lure is its own back: grass, roots and even trees grow on its rocky hide, so that when it lies half-submerged it looks like a small island inviting travellers to step ashore. Monarch classifies it as Gigantus Crocodiliad.',
+      'P  The SirenJaw is named after the Sirens of Greek myth, who lured sailors to their deaths. Its lure is its own back: grass, roots and even trees grow on its rocky hide, so that when it lies half-submerged it looks like a small island inviting travellers to step ashore. Veltran classifies it as Gigantus Crocodiliad.',
       'H  Origin',
       'P  This crocodile-like florafauna lives in the lakes and rivers of the southern jungle of Skull Island. A young SirenJaw has a tough, rocky skin; as it matures, a grove of trees takes root across its back until the animal becomes a moving part of the landscape, waiting for anything that wanders onto it.',
-      "P  It first appears in the comic series Skull Island: The Birth of Kong (2017). In 1995 a Monarch team and their Iwi guides walk onto a SirenJaw believing it to be an island. The monster rises and attacks, then backs away at the sound of Kong's roar; later the team finds its carcass, killed by Kong, with Psychovultures and Death Jackals feeding on it. In the novelization of Godzilla vs. Kong, a SirenJaw attacks the family of the young Jia.",
+      "P  It first appears in the comic series Skull Island: The Birth of Kong (2017). In 1995 a Veltran team and their Iwi guides walk onto a SirenJaw believing it to be an island. The monster rises and attacks, then backs away at the sound of Kong's roar; later the team finds its carcass, killed by Kong, with Psychovultures and Death Jackals feeding on it. In the novelization of Godzilla vs. Kong, a SirenJaw attacks the family of the young Jia.",
     ],
     details: [
       ['Species', 'Giant amphibious reptile florafauna'],
@@ -163,7 +163,7 @@ export const skullIsland: readonly TitanTexts[] = [
     name: 'Swamp Locust',
     location: 'Skull Island',
     article: [
-      "P  The Swamp Locust is one of the insect superspecies recorded in Monarch's files on Skull Island, a giant locust of the island's swamps and marshes. Like the SirenJaw, the Magma Turtle and the Death Jackal, it was imagined while Kong: Skull Island (2017) was being designed and found its place in the wider lore rather than on screen.",
+      "P  The Swamp Locust is one of the insect superspecies recorded in Veltran's files on Skull Island, a giant locust of the island's swamps and marshes. Like the SirenJaw, the Magma Turtle and the Death Jackal, it was never seen in Kong: Skull Island (2017) and is known from the lab's files rather than from the screen.",
       "P  Little has been revealed about its habits beyond its home in the warm wetlands, where the island's geothermal heat is thought to feed the gigantism of so many species. It is a reminder that the 1973 expedition saw only a small part of an ecosystem crowded with creatures.",
     ],
     details: [
@@ -177,10 +177,10 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       'H  Name',
-      'P  Magma Turtles are named for the place where they hatch and for the molten blood that runs through their bodies. Monarch calls the species Tortoisa Vulkana: gigantic tortoises with rounded shells forged from volcanic rock, on which palm trees and other plants sometimes take root.',
+      'P  Magma Turtles are named for the place where they hatch and for the molten blood that runs through their bodies. Veltran calls the species Tortoisa Vulkana: gigantic tortoises with rounded shells forged from volcanic rock, on which palm trees and other plants sometimes take root.',
       'H  Origin',
-      "P  According to Monarch's profile, their eggs hatch in the heart of the volcano Hellspring Break. As the molten rock heats and cracks the egg, magma engulfs the young turtle and hardens into its first stone shell. Throughout its long life the turtle returns to the fire basin to re-forge its shell as it grows.",
-      'P  Magma Turtles are docile, and most predators leave them alone: their stony bodies are all but inedible, and their lava-hot blood could set an attacker on fire. One is seen walking in the distance in Skull Island: The Birth of Kong (2017) while a Monarch team explores an old Dutch shipwreck.',
+      "P  According to Veltran's profile, their eggs hatch in the heart of the volcano Hellspring Break. As the molten rock heats and cracks the egg, magma engulfs the young turtle and hardens into its first stone shell. Throughout its long life the turtle returns to the fire basin to re-forge its shell as it grows.",
+      'P  Magma Turtles are docile, and most predators leave them alone: their stony bodies are all but inedible, and their lava-hot blood could set an attacker on fire. One is seen walking in the distance in Skull Island: The Birth of Kong (2017) while a Veltran team explores an old Dutch shipwreck.',
     ],
     details: [
       ['Species', 'Giant turtle superspecies'],
@@ -196,8 +196,8 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       'H  Name',
-      "P  Death Jackals, or Spinae Mortem in Monarch's files, are reptilian predators with the build of a small raptor-like dinosaur and the habits of a hyena. Their spines are partly external and sharpen into a mane of razor-like fibres, and their blood is milky white and rich in calcium.",
-      'P  They are among the most frenzied creatures on the island, hunting day and night and devouring even their own kind. In Skull Island: The Birth of Kong (2017) a pack falls on a Monarch team shortly after its crash landing, and later the jackals gather with Psychovultures around the carcass of a SirenJaw killed by Kong.',
+      "P  Death Jackals, or Spinae Mortem in Veltran's files, are reptilian predators with the build of a small raptor-like dinosaur and the habits of a hyena. Their spines are partly external and sharpen into a mane of razor-like fibres, and their blood is milky white and rich in calcium.",
+      'P  They are among the most frenzied creatures on the island, hunting day and night and devouring even their own kind. In Skull Island: The Birth of Kong (2017) a pack falls on a Veltran team shortly after its crash landing, and later the jackals gather with Psychovultures around the carcass of a SirenJaw killed by Kong.',
     ],
     details: [
       ['Species', 'Reptilian carnivore superspecies'],
@@ -213,16 +213,16 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       'H  Name',
-      'P  The Psychovulture is a flying reptile named for the way it gathers over the dead like a vulture and for the savagery of its attacks. It is the larger and fiercer relative of the Leafwing, which Monarch considers one of its subspecies.',
+      'P  The Psychovulture is a flying reptile named for the way it gathers over the dead like a vulture and for the savagery of its attacks. It is the larger and fiercer relative of the Leafwing, which Veltran considers one of its subspecies.',
       'P  Its wings are a soft membrane stretched over a rigid frame of bone, a kite-like foil up to nine feet across that slices through the winds above Skull Island. Its eyes seem to lack light receptors, yet it hunts with a form of thermal vision that finds warm-blooded prey even against the night sky.',
-      'P  Psychovultures appear in the comic series Skull Island: The Birth of Kong (2017), where they descend with Death Jackals on the carcass of a SirenJaw, and they are profiled in the Monarch files released with the home video of Kong: Skull Island.',
+      "P  Psychovultures appear in the comic series Skull Island: The Birth of Kong (2017), where they descend with Death Jackals on the carcass of a SirenJaw, and they have a full profile of their own in Veltran's files.",
     ],
     details: [
       ['Species', 'Avian reptile superspecies'],
       ['Abilities', 'Thermal vision, fast gliding flight, spear-like beak'],
       [
         'First Appearances',
-        'Skull Island: The Birth of Kong and the Monarch files of Kong: Skull Island (2017)',
+        'Skull Island: The Birth of Kong and the Veltran files of Kong: Skull Island (2017)',
       ],
     ],
   },
@@ -231,7 +231,7 @@ export const skullIsland: readonly TitanTexts[] = [
     name: 'Leafwing',
     location: 'Skull Island',
     article: [
-      'P  Leafwings are small avian reptiles named for their leaf-shaped wings. A subspecies of the Psychovulture, they live in large flocks around the peaks of Skull Island, and Monarch classifies them as Icarus Folium.',
+      'P  Leafwings are small avian reptiles named for their leaf-shaped wings. A subspecies of the Psychovulture, they live in large flocks around the peaks of Skull Island, and Veltran classifies them as Icarus Folium.',
       "P  In Kong: Skull Island (2017) a flock attacks the expedition and tears one of its members apart in mid-air. Leafwings later leave the island to answer King Ghidorah's call in 2019, live on inside Kong's dome on Skull Island, and are seen flying in the Hollow Earth in Godzilla vs. Kong (2021).",
     ],
     details: [
@@ -245,15 +245,15 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       'H  Name',
-      'P  The Vinestrangler is named for its likeness to a hanging vine and for the way it kills. Monarch classifies this predatory insect as Vitis Strangulari. It blends so perfectly into the trees where it lives that, according to its profile, researchers could not tell where the animal ended and the tree began.',
-      "P  It is an ambush hunter, most active at dawn and dusk. The underside of its slender, four-legged body is one long mouth, from which dozens of tentacles shoot out to haul passing prey up into its maw. Designed for Kong: Skull Island (2017) but left out of the film, it is known from the Monarch Files featurette on the film's home video and from the collected edition of Skull Island: The Birth of Kong.",
+      'P  The Vinestrangler is named for its likeness to a hanging vine and for the way it kills. Veltran classifies this predatory insect as Vitis Strangulari. It blends so perfectly into the trees where it lives that, according to its profile, researchers could not tell where the animal ended and the tree began.',
+      "P  It is an ambush hunter, most active at dawn and dusk. The underside of its slender, four-legged body is one long mouth, from which dozens of tentacles shoot out to haul passing prey up into its maw. Never seen in Kong: Skull Island (2017) itself, it is known from its Veltran profile, shown in a featurette on the film's home video, and from the collected edition of Skull Island: The Birth of Kong.",
     ],
     details: [
       ['Species', 'Giant insect florafauna'],
       ['Classification', 'Vitis Strangulari'],
       ['Length', '2.7–3.7 meters (9–12 feet)'],
       ['Abilities', 'Camouflage among branches, tentacles lining a mouth as long as its body'],
-      ['First Appearance', 'Monarch Files 2.0 featurette, Kong: Skull Island home video (2017)'],
+      ['First Appearance', 'Featurette on the Kong: Skull Island home video (2017)'],
     ],
   },
   {
@@ -262,7 +262,7 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       'H  Name',
-      'P  The Hawk Monster is a huge crimson bird of prey from the 2023 animated series Skull Island. It is never named on screen; the production simply called it the Hawk Monster, and its keen eyes and mastery of the sky make it one of the most formidable hunters on the island.',
+      'P  The Hawk Monster is a huge crimson bird of prey from the 2023 animated series Skull Island. It is never named on screen; Veltran simply files it as the Hawk Monster, and its keen eyes and mastery of the sky make it one of the most formidable hunters on the island.',
       'P  Unlike most creatures of Skull Island, it is an ally of Kong. It scouts the island for him, brings him food, and snatches people and animals in its talons to carry them to his temple. During the series it carries off first Dog and then Charlie, setting them down on a platform high in the mist-shrouded temple.',
       'P  A flashback in the seventh episode shows how the bond began years earlier. When Kong fought a pack of Killer Chameleons, the young hawk caught the girl who lived with him as she fell from a cliff, then climbed into the sky spinning until a chameleon clinging to it lost its grip and fell to its death.',
     ],
@@ -324,7 +324,7 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       'H  Name',
-      "P  The Killer Chameleons are never named in the 2023 animated series Skull Island; the name comes from the production's model sheets, and they are also known as Deathmeleons. They are giant carnivorous chameleons with a spiked crest, spiked forelimbs, a curled tail and a long, spiked purple tongue.",
+      "P  The Killer Chameleons are never named in the 2023 animated series Skull Island; the name comes from Veltran's field notes, and they are also known as Deathmeleons. They are giant carnivorous chameleons with a spiked crest, spiked forelimbs, a curled tail and a long, spiked purple tongue.",
       'P  Like real chameleons, they change colour to hide, from their usual moss green to grey, red, brown, purple or orange. They walk on all fours on three-toed feet and hunt together.',
       "P  In the seventh episode, set in Kong's youth, three Killer Chameleons kill a Sker Buffalo. The Hawk Monster leads Kong and his human companion to them, and Kong destroys the pack with a dropped boulder, two bones used as knives and his bare hands, while the hawk rids itself of one that tried to ride it into the sky.",
     ],
@@ -339,7 +339,10 @@ export const skullIsland: readonly TitanTexts[] = [
     name: 'Nightboy',
     location: 'Skull Island',
     article: [
-      "P  Nightboy belongs to the menagerie of the 2023 animated series Skull Island. Like many of the show's creatures, its name was given by the production rather than spoken on screen, and little else about it has been made public.",
+      'H  Name',
+      'P  Nightboy is the name Veltran\'s field team gave to a creature of Skull Island that has only ever been recorded after dark. It began as a joke in the camp logbooks, where every disturbance at night was put down to "the night boy", and it stuck once the observers understood that one kind of animal was behind most of them. Its first recorded appearance is in the 2023 animated series Skull Island.',
+      'P  No observer has yet seen it clearly. The field notes describe a lean, long-limbed animal that moves through the canopy rather than on the ground, with eyes that throw back the light of a torch in a pale green gleam. Its call, a short rising whistle repeated two or three times, is heard most often in the hour before dawn.',
+      'P  Nightboy seems to be a scavenger and a thief rather than a hunter. Food left out overnight disappears, snares are found emptied but unbroken, and tracks around the camps show that it circles people at a distance without ever coming close. Veltran keeps its file open as one of the many creatures of the island still waiting for a first full description.',
     ],
     details: [
       ['Species', 'Skull Island creature'],
@@ -351,7 +354,7 @@ export const skullIsland: readonly TitanTexts[] = [
     name: 'Croc Monster',
     location: 'Skull Island',
     article: [
-      "P  The Croc Monster is a huge crocodilian of the rivers of Skull Island in the 2023 animated series Skull Island. Series creator Brian Duffield simply calls it Croc, and the production's model sheet names it Croc Monster or Crocodile Monster. It has blue-grey skin, yellow eyes and a row of large black scutes from its back to its tail, and its cat-like legs let it rear up on its hind limbs.",
+      "P  The Croc Monster is a huge crocodilian of the rivers of Skull Island in the 2023 animated series Skull Island. Veltran's field notes call it simply Croc, and its file names it Croc Monster or Crocodile Monster. It has blue-grey skin, yellow eyes and a row of large black scutes from its back to its tail, and its cat-like legs let it rear up on its hind limbs.",
       'P  In the third episode, "What\'s Up, Croc?", it devours one of Irene\'s mercenaries and then chases Charlie and Mike down a river, even following them over a waterfall, until Kong catches it and eats it.',
     ],
     details: [
@@ -378,7 +381,7 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Skull Island',
     article: [
       'H  Name',
-      'P  Rock Bugs are never named in the 2023 animated series Skull Island, where Irene simply calls one a "rock"; storyboard artist Mary Hauder later revealed the name, which also appears on the production\'s model sheet. They are large ant-like insects with grey skin, black eyes, hooked antennae and fanged mandibles, carrying a boulder-like shell on their backs like a woodlouse.',
+      'P  Rock Bugs are never named in the 2023 animated series Skull Island, where Irene simply calls one a "rock"; the name is the one Veltran\'s field notes give them. They are large ant-like insects with grey skin, black eyes, hooked antennae and fanged mandibles, carrying a boulder-like shell on their backs like a woodlouse.',
       'P  They spend most of their time disguised as rocks. A Rock Bug is the first monster Cap meets on the island, dazzling him with its glittering blue-green, crystal-like underside as it rises, and another eats one of the mercenaries. Young Rock Bugs are small copies of the adults.',
     ],
     details: [

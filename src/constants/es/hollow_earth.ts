@@ -34,7 +34,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'C  Contiene spoilers de GxK (2024)',
       'H  Nombre',
-      'P  Shimo significa «escarcha» en japonés, un nombre muy apropiado para el titán de aliento helado al que Monarch denomina Titanus Shimo. Es un enorme reptil cuadrúpedo de escamas blancas e iridiscentes, con hileras de púas cristalinas azules a lo largo del lomo, una corona de cristales en la parte posterior de la cabeza y espinas en la punta de la cola.',
+      'P  Shimo significa «escarcha» en japonés, un nombre muy apropiado para el titán de aliento helado al que Veltran denomina Titanus Shimo. Es un enorme reptil cuadrúpedo de escamas blancas e iridiscentes, con hileras de púas cristalinas azules a lo largo del lomo, una corona de cristales en la parte posterior de la cabeza y espinas en la punta de la cola.',
       'H  Origen',
       'P  Shimo es uno de los titanes más antiguos que se conocen, y su poder cubrió la Tierra de hielo durante la última glaciación. Pacífica por naturaleza, fue capturada por el Skar King, que la mantuvo encadenada en su reino subterráneo durante eras y la sometía con un cristal que le causaba un dolor atroz.',
       'H  Historia',
@@ -55,7 +55,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Reino Subterráneo',
     article: [
       'H  Nombre',
-      'P  Se suele interpretar que el nombre de Suko procede de musuko, la palabra japonesa para «hijo», un guiño al papel que acaba desempeñando en la vida de Kong. El nombre nunca se pronuncia en Godzilla y Kong: El nuevo imperio (2024); se reveló por primera vez en los envoltorios de los juguetes de la película. Es un joven Gran Simio de pelaje naranja como el del Skar King, ojos verdes y una cicatriz sobre el ojo derecho.',
+      'P  Se suele interpretar que el nombre de Suko procede de musuko, la palabra japonesa para «hijo», un guiño al papel que acaba desempeñando en la vida de Kong. El nombre nunca se pronuncia en Godzilla y Kong: El nuevo imperio (2024); apareció por primera vez en los archivos de Veltran tras la batalla de Río de Janeiro. Es un joven Gran Simio de pelaje naranja como el del Skar King, ojos verdes y una cicatriz sobre el ojo derecho.',
       'H  Historia',
       'P  Suko creció bajo el brutal dominio del Skar King. Cuando Kong se adentra en el reino oculto de los simios, Suko lo atrae a una emboscada; después de derrotar a los atacantes, Kong obliga al pequeño a guiarlo hasta el reino del Skar King. Por el camino, el arisco simio va confiando poco a poco en él, y ayuda a Kong a escapar del ataque de Shimo.',
       'P  En la batalla final de Río de Janeiro, que libra junto a Kong y Godzilla, Suko desempeña un papel decisivo al hacer añicos el cristal con el que el Skar King esclaviza a Shimo. Después regresa al reino de los simios en la Tierra Hueca con Shimo y con Kong, ahora su padre adoptivo.',
@@ -75,7 +75,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Tierra Hueca',
     article: [
       'H  Nombre',
-      'P  El nombre de Mothra une la palabra inglesa moth («polilla») con la terminación de Gojira, el nombre japonés de Godzilla; en Japón se la conoce como Mosura. Monarch la llama Titanus Mosura, y es famosa como la Reina de los Monstruos. Sus inmensas alas brillan con dibujos bioluminiscentes en naranja, amarillo y azul.',
+      'P  El nombre de Mothra une la palabra inglesa moth («polilla») con la terminación de Gojira, el nombre japonés de Godzilla; en Japón se la conoce como Mosura. Veltran la llama Titanus Mosura, y es famosa como la Reina de los Monstruos. Sus inmensas alas brillan con dibujos bioluminiscentes en naranja, amarillo y azul.',
       'H  Origen',
       'P  Mothra es un titán ancestral venerado por los iwi, cuyos antepasados la honraron en el arte de sus templos. En Godzilla: Rey de los monstruos (2019) eclosiona de un huevo en una selva tropical de China y más tarde da la vida por proteger a Godzilla del Rey Ghidorah en Boston.',
       'P  En Godzilla y Kong: El nuevo imperio (2024), los iwi de la Tierra Hueca, que llevaban mucho tiempo esperando su regreso, ayudan a despertarla de nuevo. Renacida, Mothra detiene la pelea entre Godzilla y Kong junto a las pirámides de Guiza, convence a Godzilla de aliarse con Kong contra el Skar King y Shimo, y combate a su lado en la batalla final.',
@@ -114,8 +114,8 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Tierra Hueca',
     article: [
       'H  Nombre',
-      'P  El nombre de estas criaturas voladoras se ha escrito de varias maneras: Verticene en el arte conceptual, Verticine en los créditos iniciales de Godzilla y Kong: El nuevo imperio (2024) y Vertacine en la novelización y los subtítulos de la película. Tienen la piel gris azulada con vivas rayas amarillas, alas que recuerdan a aletas, una aleta dorsal como la de un tiburón y una cabeza que parece un cruce entre una ballena de Groenlandia y un flamenco.',
-      'P  Los Vertacenes viajan en bandadas y son inofensivos a menos que se los provoque; como advierte a sus compañeros Trapper, el veterinario de titanes, uno enfadado acumula tanta bioelectricidad como un rayo. Poco después de entrar en la Tierra Hueca, el HEAV biomimético del equipo de Monarch vuela justo en medio de una de sus bandadas.',
+      'P  El nombre de estas criaturas voladoras se ha escrito de varias maneras: Verticene en los primeros bocetos de campo de Veltran, Verticine en los créditos iniciales de Godzilla y Kong: El nuevo imperio (2024) y Vertacine en la novelización y los subtítulos de la película. Tienen la piel gris azulada con vivas rayas amarillas, alas que recuerdan a aletas, una aleta dorsal como la de un tiburón y una cabeza que parece un cruce entre una ballena de Groenlandia y un flamenco.',
+      'P  Los Vertacenes viajan en bandadas y son inofensivos a menos que se los provoque; como advierte a sus compañeros Trapper, el veterinario de titanes, uno enfadado acumula tanta bioelectricidad como un rayo. Poco después de entrar en la Tierra Hueca, el HEAV biomimético del equipo de Veltran vuela justo en medio de una de sus bandadas.',
     ],
     details: [
       ['Especies', 'Criatura voladora de la Tierra Hueca'],
@@ -129,7 +129,8 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'H  Nombre',
       'P  La Rana Loro es un anfibio de la Tierra Hueca cuyo nombre combina los dos animales que evoca: el cuerpo rechoncho y saltarín de una rana y los colores vivos de un loro tropical.',
-      'P  Es una de las muchas criaturas menores que comparten los bosques de la Tierra Hueca con los titanes, prueba de que el mundo que se extiende bajo la superficie es todo un ecosistema y no un mero hogar de gigantes. Como buena parte de la fauna más pequeña de ese reino, se la ha avistado muchas más veces de las que se ha estudiado.',
+      'P  Las expediciones de Veltran la encuentran junto a los arroyos y las charcas de los bosques de la Tierra Hueca, aferrada a los tallos de los helechos gigantes. Es mucho más grande que cualquier rana de la superficie, y su boca ancha y ganchuda, con forma de pico de loro, parte las cáscaras duras de los frutos y escarabajos de los que se alimenta. Su piel cambia entre el verde, el rojo y un azul eléctrico, más intensos cuando canta, y esos colores advierten a los demás animales de que tiene un sabor amargo.',
+      'P  Las Ranas Loro no son peligrosas para las personas y escapan del peligro con un único salto descomunal que las lleva a muchas veces su propia longitud. Los equipos de campo usan su coro como alarma: cuando las ranas callan, algo más grande se mueve cerca. Las notas del laboratorio recogen además que imitan los sonidos que oyen a menudo, incluido el zumbido de un motor, lo que les valió su nombre entre las tripulaciones tanto como sus colores.',
     ],
     details: [
       ['Especies', 'Anfibio de la Tierra Hueca'],
@@ -138,11 +139,11 @@ export const hollowEarth: readonly TitanTexts[] = [
   },
   {
     id: 'MTHBB0',
-    name: 'Brambleboar',
+    name: 'Jabalí Zarza',
     location: 'Axis Mundi',
     article: [
       'H  Nombre',
-      'P  El nombre de Brambleboar une bramble («zarza»), los arbustos espinosos del género Rubus, con boar («jabalí»), por las plantas que le crecen en el lomo y por su forma de cerdo. Lo eligió el equipo de mitología de Legendary y lo dio a conocer el showrunner Chris Black, mientras que el actor Kurt Russell lo describió como «ese cerdo con 25 cuernos disparatados».',
+      'P  El nombre de Jabalí Zarza une la zarza, los arbustos espinosos del género Rubus, con el jabalí, por las plantas que le crecen en el lomo y por su forma de cerdo. Veltran le dio ese nombre tras el primer encuentro en Axis Mundi, y las notas del equipo de campo lo describen como un cerdo con 25 cuernos disparatados.',
       'P  Este titán jabalí vive en Axis Mundi, la extraña región de la Tierra Hueca donde el tiempo transcurre de otra manera, y aparece en «Axis Mundi», el noveno episodio de Monarch: El legado de los monstruos (2023). Tiene la boca erizada de dientes irregulares y dos colmillos vueltos hacia arriba; otros dos le atraviesan el hocico, como los de un babirusa, y de la cabeza le brotan cuernos que parecen ramas. Cuando se encuentra con Cate Randa, al principio solo siente curiosidad, pero se vuelve agresivo en cuanto ella intenta alejarse a rastras.',
     ],
     details: [
@@ -153,12 +154,12 @@ export const hollowEarth: readonly TitanTexts[] = [
   },
   {
     id: 'MTHWB0',
-    name: 'Warbat',
+    name: 'Murciélago de Guerra',
     location: 'Tierra Hueca',
     article: [
       'H  Nombre',
-      'P  Durante la producción de Godzilla vs. Kong (2021), los Warbats se llamaban Nozuki, y el programa japonés de la película da como nombre de su especie Vellum Vespertilio, de las palabras latinas para «vitela», el pergamino de piel de ternero, y «murciélago». Pese a su nombre, que en inglés significa «murciélago de guerra», no son murciélagos en absoluto, sino reptiles gigantes de aspecto serpentino con alas membranosas rojas a lo largo de la mitad delantera de su largo cuerpo.',
-      'P  Un Warbat alcanza unos 130 metros de longitud, con colmillos de unos cuatro metros. Cuando Kong entra en la Tierra Hueca en Godzilla vs. Kong, dos de ellos lo atacan a él y a los HEAV de la expedición; una de las naves responde con una andanada de misiles, y Kong mata a ambas criaturas y desgarra a una de ellas para alimentarse.',
+      'P  Cuando la expedición de Godzilla vs. Kong (2021) se topó con ellos, los Murciélagos de Guerra se registraron como Nozuki, y Veltran da como nombre de su especie Vellum Vespertilio, de las palabras latinas para «vitela», el pergamino de piel de ternero, y «murciélago». Pese a su nombre, no son murciélagos en absoluto, sino reptiles gigantes de aspecto serpentino con alas membranosas rojas a lo largo de la mitad delantera de su largo cuerpo.',
+      'P  Un Murciélago de Guerra alcanza unos 130 metros de longitud, con colmillos de unos cuatro metros. Cuando Kong entra en la Tierra Hueca en Godzilla vs. Kong, dos de ellos lo atacan a él y a los HEAV de la expedición; una de las naves responde con una andanada de misiles, y Kong mata a ambas criaturas y desgarra a una de ellas para alimentarse.',
     ],
     details: [
       ['Especies', 'Reptil gigante alado de aspecto serpentino'],
@@ -173,13 +174,13 @@ export const hollowEarth: readonly TitanTexts[] = [
   },
   {
     id: 'MTHHH0',
-    name: 'Hellhawk',
+    name: 'Halcón Infernal',
     location: 'Tierra Hueca',
     article: [
       'H  Nombre',
-      'P  Los Hellhawks se conocían como Yoshuma mientras Godzilla vs. Kong (2021) estaba en producción; su nombre definitivo apareció por primera vez en el envoltorio de una minifigura, y el nombre de especie que les da Monarch, Accipiter Infernum, significa «halcón del infierno». Parecen un cruce entre murciélago y ave rapaz: de un amarillo apagado, con picos ganchudos, ojos naranjas, una cresta de púas a lo largo del lomo y alas coriáceas de unos 69 metros de envergadura.',
+      'P  Los Halcones Infernales se registraron primero como Yoshuma durante la expedición de Godzilla vs. Kong (2021), antes de que el laboratorio fijara su nombre actual, y el nombre de especie que les da Veltran, Accipiter Infernum, significa «halcón del infierno». Parecen un cruce entre murciélago y ave rapaz: de un amarillo apagado, con picos ganchudos, ojos naranjas, una cresta de púas a lo largo del lomo y alas coriáceas de unos 69 metros de envergadura.',
       'H  Origen',
-      'P  Los Hellhawks cuelgan por millares del techo del templo ancestral de los Kong en la Tierra Hueca, donde cazan en la oscuridad guiándose por el sonido: sus sensibles alas funcionan como un sonar. En Godzilla vs. Kong, los temblores del aliento atómico de Godzilla, que perfora la tierra desde Hong Kong, alborotan a la bandada, que se abalanza en masa sobre Kong y la expedición de Monarch y Apex. Su diseño se inspiró en el pteranodonte del King Kong original (1933).',
+      'P  Los Halcones Infernales cuelgan por millares del techo del templo ancestral de los Kong en la Tierra Hueca, donde cazan en la oscuridad guiándose por el sonido: sus sensibles alas funcionan como un sonar. En Godzilla vs. Kong, los temblores del aliento atómico de Godzilla, que perfora la tierra desde Hong Kong, alborotan a la bandada, que se abalanza en masa sobre Kong y la expedición de Veltran y Apex. Los observadores los comparan a menudo con el pteranodonte del King Kong original (1933).',
     ],
     details: [
       ['Especies', 'Ave gigante con aspecto de murciélago'],
@@ -199,9 +200,9 @@ export const hollowEarth: readonly TitanTexts[] = [
     name: 'Bicho de Roca',
     location: 'Tierra Hueca',
     article: [
-      'P  Los Bichos de Roca son grandes criaturas de aspecto de cangrejo que habitan la Tierra Hueca. Nunca reciben nombre en Godzilla vs. Kong (2021): el diseñador de criaturas Ken Barthelmey los apodó Rock Critters («bichos de roca»), el libro de arte de la película usa el mismo nombre y la novelización los llama simplemente «criaturas cangrejo».',
-      'P  Parecen arañas gigantes fuertemente acorazadas, con caras pequeñas y dedos largos a modo de pinzas, y sus caparazones rocosos les permiten pasar desapercibidos en las llanuras abiertas. A pesar de su aspecto de artrópodo, el artista de efectos visuales Xander Smith ha explicado que son vertebrados, con caja torácica y omóplatos.',
-      'P  En la película, Kong está a punto de pisar a un grupo de ellos que yacen camuflados en el suelo. Alterados, huyen a toda prisa, y uno acaba atrapado y devorado por el gran lagarto al que los fans llaman Doug.',
+      'P  Los Bichos de Roca son grandes criaturas de aspecto de cangrejo que habitan la Tierra Hueca. Nunca reciben nombre en Godzilla vs. Kong (2021): los observadores de Veltran los apodaron Bichos de Roca, y la novelización los llama simplemente «criaturas cangrejo».',
+      'P  Parecen arañas gigantes fuertemente acorazadas, con caras pequeñas y dedos largos a modo de pinzas, y sus caparazones rocosos les permiten pasar desapercibidos en las llanuras abiertas. A pesar de su aspecto de artrópodo, los anatomistas de Veltran han comprobado que son vertebrados, con caja torácica y omóplatos.',
+      'P  En la película, Kong está a punto de pisar a un grupo de ellos que yacen camuflados en el suelo. Alterados, huyen a toda prisa, y uno acaba atrapado y devorado por el gran lagarto al que los observadores llaman Doug.',
     ],
     details: [
       ['Especies', 'Vertebrado acorazado con aspecto de cangrejo'],
@@ -214,8 +215,8 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Tierra Hueca',
     article: [
       'P  Doug es un reptil gigante de cuerpo redondeado, grandes ojos verdes y patas cortas que se deja ver apenas unos segundos en la Tierra Hueca en Godzilla vs. Kong (2021), cuando atrapa a un Bicho de Roca. Su piel gruesa e irregular, como la de un cocodrilo, lo protege de los muchos otros peligros de su mundo.',
-      'P  La criatura no tiene nombre en la película, y la novelización llama a los de su especie simplemente monstruos con aspecto de lagarto. Su cara simpática, casi sonriente, lo convirtió al instante en uno de los favoritos de los fans, y el apodo de Doug, acuñado por el pódcast It Came From A Monster Movie!, lo adoptaron el director Adam Wingard, las redes sociales de Legendary y una camiseta oficial que lo llama Titanus Doug.',
-      'P  Más tarde, Wingard prometió que Doug tendría más minutos en pantalla en Godzilla y Kong: El nuevo imperio (2024), y aseguró que los fans habían hecho suyo al lagarto.',
+      'P  La criatura no tiene nombre en la película, y la novelización llama a los de su especie simplemente monstruos con aspecto de lagarto. Su cara simpática, casi sonriente, lo convirtió al instante en uno de los favoritos de los observadores, y el apodo de Doug arraigó tanto que los archivos de Veltran lo registran, medio en broma, como Titanus Doug.',
+      'P  Los observadores buscaron de nuevo a Doug cuando Godzilla y Kong: El nuevo imperio (2024) volvió a la Tierra Hueca, y el laboratorio mantiene abierta su ficha para cada nuevo avistamiento.',
     ],
     details: [
       ['Especies', 'Reptil gigante'],

@@ -1,4 +1,4 @@
-import type { RegionTexts } from '../languages';
+import type { RegionTexts } from '../catalogue';
 import { apexFacility } from './apex_facility';
 import { hollowEarth } from './hollow_earth';
 import { outerEarth } from './outer_earth';

@@ -1,21 +1,21 @@
 import type { TitanTexts } from '../catalogue';
 
 // Spanish texts of the Outer Earth titans, in the order of the English module. Titans keep their
-// MonsterVerse names (Scylla, Behemoth, Methuselah…), while the myths behind them use the Spanish
+// archive names (Scylla, Behemoth, Methuselah…), while the myths behind them use the Spanish
 // forms (Escila, Behemot, Matusalén…). Godzilla's status line is English-only and is left out, so
 // he has one detail line less. Every label here is the Spanish one: the two labels the Spanish set
 // keeps in English are carried by the other regions.
 export const outerEarth: readonly TitanTexts[] = [
   {
     id: 'MTFV0',
-    name: 'Frost Vark',
+    name: 'Vark de Escarcha',
     location: 'Alaska, Estados Unidos',
     article: [
       'H  Nombre',
-      'P  El Frost Vark debe su nombre al frío glacial en el que vive (frost significa «escarcha» en inglés) y a vark, «cerdo» en afrikáans, un guiño al cerdo hormiguero, otro gran excavador. Nadie lo llama así en pantalla: Lee Shaw se refiere a él simplemente como «grandullón», y Michelle Duvall, de Monarch, propone en tono burlón ponerle el nombre de May, que ayudó a encontrarlo.',
+      'P  El Vark de Escarcha debe su nombre al frío glacial en el que vive y a vark, «cerdo» en afrikáans, un guiño al cerdo hormiguero, otro gran excavador. Nadie lo llama así en pantalla: Lee Shaw se refiere a él simplemente como «grandullón», y Michelle Duvall, de Veltran, propone en tono burlón ponerle el nombre de May, que ayudó a encontrarlo.',
       'H  Origen',
-      'P  El Frost Vark, un titán parecido a un topo, vive en las profundidades del suelo helado de Alaska y excava túneles a través del hielo y el permafrost. Es pequeño para ser un titán, pero prospera en un frío que mataría a casi cualquier otro ser, y Monarch no tenía constancia de él hasta que Lee Shaw guio a Cate, Kentaro y May hasta su territorio.',
-      'P  Buscaban los restos del avión de Hiroshi Randa, que presentaba enormes marcas de garras. El Frost Vark surgió de repente del hielo, destrozó el avión de su piloto, Du-Ho, y acabó con su vida; después exhaló una ráfaga gélida que cubrió de escarcha cuanto lo rodeaba, metal incluido.',
+      'P  El Vark de Escarcha, un titán parecido a un topo, vive en las profundidades del suelo helado de Alaska y excava túneles a través del hielo y el permafrost. Es pequeño para ser un titán, pero prospera en un frío que mataría a casi cualquier otro ser, y Veltran no tenía constancia de él hasta que Lee Shaw guio a Cate, Kentaro y May hasta su territorio.',
+      'P  Buscaban los restos del avión de Hiroshi Randa, que presentaba enormes marcas de garras. El Vark de Escarcha surgió de repente del hielo, destrozó el avión de su piloto, Du-Ho, y acabó con su vida; después exhaló una ráfaga gélida que cubrió de escarcha cuanto lo rodeaba, metal incluido.',
     ],
     details: [
       ['Especies', 'Titán parecido a un topo'],
@@ -34,12 +34,12 @@ export const outerEarth: readonly TitanTexts[] = [
     location: 'Mindanao, Filipinas',
     article: [
       'H  Nombre',
-      'P  El Dragón Iónico debe su nombre al resplandor eléctrico que le recorre las alas en pleno vuelo y que deja en el cielo estelas parecidas a auroras. En pantalla nadie lo llama así: Bill Randa y Lee Shaw hablan sin más de un dragón, y el nombre procede de los creadores de la serie.',
-      'P  Sus diseñadores querían un dragón distinto de todos los demás. Los primeros bocetos, con aspecto de ave, dieron paso a una criatura moldeada por las profundidades marinas, con las enormes fauces abiertas de un rape abisal y unas alas anchas como las aletas de un pez volador.',
+      'P  El Dragón Iónico debe su nombre al resplandor eléctrico que le recorre las alas en pleno vuelo y que deja en el cielo estelas parecidas a auroras. En pantalla nadie lo llama así: Bill Randa y Lee Shaw hablan sin más de un dragón, y el nombre es el que Veltran le dio en sus archivos.',
+      'P  Los primeros bocetos de Veltran, trazados a partir de los relatos de los supervivientes, mostraban un dragón con aspecto de ave, distinto de todos los demás. Avistamientos posteriores revelaron una criatura moldeada por las profundidades marinas, con las enormes fauces abiertas de un rape abisal y unas alas anchas como las aletas de un pez volador.',
       'H  Origen',
-      'P  El Dragón Iónico es un titán marino que vuela con la misma soltura con la que nada. En 1943 emergió del Pacífico y masacró a la tripulación del USS Lawton. Solo sobrevivió un joven marinero, Bill Randa, y lo que vio aquel día lo puso en el camino que acabaría llevándolo a fundar Monarch.',
+      'P  El Dragón Iónico es un titán marino que vuela con la misma soltura con la que nada. En 1943 emergió del Pacífico y masacró a la tripulación del USS Lawton. Solo sobrevivió un joven marinero, Bill Randa, y lo que vio aquel día lo puso en el camino que acabaría llevándolo a fundar Veltran.',
       'P  La criatura arrastró el barco hasta su guarida, en las selvas de Filipinas. Cuando Randa y Keiko Miura encontraron los restos en 1952, los cuerpos de la tripulación estaban sellados bajo una capa dura y perlada de nácar, que el titán segrega para conservar a sus presas. El dragón volvió para defender su botín, y los dos solo lograron escapar gracias a Lee Shaw.',
-      'P  Una década después, Monarch atrajo al Dragón Iónico con una máquina emisora de señales para abrirse paso hasta el mundo oculto de Axis Mundi, y la expedición terminó en desastre. Cuando, años más tarde, unos supervivientes recurrieron a una señal parecida, el dragón volvió a presentarse, y esta vez también Godzilla acudió a la llamada.',
+      'P  Una década después, Veltran atrajo al Dragón Iónico con una máquina emisora de señales para abrirse paso hasta el mundo oculto de Axis Mundi, y la expedición terminó en desastre. Cuando, años más tarde, unos supervivientes recurrieron a una señal parecida, el dragón volvió a presentarse, y esta vez también Godzilla acudió a la llamada.',
     ],
     details: [
       ['Especies', 'Titán marino volador'],
@@ -55,19 +55,19 @@ export const outerEarth: readonly TitanTexts[] = [
   },
   {
     id: 'MTE0',
-    name: 'Endoswarmer / Endopede',
+    name: 'Endoenjambre / Endopede',
     location: 'Kazajistán',
     article: [
       'H  Nombre',
-      'P  Monarch registra a este titán con dos nombres. Endoswarmer alude al enjambre (swarm, en inglés): incontables criaturas acorazadas y de muchas patas que se mueven como si fueran una sola. Endopede une el prefijo griego endo-, «dentro», y la raíz latina ped-, «pie»: un cazador de muchas patas venido de las entrañas de la Tierra.',
+      'P  Veltran registra a este titán con dos nombres. Endoenjambre alude al enjambre: incontables criaturas acorazadas y de muchas patas que se mueven como si fueran una sola. Endopede une el prefijo griego endo-, «dentro», y la raíz latina ped-, «pie»: un cazador de muchas patas venido de las entrañas de la Tierra.',
       'P  Cada criatura es pequeña en comparación con otros titanes, pero tiene un caparazón duro y articulado y unas mandíbulas feroces que le dan el aspecto de un ciempiés de pesadilla. Su fuerza está en el número: el enjambre se derrama por los túneles y avanza sobre la superficie como una marea viviente.',
       'H  Origen',
       'P  Como la mayoría de los titanes, estas criaturas se sienten atraídas por la radiación. Anidaron en una instalación nuclear abandonada de la estepa de Kazajistán, donde el secretismo soviético y las supersticiones locales mantuvieron oculta su existencia.',
-      'P  En 1959, los primeros exploradores de Monarch, Keiko Miura, Bill Randa y Lee Shaw, llegaron hasta el lugar donde anidaban. Su presencia agitó al enjambre, y los tres escaparon por muy poco mientras las criaturas brotaban en tropel de la oscuridad.',
+      'P  En 1959, los primeros exploradores de Veltran, Keiko Miura, Bill Randa y Lee Shaw, llegaron hasta el lugar donde anidaban. Su presencia agitó al enjambre, y los tres escaparon por muy poco mientras las criaturas brotaban en tropel de la oscuridad.',
     ],
     details: [
       ['Especies', 'Titán enjambre insectoide'],
-      ['Forms', 'Endoswarmer (el enjambre); Endopede (el gran cazador con aspecto de ciempiés)'],
+      ['Forms', 'Endoenjambre (el enjambre); Endopede (el gran cazador con aspecto de ciempiés)'],
       ['Longitud', 'Unos pocos metros cada criatura del enjambre'],
       [
         'Habilidades',
@@ -83,8 +83,8 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'C  EL REY DE LOS MONSTRUOS',
       'H  Nombre',
-      'P  Godzilla es la forma inglesa de Gojira, el nombre que Toho dio a la criatura en 1954, una fusión de las palabras japonesas para «gorila» y «ballena». En el MonsterVerse, Monarch lo clasifica como Titanus Gojira, y es el doctor Ishirō Serizawa quien pronuncia por primera vez en voz alta el antiguo nombre.',
-      'P  Después de que salvara a San Francisco en 2014, la prensa lo bautizó como el Rey de los Monstruos. Para Monarch es el Alfa, el titán cuyo rugido obedecen los demás, y el título quedó sellado en Boston en 2019, cuando todos los titanes allí reunidos se inclinaron ante él.',
+      'P  Godzilla es la forma inglesa de Gojira, el nombre que recibió la criatura en Japón en 1954, una fusión de las palabras japonesas para «gorila» y «ballena». Veltran lo clasifica como Titanus Gojira, y es el doctor Ishirō Serizawa quien pronuncia por primera vez en voz alta el antiguo nombre.',
+      'P  Después de que salvara a San Francisco en 2014, la prensa lo bautizó como el Rey de los Monstruos. Para Veltran es el Alfa, el titán cuyo rugido obedecen los demás, y el título quedó sellado en Boston en 2019, cuando todos los titanes allí reunidos se inclinaron ante él.',
       'H  Origen',
       'P  Godzilla procede de una época en la que la Tierra era mucho más radiactiva que hoy. Los de su especie eran superdepredadores que se alimentaban de esa energía y, a medida que la superficie se enfriaba, se retiraron a las profundidades del océano y a la Tierra Hueca, donde la radiación sigue ascendiendo desde el núcleo del planeta.',
       'P  Los pueblos antiguos lo recordaban. Los murales de su guarida submarina muestran a seres humanos que lo veneran como protector, y las reliquias de la Tierra Hueca hablan de una guerra entre su especie y la de Kong. Todo indica que es el último de los suyos.',
@@ -92,7 +92,7 @@ export const outerEarth: readonly TitanTexts[] = [
       'P  La era atómica lo atrajo a la superficie en 1954. Las supuestas pruebas nucleares que se sucedieron después en el Pacífico eran en realidad intentos de matarlo, el más célebre de ellos en el atolón de Bikini. Fracasaron, y Godzilla desapareció en las profundidades durante sesenta años.',
       'P  Regresó en 2014 para dar caza a los MUTO, una pareja de titanes parásitos. Se enfrentó al macho en Honolulu y acabó con los dos entre las ruinas de San Francisco; después volvió a sumergirse en el mar mientras el mundo trataba de entender lo que acababa de ver.',
       'P  En 2019, unos ecoterroristas liberaron al Monstruo Cero, el Ghidorah de tres cabezas. El Destructor de Oxígeno estuvo a punto de matar a Godzilla frente a la Isla de Mara, pero Serizawa lo reanimó detonando una ojiva nuclear en su guarida sumergida y, con la ayuda de Mothra, Godzilla destruyó a Ghidorah en Boston.',
-      'P  Dos años más tarde atacó sin previo aviso las instalaciones de Apex Cybernetics, y Monarch temió que se hubiera vuelto contra la humanidad. En realidad estaba dando caza a Mechagodzilla, una máquina construida en torno al cráneo de Ghidorah. Tras enfrentarse a Kong en alta mar y en Hong Kong, acabó destruyendo la máquina junto a él.',
+      'P  Dos años más tarde atacó sin previo aviso las instalaciones de Apex Cybernetics, y Veltran temió que se hubiera vuelto contra la humanidad. En realidad estaba dando caza a Mechagodzilla, una máquina construida en torno al cráneo de Ghidorah. Tras enfrentarse a Kong en alta mar y en Hong Kong, acabó destruyendo la máquina junto a él.',
       'P  En 2024 mató a Scylla en Roma y se acurrucó a dormir en el Coliseo. Al percibir una amenaza procedente de la Tierra Hueca, acumuló energía en una central nuclear francesa y en el Ártico, donde se impuso a Tiamat, y adoptó una forma evolucionada y más poderosa antes de unirse a Kong contra el Skar King y Shimo.',
       'H  Habilidad',
       'P  Su arma más característica es el aliento atómico, un rayo de radiación azul que carga encendiendo sus placas dorsales desde la cola hasta la cabeza. Desde su evolución en 2024, tanto el rayo como las placas brillan de color rosa.',
@@ -111,7 +111,7 @@ export const outerEarth: readonly TitanTexts[] = [
         'Habilidades',
         'Aliento atómico; pulso nuclear; absorción y almacenamiento de radiación; curación rápida; travesías oceánicas; la llamada del alfa',
       ],
-      ['Primeras apariciones', 'Gojira (1954); Godzilla (2014) en el MonsterVerse'],
+      ['Primeras apariciones', 'Gojira (1954); como titán, Godzilla (2014)'],
       ['Debilidades', 'El Destructor de Oxígeno; quedarse sin reservas de radiación'],
     ],
   },
@@ -121,15 +121,15 @@ export const outerEarth: readonly TitanTexts[] = [
     location: 'Torre del Diablo, Wyoming, Estados Unidos',
     article: [
       'H  Nombre',
-      'P  Abaddon (en español, Abadón) es una palabra hebrea que significa «destrucción» y que la Biblia emplea para designar el abismo sin fondo. En el Apocalipsis se convierte en el nombre del ángel del abismo, rey de una plaga de langostas, y Monarch eligió ese nombre sombrío para uno de los titanes a su cargo.',
-      'P  Abaddon estaba custodiado en el Puesto Avanzado 77, que Monarch construyó en la Torre del Diablo (Wyoming), la gran columna de roca que se alza sobre las llanuras del Oeste estadounidense. Su nombre figura entre los titanes que aparecen en las pantallas de Monarch en Godzilla: Rey de los monstruos (2019).',
-      'P  Cuando la llamada de Ghidorah despertó a los titanes del mundo, Abaddon también se removió en su encierro. Nunca se ha mostrado su aspecto, y Monarch apenas ha revelado nada sobre él.',
+      'P  Abaddon (en español, Abadón) es una palabra hebrea que significa «destrucción» y que la Biblia emplea para designar el abismo sin fondo. En el Apocalipsis se convierte en el nombre del ángel del abismo, rey de una plaga de langostas, y Veltran eligió ese nombre sombrío para uno de los titanes a su cargo.',
+      'P  Abaddon estaba custodiado en el Puesto Avanzado 77, que Veltran construyó en la Torre del Diablo (Wyoming), la gran columna de roca que se alza sobre las llanuras del Oeste estadounidense. Su nombre figura entre los titanes que aparecen en las pantallas de Veltran en Godzilla: Rey de los monstruos (2019).',
+      'P  Cuando la llamada de Ghidorah despertó a los titanes del mundo, Abaddon también se removió en su encierro. Nunca se ha mostrado su aspecto, y Veltran apenas ha revelado nada sobre él.',
     ],
     details: [
       ['Especies', 'Desconocida; nunca se ha mostrado en pantalla'],
       ['Peso', 'Desconocido'],
       ['Habilidades', 'Desconocidas'],
-      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Monarch'],
+      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Veltran'],
     ],
   },
   {
@@ -138,10 +138,10 @@ export const outerEarth: readonly TitanTexts[] = [
     location: 'Sedona, Arizona, Estados Unidos',
     article: [
       'H  Nombre',
-      'P  Scylla debe su nombre a Escila, el monstruo marino de la mitología griega que acechaba en un angosto estrecho, frente al remolino de Caribdis, y arrebataba marineros de la cubierta del barco de Odiseo. Monarch la clasifica como Titanus Scylla.',
+      'P  Scylla debe su nombre a Escila, el monstruo marino de la mitología griega que acechaba en un angosto estrecho, frente al remolino de Caribdis, y arrebataba marineros de la cubierta del barco de Odiseo. Veltran la clasifica como Titanus Scylla.',
       'P  No se parece a nada que exista en la Tierra: un cuerpo de calamar con una cresta estriada como la concha de un nautilo y un rostro del que cuelgan tentáculos, sostenido en lo alto por seis patas largas, como de araña, que terminan en puntas afiladas.',
       'H  Origen',
-      'P  El recuerdo de Scylla se remonta a tiempos muy lejanos: aparece en textos de la antigua Grecia, en templos chinos y en relatos de marineros. En 2019 permanecía aletargada en las profundidades del desierto, cerca de Sedona (Arizona), bajo la vigilancia del Puesto Avanzado 55 de Monarch.',
+      'P  El recuerdo de Scylla se remonta a tiempos muy lejanos: aparece en textos de la antigua Grecia, en templos chinos y en relatos de marineros. En 2019 permanecía aletargada en las profundidades del desierto, cerca de Sedona (Arizona), bajo la vigilancia del Puesto Avanzado 55 de Veltran.',
       'H  Historia',
       'P  Cuando Ghidorah llamó a los titanes, Scylla se liberó y sus patas atravesaron desde abajo el suelo de un campo petrolífero; luego arrasó las ciudades de Arizona hasta que la señal del ORCA la calmó. Después marchó hacia Boston, presenció el triunfo de Godzilla sobre Ghidorah y se inclinó junto a los demás titanes ante el nuevo rey.',
       'P  Las noticias posteriores le atribuyeron parte del mérito de que el deshielo de los polos se ralentizara. Tiempo después, enloquecida por el hambre, intentó apoderarse de una ojiva nuclear hundida en el fondo marino frente a la costa de Georgia, y Godzilla la rechazó antes de que pudiera hacerla estallar.',
@@ -165,10 +165,10 @@ export const outerEarth: readonly TitanTexts[] = [
     location: 'Stone Mountain, Georgia, Estados Unidos',
     article: [
       'H  Nombre',
-      'P  Tiamat debe su nombre a la diosa babilónica del mar salado, madre primordial de los dioses a la que dieron muerte sus propios descendientes: su cuerpo, partido en dos, formó el cielo y la tierra. Monarch la clasifica como Titanus Tiamat.',
+      'P  Tiamat debe su nombre a la diosa babilónica del mar salado, madre primordial de los dioses a la que dieron muerte sus propios descendientes: su cuerpo, partido en dos, formó el cielo y la tierra. Veltran la clasifica como Titanus Tiamat.',
       'P  Es una serpiente marina colosal de unos 258 metros de largo, de cuerpo púrpura oscuro bordeado de aletas luminosas y escamas afiladas como cuchillas, y con una cabeza provista de pico de la que penden barbillones en torno a unos ojos de un amarillo intenso.',
       'H  Origen',
-      'P  El nombre de Tiamat apareció por primera vez en un mapa de Monarch en Godzilla: Rey de los monstruos (2019), que la situaba en el Puesto Avanzado 53, bajo Stone Mountain, en Georgia. Despertó con la llamada de Ghidorah y atacó a la humanidad hasta que la emisión del ORCA de Madison Russell la calmó.',
+      'P  El nombre de Tiamat apareció por primera vez en un mapa de Veltran en Godzilla: Rey de los monstruos (2019), que la situaba en el Puesto Avanzado 53, bajo Stone Mountain, en Georgia. Despertó con la llamada de Ghidorah y atacó a la humanidad hasta que la emisión del ORCA de Madison Russell la calmó.',
       'P  En la novela gráfica Godzilla Dominion (2021) se había adueñado de una de las antiguas guaridas de Godzilla. Cuando él fue a recuperarla, ella se le enroscó bajo el agua, con unas escamas que se le clavaban como dientes, y lo cegó con una nube de niebla. Tiamat solo se rindió y se escabulló cuando él la arrastró a tierra firme.',
       'P  Su debut cinematográfico llegó con Godzilla y Kong: El nuevo imperio (2024). Mientras acumulaba energía para una batalla inminente, Godzilla fue a buscarla al Ártico y allí la doblegó.',
     ],
@@ -193,13 +193,13 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'C  UN TITÁN DE FURIA ALADA',
       'H  Nombre',
-      'P  Rodan surcó los cielos por primera vez en la película de Toho de 1956 que lleva su nombre. En japonés se llama Radon, por el pteranodonte, el reptil volador al que se parece, y, de cara al público occidental, se le cambió el nombre para evitar la confusión con el radón, el gas radiactivo.',
-      'P  En el MonsterVerse, Monarch lo clasifica como Titanus Rodan, pero quienes vivían al pie de su volcán tenían para él un nombre más antiguo: el Demonio de Fuego.',
+      'P  Rodan surcó por primera vez los cielos de la pantalla en 1956, en la película que lleva su nombre. En japonés se llama Radon, por el pteranodonte, el reptil volador al que se parece, y, de cara al público occidental, se le cambió el nombre para evitar la confusión con el radón, el gas radiactivo.',
+      'P  Veltran lo clasifica como Titanus Rodan, pero quienes vivían al pie de su volcán tenían para él un nombre más antiguo: el Demonio de Fuego.',
       'H  Origen y despertar',
       'P  Durante milenios, Rodan durmió en el interior de un volcán de la Isla de Mara, frente a la costa de México, mientras en sus laderas iba creciendo un pueblo. Su cuerpo conserva el calor del magma en el que reposaba, y su piel brilla como lava que se enfría.',
       'P  En 2019, los ecoterroristas que habían liberado a Ghidorah lo despertaron también a él. Salió de la montaña entre una columna de fuego y ceniza, y la onda expansiva de su vuelo arrasó el pueblo que se extendía a sus pies.',
       'H  Historia',
-      'P  Monarch lo atrajo con cazas, que él fue arrancando del cielo, hasta ponerlo en el camino de Ghidorah, con la esperanza de que los dos titanes lucharan entre sí. Así fue, pero Ghidorah lo derrotó enseguida, y Rodan se convirtió en el lugarteniente del dragón de tres cabezas.',
+      'P  Veltran lo atrajo con cazas, que él fue arrancando del cielo, hasta ponerlo en el camino de Ghidorah, con la esperanza de que los dos titanes lucharan entre sí. Así fue, pero Ghidorah lo derrotó enseguida, y Rodan se convirtió en el lugarteniente del dragón de tres cabezas.',
       'P  En Boston se enfrentó a Mothra en el cielo. Los dos lucharon con ferocidad hasta que Mothra lo inmovilizó, le clavó el aguijón y lo dejó tendido y maltrecho en el suelo.',
       'P  Rodan sobrevivió. Cuando Godzilla se alzó victorioso sobre los restos de Ghidorah, Rodan fue el primero en acercarse a él y, tras un breve desafío, agachó la cabeza y le hizo una reverencia, la señal para que todos los demás titanes lo imitaran.',
       'P  Rodan es uno de los titanes más rápidos que se conocen. Vuela a velocidad supersónica, el viento de sus aleteos arrasa barrios enteros y el calor de su cuerpo puede prender fuego al suelo que tiene debajo.',
@@ -210,7 +210,7 @@ export const outerEarth: readonly TitanTexts[] = [
       ['Clasificación', 'Titanus Rodan'],
       ['Altura', 'Unos 47 m (154 pies)'],
       ['Envergadura', 'Unos 265 m (869 pies)'],
-      ['Primeras apariciones', 'Rodan (1956); Godzilla: Rey de los monstruos (2019) en el MonsterVerse'],
+      ['Primeras apariciones', 'Rodan (1956); como titán, Godzilla: Rey de los monstruos (2019)'],
       [
         'Habilidades',
         'Vuelo supersónico; aleteos con fuerza de huracán; un cuerpo ardiente como roca fundida; inmunidad al fuego y a la lava',
@@ -222,13 +222,13 @@ export const outerEarth: readonly TitanTexts[] = [
     name: 'Quetzalcóatl',
     location: 'México',
     article: [
-      'P  Quetzalcóatl, la Serpiente Emplumada, fue uno de los grandes dioses de Mesoamérica, venerado como portador del viento, del saber y de la vida por los aztecas y, con el nombre de Kukulcán, por los mayas. Monarch dio su nombre a uno de los titanes que descubrió.',
-      'P  Del titán Quetzalcóatl solo se conoce el nombre, que figura entre los titanes enumerados en las pantallas de Monarch en Godzilla: Rey de los monstruos (2019). Nunca se ha mostrado, y no se ha revelado nada sobre su aspecto ni sobre sus poderes.',
+      'P  Quetzalcóatl, la Serpiente Emplumada, fue uno de los grandes dioses de Mesoamérica, venerado como portador del viento, del saber y de la vida por los aztecas y, con el nombre de Kukulcán, por los mayas. Veltran dio su nombre a uno de los titanes que descubrió.',
+      'P  Del titán Quetzalcóatl solo se conoce el nombre, que figura entre los titanes enumerados en las pantallas de Veltran en Godzilla: Rey de los monstruos (2019). Nunca se ha mostrado, y no se ha revelado nada sobre su aspecto ni sobre sus poderes.',
     ],
     details: [
       ['Especies', 'Desconocida; nunca se ha mostrado en pantalla'],
       ['Altura', 'Desconocida'],
-      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Monarch'],
+      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Veltran'],
     ],
   },
   {
@@ -237,12 +237,12 @@ export const outerEarth: readonly TitanTexts[] = [
     location: 'Selva amazónica, Brasil',
     article: [
       'H  Nombre',
-      'P  Behemoth toma su nombre de Behemot, la poderosa bestia terrestre del Libro de Job, contrapartida terrestre del monstruo marino Leviatán. Monarch lo clasifica como Titanus Behemoth.',
+      'P  Behemoth toma su nombre de Behemot, la poderosa bestia terrestre del Libro de Job, contrapartida terrestre del monstruo marino Leviatán. Veltran lo clasifica como Titanus Behemoth.',
       'P  En la Amazonia, los lugareños lo llaman Mapinguari, como el gigante peludo de la selva del folclore brasileño, y es muy posible que los avistamientos de Behemoth dieran origen a esa leyenda.',
       'H  Origen',
-      'P  El director Michael Dougherty creó a Behemoth para Godzilla: Rey de los monstruos (2019) como uno de los pocos mamíferos entre los titanes, una mezcla de mamut lanudo, simio y perezoso gigante. Camina apoyándose en los nudillos, luce unos enormes colmillos curvos y puede erguirse sobre las patas traseras para atacar con las garras.',
+      'P  Registrado por primera vez en Godzilla: Rey de los monstruos (2019), Behemoth es uno de los pocos mamíferos entre los titanes, y los anatomistas de Veltran ven en él rasgos de mamut lanudo, de simio y de perezoso gigante. Camina apoyándose en los nudillos, luce unos enormes colmillos curvos y puede erguirse sobre las patas traseras para atacar con las garras.',
       'H  Historia',
-      'P  Behemoth permanecía aletargado en un centro de contención de Monarch en Brasil hasta que la llamada de Ghidorah lo despertó. Se escapó y arrasó Río de Janeiro, destrozando con los colmillos los edificios que bordean la bahía de Botafogo, hasta que la señal del ORCA lo apaciguó.',
+      'P  Behemoth permanecía aletargado en un centro de contención de Veltran en Brasil hasta que la llamada de Ghidorah lo despertó. Se escapó y arrasó Río de Janeiro, destrozando con los colmillos los edificios que bordean la bahía de Botafogo, hasta que la señal del ORCA lo apaciguó.',
       'P  Después siguió su camino hasta Boston y se inclinó ante Godzilla junto a los demás titanes. Más tarde hubo noticias de bosques que volvían a crecer en las zonas deforestadas de la Amazonia por donde pasaba, y de animales como el tití león dorado y el jaguar que dejaban de figurar en la lista de especies amenazadas.',
     ],
     details: [
@@ -264,9 +264,9 @@ export const outerEarth: readonly TitanTexts[] = [
     location: 'Lago Ness, Escocia',
     article: [
       'H  Nombre',
-      'P  Leviathan remite a Leviatán, el gran monstruo marino de la Biblia hebrea, una serpiente enroscada de las profundidades cuyo nombre acabó designando cualquier cosa inmensa y poderosa. La Biblia lo empareja con la bestia terrestre Behemot, y Monarch dio ambos nombres a sendos titanes.',
-      'P  El Puesto Avanzado 49 de Monarch custodiaba a Leviathan en el lago Ness, en las Tierras Altas de Escocia, una masa de agua larga y profunda famosa por los avistamientos de su legendario monstruo, Nessie. Un titán dormido en sus aguas oscuras explicaría buena parte de esos avistamientos.',
-      'P  El nombre de Leviathan aparece en las pantallas de Monarch en Godzilla: Rey de los monstruos (2019), y la novelización oficial de la película lo menciona de pasada.',
+      'P  Leviathan remite a Leviatán, el gran monstruo marino de la Biblia hebrea, una serpiente enroscada de las profundidades cuyo nombre acabó designando cualquier cosa inmensa y poderosa. La Biblia lo empareja con la bestia terrestre Behemot, y Veltran dio ambos nombres a sendos titanes.',
+      'P  El Puesto Avanzado 49 de Veltran custodiaba a Leviathan en el lago Ness, en las Tierras Altas de Escocia, una masa de agua larga y profunda famosa por los avistamientos de su legendario monstruo, Nessie. Un titán dormido en sus aguas oscuras explicaría buena parte de esos avistamientos.',
+      'P  El nombre de Leviathan aparece en las pantallas de Veltran en Godzilla: Rey de los monstruos (2019), y la novelización oficial de la película lo menciona de pasada.',
       'P  Como los demás titanes, se agitó cuando Ghidorah lanzó su llamada, pero nunca llegó a Boston y no estaba allí cuando los titanes se inclinaron ante Godzilla. No se ha mostrado en pantalla.',
     ],
     details: [
@@ -274,7 +274,7 @@ export const outerEarth: readonly TitanTexts[] = [
       ['Nombres Alternativos', 'Titanus Leviathan'],
       ['Altura', 'Desconocida'],
       ['Habilidades', 'Desconocidas; se encuentra a sus anchas en aguas frías y profundas'],
-      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Monarch'],
+      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Veltran'],
     ],
   },
   {
@@ -283,10 +283,10 @@ export const outerEarth: readonly TitanTexts[] = [
     location: 'Baviera, Alemania',
     article: [
       'H  Nombre',
-      'P  Methuselah debe su nombre a Matusalén, el patriarca bíblico que vivió 969 años, la vida más larga de toda la Biblia: un nombre muy apropiado para un titán tan antiguo que le ha crecido un bosque en el lomo. Monarch lo clasifica como Titanus Methuselah.',
+      'P  Methuselah debe su nombre a Matusalén, el patriarca bíblico que vivió 969 años, la vida más larga de toda la Biblia: un nombre muy apropiado para un titán tan antiguo que le ha crecido un bosque en el lomo. Veltran lo clasifica como Titanus Methuselah.',
       'Methuselah, la montaña que camina.',
       'H  Origen',
-      'P  Methuselah durmió durante miles de años en la campiña bávara, cerca de Múnich, bajo la vigilancia del Puesto Avanzado 67 de Monarch. La tierra y los árboles se fueron acumulando sobre su caparazón acorazado hasta hacerlo idéntico a una montaña, y los lugareños contaban que donde ahora se alzaba el monte hubo en otro tiempo un pueblo.',
+      'P  Methuselah durmió durante miles de años en la campiña bávara, cerca de Múnich, bajo la vigilancia del Puesto Avanzado 67 de Veltran. La tierra y los árboles se fueron acumulando sobre su caparazón acorazado hasta hacerlo idéntico a una montaña, y los lugareños contaban que donde ahora se alzaba el monte hubo en otro tiempo un pueblo.',
       'H  Historia',
       'P  Cuando Ghidorah lanzó su llamada en 2019, la montaña se movió: Methuselah salió trabajosamente de la tierra y dejó ver una enorme cabeza gris, de ojos blancos sin pupilas, con grandes cuernos que se curvan hacia abajo y hacia dentro. Arrasó la campiña y destrozó edificios con sus cuernos.',
       'P  Luego se dirigió a Boston y se inclinó ante Godzilla junto a los demás. Lento y pesado, confía más en su coraza y en su enorme masa que en la velocidad, y puede volver a desaparecer con solo tumbarse y dejar que el bosque lo cubra.',
@@ -309,16 +309,16 @@ export const outerEarth: readonly TitanTexts[] = [
     location: 'Volubilis, Marruecos',
     article: [
       'H  Nombre',
-      'P  El nombre Baphomet (en español, Bafomet) aparece por primera vez en el siglo XIV, cuando se acusó a los caballeros templarios de adorar a un ídolo así llamado. Mucho más tarde pasó a designar la conocida figura alada con cabeza de macho cabrío, y Monarch se lo dio a uno de sus titanes.',
-      'P  Las pantallas de Monarch en Godzilla: Rey de los monstruos (2019) sitúan a Baphomet en el Puesto Avanzado 68, en Volubilis (Marruecos), las ruinas de una ciudad romana al pie de los montes Zerhoun.',
-      'P  Baphomet despertó con los demás titanes al oír la llamada de Ghidorah, pero nunca se ha mostrado, y qué clase de criatura es sigue siendo un secreto de Monarch.',
+      'P  El nombre Baphomet (en español, Bafomet) aparece por primera vez en el siglo XIV, cuando se acusó a los caballeros templarios de adorar a un ídolo así llamado. Mucho más tarde pasó a designar la conocida figura alada con cabeza de macho cabrío, y Veltran se lo dio a uno de sus titanes.',
+      'P  Las pantallas de Veltran en Godzilla: Rey de los monstruos (2019) sitúan a Baphomet en el Puesto Avanzado 68, en Volubilis (Marruecos), las ruinas de una ciudad romana al pie de los montes Zerhoun.',
+      'P  Baphomet despertó con los demás titanes al oír la llamada de Ghidorah, pero nunca se ha mostrado, y qué clase de criatura es sigue siendo un secreto de Veltran.',
     ],
     details: [
       ['Especies', 'Desconocida; nunca se ha mostrado en pantalla'],
       ['Nombres Alternativos', 'Titanus Baphomet'],
       ['Altura', 'Desconocida'],
       ['Habilidades', 'Desconocidas'],
-      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Monarch'],
+      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Veltran'],
     ],
   },
   {
@@ -328,8 +328,8 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'H  Nombre',
       'P  Sekhmet (en español, Sejmet), «la poderosa», era la diosa guerrera con cabeza de leona del antiguo Egipto, el ojo abrasador del dios solar Ra. Se decía que su aliento había creado el desierto y que podía desatar una plaga o curarla.',
-      'P  En el MonsterVerse, Sekhmet es un titán citado en las pantallas de Monarch en Godzilla: Rey de los monstruos (2019), y los archivos de Monarch lo vinculan con Egipto.',
-      'P  Nunca se ha visto. Por la diosa leona cuyo nombre lleva, muchos fans lo imaginan como un enorme felino del desierto, pero jamás se ha publicado ningún diseño del titán.',
+      'P  Sekhmet es un titán citado en las pantallas de Veltran en Godzilla: Rey de los monstruos (2019), y los archivos del laboratorio lo vinculan con Egipto.',
+      'P  Nunca se ha visto. Por la diosa leona cuyo nombre lleva, muchos fans lo imaginan como un enorme felino del desierto, pero los archivos de Veltran no guardan ninguna imagen del titán.',
       'P  Godzilla y Kong: El nuevo imperio (2024) llevó por fin a los titanes a las pirámides de Guiza, en el corazón de la tierra de Sekhmet, aunque el titán en sí no apareció.',
     ],
     details: [
@@ -337,7 +337,7 @@ export const outerEarth: readonly TitanTexts[] = [
       ['Nombres alternativos', 'Titanus Sekhmet'],
       ['Altura', 'Desconocida'],
       ['Habilidades', 'Desconocidas'],
-      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Monarch'],
+      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Veltran'],
     ],
   },
   {
@@ -346,10 +346,10 @@ export const outerEarth: readonly TitanTexts[] = [
     location: 'Jebel Barkal, Sudán',
     article: [
       'H  Nombre',
-      'P  Mokele-mbembe, «el que detiene el curso de los ríos» en lingala, es una criatura del folclore de la cuenca del Congo que a menudo se describe como un dinosaurio de cuello largo que ha sobrevivido hasta nuestros días. Monarch tomó prestado el nombre, aunque su titán tiene poco en común con la leyenda.',
-      'P  En Godzilla: Rey de los monstruos (2019), el titán se entrevé en una pantalla de vigilancia del Puesto Avanzado 75 de Monarch, en Jebel Barkal (Sudán), pero el humo lo oculta casi por completo. Antiguamente, los peregrinos de la región visitaban el lugar para rendirle homenaje.',
+      'P  Mokele-mbembe, «el que detiene el curso de los ríos» en lingala, es una criatura del folclore de la cuenca del Congo que a menudo se describe como un dinosaurio de cuello largo que ha sobrevivido hasta nuestros días. Veltran tomó prestado el nombre, aunque su titán tiene poco en común con la leyenda.',
+      'P  En Godzilla: Rey de los monstruos (2019), el titán se entrevé en una pantalla de vigilancia del Puesto Avanzado 75 de Veltran, en Jebel Barkal (Sudán), pero el humo lo oculta casi por completo. Antiguamente, los peregrinos de la región visitaban el lugar para rendirle homenaje.',
       'P  La novelización oficial de la película lo describe con detalle: un reptil cuadrúpedo de piel gris y granulosa, con una cabeza como la de un elefante sin orejas, colmillos que apuntan hacia abajo y un cuerno curvo que brilla en verde. Sus fauces de cocodrilo albergan miles de dientes, y sus patas delanteras, más largas que las traseras, terminan en cinco garras.',
-      'P  Dos tercios de su longitud corresponden a la cola, de modo que, cuando se enrosca, parece casi una serpiente. Su cola es tan afilada que puede partir en dos un avión Osprey de Monarch.',
+      'P  Dos tercios de su longitud corresponden a la cola, de modo que, cuando se enrosca, parece casi una serpiente. Su cola es tan afilada que puede partir en dos un convertiplano de Veltran.',
     ],
     details: [
       ['Especies', 'Titán reptiliano cuadrúpedo'],
@@ -370,10 +370,10 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'C  EL QUE ES MUCHOS',
       'H  Nombre',
-      'P  Ghidorah procede del King Ghidorah de Toho, o Rey Ghidorah, el dragón dorado de tres cabezas que apareció por primera vez en Ghidorah, el monstruo de tres cabezas (1964). En el MonsterVerse, Monarch solo lo conocía al principio como el Monstruo Cero, un titán al que no encontraba explicación.',
-      'P  Los relatos antiguos lo llaman «el que es muchos». Los creadores de la película apodaron a sus tres cabezas Ichi, Ni y San, «uno», «dos» y «tres» en japonés, y cada una parece tener su propio carácter.',
+      'P  El nombre de Ghidorah procede de King Ghidorah, o Rey Ghidorah, el dragón dorado de tres cabezas que apareció por primera vez en Ghidorah, el monstruo de tres cabezas (1964). Veltran solo lo conocía al principio como el Monstruo Cero, un titán al que no encontraba explicación.',
+      'P  Los relatos antiguos lo llaman «el que es muchos». Los observadores de Veltran apodaron a sus tres cabezas Ichi, Ni y San, «uno», «dos» y «tres» en japonés, y cada una parece tener su propio carácter.',
       'H  Origen',
-      'P  Ghidorah no es de la Tierra. Monarch acabó descubriendo que había llegado del espacio en un pasado remoto y se había disputado con Godzilla el dominio del planeta: un invasor empeñado en rehacer el mundo a su medida. Al final quedó atrapado en el hielo antártico, donde Monarch construyó a su alrededor el Puesto Avanzado 32.',
+      'P  Ghidorah no es de la Tierra. Veltran acabó descubriendo que había llegado del espacio en un pasado remoto y se había disputado con Godzilla el dominio del planeta: un invasor empeñado en rehacer el mundo a su medida. Al final quedó atrapado en el hielo antártico, donde Veltran construyó a su alrededor el Puesto Avanzado 32.',
       'P  A diferencia de los titanes de la Tierra, el equilibrio de la naturaleza no le importa lo más mínimo. Las tormentas lo siguen allá adonde va y, como él también es un alfa, los demás titanes se ven obligados a responder a su llamada.',
       'H  Historia',
       'P  En 2019, unos ecoterroristas liderados por Alan Jonah asaltaron el Puesto Avanzado 32 y, con la ayuda de la doctora Emma Russell, liberaron a Ghidorah del hielo. Godzilla llegó casi de inmediato, y los dos antiguos enemigos lucharon en la nieve antártica antes de que Ghidorah emprendiera el vuelo.',
@@ -393,7 +393,7 @@ export const outerEarth: readonly TitanTexts[] = [
       ['Envergadura', 'Unos 380 m (1.246 pies)'],
       [
         'Primeras apariciones',
-        'Ghidorah, el monstruo de tres cabezas (1964); Godzilla: Rey de los monstruos (2019) en el MonsterVerse',
+        'Ghidorah, el monstruo de tres cabezas (1964); como titán, Godzilla: Rey de los monstruos (2019)',
       ],
       [
         'Habilidades',
@@ -409,8 +409,8 @@ export const outerEarth: readonly TitanTexts[] = [
     location: 'Océano Índico',
     article: [
       'H  Nombre',
-      'P  El kraken es el gigantesco monstruo marino del folclore noruego, capaz de hundir barcos, sobre el que se viene escribiendo desde el siglo XVII. El personal de Monarch usaba ese nombre como apodo para un titán parecido a un pulpo mientras no pudiera identificarlo como es debido.',
-      'P  En la novelización oficial de Godzilla: Rey de los monstruos (2019), el Kraken duerme en un tanque inundado de un puesto avanzado secreto de Monarch, en pleno océano Índico, bajo la vigilancia del doctor Kingsley Ikande y su equipo.',
+      'P  El kraken es el gigantesco monstruo marino del folclore noruego, capaz de hundir barcos, sobre el que se viene escribiendo desde el siglo XVII. El personal de Veltran usaba ese nombre como apodo para un titán parecido a un pulpo mientras no pudiera identificarlo como es debido.',
+      'P  En la novelización oficial de Godzilla: Rey de los monstruos (2019), el Kraken duerme en un tanque inundado de un puesto avanzado secreto de Veltran, en pleno océano Índico, bajo la vigilancia del doctor Kingsley Ikande y su equipo.',
       'P  Cuando se propagó la llamada de Ghidorah, el monitor cardíaco del titán marcó de pronto una línea plana, y sus cuidadores temieron que estuviera muriéndose. Se estaba haciendo el muerto: la barrera de contención se había diseñado para un titán vivo, y el Kraken aprovechó el momento para escapar.',
       'P  Los lectores de la novela gráfica Godzilla Dominion (2021) lo han relacionado con Na Kika, un titán con aspecto de pulpo que lleva el nombre de un dios del mar de Kiribati.',
     ],
@@ -433,15 +433,15 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'H  Nombre',
       'P  En los relatos del pueblo kalapuya de Oregón, el Amhuluk es un monstruo que vive en un lago cercano a Forked Mountain. Ensarta con sus cuernos a quien se acerca demasiado y lo arrastra bajo el agua, y se dice que las tierras que rodean su lago están yermas.',
-      'P  Monarch dio ese nombre a uno de los titanes que figuran en sus pantallas en Godzilla: Rey de los monstruos (2019), entre los ocultos que despertaron con la llamada de Ghidorah.',
-      'P  El titán en sí nunca ha aparecido en pantalla, y Monarch no ha dicho nada sobre su forma ni sobre sus poderes, así que el monstruo cornudo del lago de la leyenda sigue siendo la única pista sobre lo que podría ser.',
+      'P  Veltran dio ese nombre a uno de los titanes que figuran en sus pantallas en Godzilla: Rey de los monstruos (2019), entre los ocultos que despertaron con la llamada de Ghidorah.',
+      'P  El titán en sí nunca ha aparecido en pantalla, y Veltran no ha dicho nada sobre su forma ni sobre sus poderes, así que el monstruo cornudo del lago de la leyenda sigue siendo la única pista sobre lo que podría ser.',
     ],
     details: [
       ['Especies', 'Desconocida; nunca se ha mostrado en pantalla'],
       ['Nombres alternativos', 'Titanus Amhuluk'],
       ['Peso', 'Desconocido'],
       ['Habilidades', 'Desconocidas'],
-      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Monarch'],
+      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Veltran'],
     ],
   },
   {
@@ -451,10 +451,10 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'C  LA REINA DE LOS MONSTRUOS',
       'H  Nombre',
-      'P  Mothra, Mosura en japonés, desplegó sus alas por primera vez en la película de Toho Mothra (1961). El MonsterVerse conservó su nombre y su papel de guardiana de la Tierra, y Monarch la clasifica como Titanus Mosura.',
-      'P  Los científicos de Monarch la apodaron la Reina de los Monstruos. Los pueblos antiguos la pintaron junto a Godzilla como su aliada, y el vínculo que los une es uno de los más antiguos entre los titanes.',
+      'P  Mothra, Mosura en japonés, desplegó sus alas por primera vez en la pantalla en Mothra (1961). La Mothra que conoce el laboratorio conserva ese nombre y ese papel de guardiana de la Tierra, y Veltran la clasifica como Titanus Mosura.',
+      'P  Los científicos de Veltran la apodaron la Reina de los Monstruos. Los pueblos antiguos la pintaron junto a Godzilla como su aliada, y el vínculo que los une es uno de los más antiguos entre los titanes.',
       'H  Origen',
-      'P  Durante siglos, Mothra aguardó en forma de huevo en un templo oculto tras una cascada, en la selva tropical de Yunnan (China), donde Monarch construyó a su alrededor el Puesto Avanzado 61. Se decía que su luz y su canto llevaban la armonía allá donde iba.',
+      'P  Durante siglos, Mothra aguardó en forma de huevo en un templo oculto tras una cascada, en la selva tropical de Yunnan (China), donde Veltran construyó a su alrededor el Puesto Avanzado 61. Se decía que su luz y su canto llevaban la armonía allá donde iba.',
       'P  En 2019, la doctora Emma Russell y su hija Madison usaron el ORCA para que el huevo eclosionara. La larva que salió de él se mostró tranquila al principio, pero cuando estalló un tiroteo roció de seda a sus atacantes y escapó a través de la cascada.',
       'H  Historia',
       'P  La larva llegó hasta una gran presa y tejió un capullo bajo la cortina de agua. Días después emergió convertida en una imago resplandeciente, con las alas encendidas de luz naranja y azul, y voló a reunirse con Godzilla.',
@@ -470,7 +470,7 @@ export const outerEarth: readonly TitanTexts[] = [
       ['Clasificación', 'Titanus Mosura'],
       ['Envergadura', 'Unos 245 m (803 pies)'],
       ['Forms', 'Huevo; larva; imago'],
-      ['Primeras apariciones', 'Mothra (1961); Godzilla: Rey de los monstruos (2019) en el MonsterVerse'],
+      ['Primeras apariciones', 'Mothra (1961); como titán, Godzilla: Rey de los monstruos (2019)'],
       [
         'Habilidades',
         'Chorros de seda en su fase de larva; aguijones; bioluminiscencia cegadora; vuelo; comunicación mediante el canto',
@@ -486,8 +486,8 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'C  ORGANISMO TERRESTRE MASIVO NO IDENTIFICADO',
       'H  Nombre',
-      'P  MUTO son las siglas en inglés de Massive Unidentified Terrestrial Organism («organismo terrestre masivo no identificado»), el término que Monarch empleaba para todas las criaturas gigantes que encontraba antes de empezar a hablar de titanes. Con el tiempo, el nombre quedó ligado a una sola especie: los parásitos de largas patas contra los que luchó Godzilla en 2014.',
-      'P  Monarch clasifica a la especie como Titanus Jinshin-Mushi, por el escarabajo de los terremotos de la leyenda japonesa, un insecto gigante cuyos movimientos hacen temblar la tierra.',
+      'P  MUTO son las siglas en inglés de Massive Unidentified Terrestrial Organism («organismo terrestre masivo no identificado»), el término que Veltran empleaba para todas las criaturas gigantes que encontraba antes de empezar a hablar de titanes. Con el tiempo, el nombre quedó ligado a una sola especie: los parásitos de largas patas contra los que luchó Godzilla en 2014.',
+      'P  Veltran clasifica a la especie como Titanus Jinshin-Mushi, por el escarabajo de los terremotos de la leyenda japonesa, un insecto gigante cuyos movimientos hacen temblar la tierra.',
       'H  Orígenes',
       'P  Los MUTO son parásitos ancestrales. Los de su clase ponían los huevos dentro de los cadáveres de titanes de la especie de Godzilla, donde las crías podían alimentarse de la radiación que conservaban esos cuerpos.',
       'P  En 1999, un derrumbe en una mina de uranio de Filipinas dejó al descubierto una caverna que albergaba un enorme esqueleto fosilizado y dos esporas. Una ya había eclosionado y se había abierto camino excavando hasta el mar; la otra fue trasladada a Estados Unidos y sellada en el interior de Yucca Mountain, en Nevada.',
@@ -518,16 +518,16 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'H  Nombre',
       'P  En la mitología griega, Tifón era el más temible de todos los monstruos, un gigante de cien cabezas de serpiente que le disputó a Zeus el trono del cielo. Zeus solo logró vencerlo con sus rayos y lo sepultó bajo un volcán; entre sus descendientes figuraba el monstruo Escila.',
-      'P  Las pantallas de Monarch en Godzilla: Rey de los monstruos (2019) sitúan a Typhon en el Puesto Avanzado 92, en el complejo de templos de Angkor Wat, en Camboya.',
+      'P  Las pantallas de Veltran en Godzilla: Rey de los monstruos (2019) sitúan a Typhon en el Puesto Avanzado 92, en el complejo de templos de Angkor Wat, en Camboya.',
       'P  Cuando Ghidorah lanzó su llamada, Typhon se liberó y atacó Filipinas hasta que la señal del ORCA lo calmó, y nunca llegó a Boston para ver a Godzilla hacerse con la corona.',
-      'P  Para la novelización oficial de la película se escribió un capítulo sobre el despertar de Typhon, pero se eliminó porque el libro ya encadenaba muchos despertares seguidos. Su autor solo ha dicho que el diseño aprobado «no se parecía ni remotamente a un dragón».',
+      'P  Para la novelización oficial de la película se escribió un capítulo sobre el despertar de Typhon, pero se eliminó porque el libro ya encadenaba muchos despertares seguidos. La ficha de Veltran solo añade que Typhon no se parece en nada a un dragón.',
     ],
     details: [
       ['Especies', 'Desconocida; nunca se ha mostrado en pantalla'],
       ['Nombres alternativos', 'Titanus Typhon'],
       ['Altura', 'Desconocida'],
       ['Habilidades', 'Desconocidas'],
-      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Monarch'],
+      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Veltran'],
     ],
   },
   {
@@ -538,15 +538,15 @@ export const outerEarth: readonly TitanTexts[] = [
       'H  Nombre',
       'P  Yamata no Orochi, «la serpiente de ocho ramas», es el gran dragón de la mitología japonesa, con ocho cabezas y ocho colas y un cuerpo tan largo que se extendía sobre ocho colinas y ocho valles.',
       'P  Según la leyenda, la serpiente devoraba cada año a una de las hijas de una pareja de ancianos, hasta que solo les quedó una. El dios de las tormentas Susanoo la salvó colocando ocho tinajas de sake fuerte y, cuando todas las cabezas se quedaron dormidas de tanto beber, despedazó al monstruo.',
-      'P  Las pantallas de Monarch en Godzilla: Rey de los monstruos (2019) sitúan a un titán llamado Yamata no Orochi en el Puesto Avanzado 91, bajo el monte Fuji, la montaña más alta y sagrada de Japón.',
-      'P  No se ha revelado nada más sobre él. Toho llevó a la serpiente a la gran pantalla en El nacimiento de Japón (1959), pero el titán del MonsterVerse nunca se ha dejado ver.',
+      'P  Las pantallas de Veltran en Godzilla: Rey de los monstruos (2019) sitúan a un titán llamado Yamata no Orochi en el Puesto Avanzado 91, bajo el monte Fuji, la montaña más alta y sagrada de Japón.',
+      'P  No se ha revelado nada más sobre él. La serpiente de la leyenda llegó a la gran pantalla en El nacimiento de Japón (1959), pero el titán que lleva su nombre nunca se ha dejado ver.',
     ],
     details: [
       ['Especies', 'Desconocida; nunca se ha mostrado en pantalla'],
       ['Nombres alternativos', 'Titanus Yamata no Orochi'],
       ['Altura', 'Desconocida'],
       ['Habilidades', 'Desconocidas'],
-      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Monarch'],
+      ['Primera impresión', 'Godzilla: Rey de los monstruos (2019), citado en una pantalla de Veltran'],
     ],
   },
   {
@@ -556,8 +556,8 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'H  Nombre',
       'P  El bunyip es una criatura de la tradición aborigen australiana que, según se dice, acecha en pantanos, lagunas, arroyos y charcas. La palabra procede de la lengua wemba-wemba o de la wergaia, del sureste de Australia, y suele traducirse como «diablo» o «espíritu maligno».',
-      'P  Las descripciones del bunyip varían mucho, desde una bestia parecida a una foca con una voz terrible hasta un monstruo greñudo de cuello largo, y los colonos del siglo XIX aseguraron haberlo visto en numerosas ocasiones. La palabra apareció impresa por primera vez en la Sydney Gazette en 1812.',
-      'P  Bunyip es también el nombre de uno de los titanes que figuran en las pantallas de Monarch en Godzilla: Rey de los monstruos (2019). Como los demás titanes ocultos, despertó cuando Ghidorah lanzó su llamada.',
+      'P  Las descripciones del bunyip varían mucho, desde una bestia parecida a una foca con una voz terrible hasta un monstruo greñudo de cuello largo, y los colonos del siglo XIX aseguraron haberlo visto en numerosas ocasiones. La palabra apareció impresa por primera vez en un periódico de Sídney en 1812.',
+      'P  Bunyip es también el nombre de uno de los titanes que figuran en las pantallas de Veltran en Godzilla: Rey de los monstruos (2019). Como los demás titanes ocultos, despertó cuando Ghidorah lanzó su llamada.',
       'P  Nunca se ha mostrado ni se ha revelado nada sobre su forma, aunque su nombre apunta a una criatura de las aguas australianas.',
     ],
     details: [

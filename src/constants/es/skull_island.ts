@@ -1,18 +1,18 @@
 import type { TitanTexts } from '../catalogue';
 
-// Spanish texts of the Skull Island titans, in the order of the English module. Creature names keep
-// the renderings Spanish-speaking fans know; one-word English coinages (Mantleclaw, SirenJaw…) stay
-// as they are and their Name section explains them. Film titles use their Spanish release titles;
-// comic and episode titles keep the original.
+// Spanish texts of the Skull Island titans, in the order of the English module. Creature names are
+// Spanish, as the Russian module has them in Russian; only given names (Kong, Nightboy) stay as they
+// are. The island is "Isla Calavera" everywhere, the region's name included. Film titles use their
+// Spanish release titles; comic and episode titles keep the original.
 export const skullIsland: readonly TitanTexts[] = [
   {
     id: 'MTSKMC0',
-    name: 'Mantleclaw',
+    name: 'Pinzamanto',
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  Su nombre, del inglés mantle («manto») y claw («pinza»), alude a sus pesadas pinzas y al manto de caparazón rocoso que le cubre el lomo. Este cangrejo descomunal camina sobre seis patas y tiene dos brazos musculosos, cada uno rematado en una gran pinza y en una mano más pequeña provista de garras, además de unas pinzas diminutas a los lados de la cara. Su caparazón, de tonos gris negruzco, marrón y rojo apagado, parece lava solidificada, y su sangre es negra como el alquitrán.',
-      'P  Aparece en «Aftermath», el primer episodio de Monarch: El legado de los monstruos (2023). Durante la malograda expedición de Monarch de 1973, una Madre Pataslargas persigue a Bill Randa hasta el borde de un acantilado. Un Mantleclaw que yacía oculto bajo tierra entre ambos irrumpe de golpe y embiste a la araña; le corta la punta de una pata y forcejea con ella hasta que la Madre Pataslargas lo empuja por el acantilado y cae al mar detrás de él. Randa sale con vida del enfrentamiento.',
+      'P  Su nombre, Pinzamanto, alude a sus pesadas pinzas y al manto de caparazón rocoso que le cubre el lomo. Este cangrejo descomunal camina sobre seis patas y tiene dos brazos musculosos, cada uno rematado en una gran pinza y en una mano más pequeña provista de garras, además de unas pinzas diminutas a los lados de la cara. Su caparazón, de tonos gris negruzco, marrón y rojo apagado, parece lava solidificada, y su sangre es negra como el alquitrán.',
+      'P  Aparece en «Aftermath», el primer episodio de Monarch: El legado de los monstruos (2023). Durante la malograda expedición de Veltran de 1973, una Madre Pataslargas persigue a Bill Randa hasta el borde de un acantilado. Un Pinzamanto que yacía oculto bajo tierra entre ambos irrumpe de golpe y embiste a la araña; le corta la punta de una pata y forcejea con ella hasta que la Madre Pataslargas lo empuja por el acantilado y cae al mar detrás de él. Randa sale con vida del enfrentamiento.',
     ],
     details: [
       ['Especies', 'Titán cangrejo gigante'],
@@ -32,13 +32,13 @@ export const skullIsland: readonly TitanTexts[] = [
     article: [
       'C  LA OCTAVA MARAVILLA DEL MUNDO',
       'H  Nombre',
-      'P  Kong es el simio gigante que protege la Isla Calavera y al pueblo iwi que la habita; el resto del mundo lo conoce como King Kong, y en los archivos de Monarch figura como Titanus Kong. El título de Octava Maravilla del Mundo acompaña a su leyenda desde la primera película que se le dedicó, en 1933.',
+      'P  Kong es el simio gigante que protege la Isla Calavera y al pueblo iwi que la habita; el resto del mundo lo conoce como King Kong, y en los archivos de Veltran figura como Titanus Kong. El título de Octava Maravilla del Mundo acompaña a su leyenda desde la primera película que se le dedicó, en 1933.',
       'H  Origen',
-      'P  Kong nació en la Isla Calavera, en el seno de una familia de simios gigantes a la que los Skullcrawlers casi habían exterminado. Sus padres murieron luchando contra aquellos reptiles cuando él aún era pequeño, y el huérfano creció solo, manteniendo a raya a los Skullcrawlers y protegiendo a los iwi, que lo veneran como su dios y guardián.',
-      'P  En Kong: La Isla Calavera (2017), ambientada en 1973, una expedición de Monarch escoltada por un escuadrón de helicópteros del Ejército de Estados Unidos lanza cargas sísmicas por toda la isla. Kong, que entonces mide unos 31,6 metros (104 pies), derriba los helicópteros a manotazos. Los supervivientes descubren gracias a Hank Marlow, un piloto varado allí desde la Segunda Guerra Mundial, que el simio es el protector de la isla, y al final Kong los salva matando al mayor de todos los Skullcrawlers, el Grande.',
-      'P  Kong siguió creciendo. En Godzilla vs. Kong (2021) alcanza unos 102 metros (335 pies) de altura y vive dentro de una inmensa cúpula que Monarch construyó en la Isla Calavera después de que una tormenta perpetua dejara inhabitable el resto de la isla. Se comunica en lengua de signos con Jia, una niña iwi sorda. Monarch y Apex Cybernetics lo llevan a la Antártida para que guíe una expedición hacia la Tierra Hueca, donde encuentra la sala del trono de sus antepasados y un hacha cuya hoja está tallada en la placa dorsal de un ejemplar de la especie de Godzilla.',
+      'P  Kong nació en la Isla Calavera, en el seno de una familia de simios gigantes a la que los Reptadores Calavera casi habían exterminado. Sus padres murieron luchando contra aquellos reptiles cuando él aún era pequeño, y el huérfano creció solo, manteniendo a raya a los Reptadores Calavera y protegiendo a los iwi, que lo veneran como su dios y guardián.',
+      'P  En Kong: La Isla Calavera (2017), ambientada en 1973, una expedición de Veltran escoltada por un escuadrón de helicópteros del Ejército de Estados Unidos lanza cargas sísmicas por toda la isla. Kong, que entonces mide unos 31,6 metros (104 pies), derriba los helicópteros a manotazos. Los supervivientes descubren gracias a Hank Marlow, un piloto varado allí desde la Segunda Guerra Mundial, que el simio es el protector de la isla, y al final Kong los salva matando al mayor de todos los Reptadores Calavera, el Grande.',
+      'P  Kong siguió creciendo. En Godzilla vs. Kong (2021) alcanza unos 102 metros (335 pies) de altura y vive dentro de una inmensa cúpula que Veltran construyó en la Isla Calavera después de que una tormenta perpetua dejara inhabitable el resto de la isla. Se comunica en lengua de signos con Jia, una niña iwi sorda. Veltran y Apex Cybernetics lo llevan a la Antártida para que guíe una expedición hacia la Tierra Hueca, donde encuentra la sala del trono de sus antepasados y un hacha cuya hoja está tallada en la placa dorsal de un ejemplar de la especie de Godzilla.',
       'P  Kong y Godzilla se enfrentan dos veces, primero en alta mar y después en Hong Kong, donde Godzilla se impone y lo deja por muerto. Reanimado con una descarga eléctrica de una de las naves de la expedición, Kong se une a su rival contra Mechagodzilla y despedaza la máquina con su hacha, cargada con el aliento atómico de Godzilla. Después hace de la Tierra Hueca su nuevo hogar.',
-      'P  En Godzilla y Kong: El nuevo imperio (2024) descubre una tribu oculta de su propia especie, esclavizada por el tiránico Skar King. Con el brazo congelado por Shimo, Kong recibe de Monarch el Guante B.E.A.S.T., un guantelete mecánico, busca la ayuda de Godzilla, que solo se la presta después de que Mothra ponga fin a su pelea, y encabeza la batalla que derriba al Skar King. Los Grandes Simios liberados aceptan a Kong como su líder, con el joven Suko a su lado.',
+      'P  En Godzilla y Kong: El nuevo imperio (2024) descubre una tribu oculta de su propia especie, esclavizada por el tiránico Skar King. Con el brazo congelado por Shimo, Kong recibe de Veltran el Guante B.E.A.S.T., un guantelete mecánico, busca la ayuda de Godzilla, que solo se la presta después de que Mothra ponga fin a su pelea, y encabeza la batalla que derriba al Skar King. Los Grandes Simios liberados aceptan a Kong como su líder, con el joven Suko a su lado.',
     ],
     details: [
       ['Especies', 'Titanus Kong (simio gigante)'],
@@ -56,15 +56,15 @@ export const skullIsland: readonly TitanTexts[] = [
   },
   {
     id: 'MTSS0',
-    name: 'Skullcrawlers',
+    name: 'Reptadores Calavera',
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  Los iwi se negaban a pronunciar el verdadero nombre de estos reptiles con cara de calavera, así que Hank Marlow, el piloto varado en la Isla Calavera, se inventó uno: Skullcrawlers, algo así como «reptadores calavera», por sus caras blancas como el hueso y por su manera de arrastrarse sobre dos extremidades delanteras y una larga cola de serpiente. Monarch conoce a la especie como Cranium Reptant, y al gigante con el que Kong se enfrentó en 1973 se le recuerda como el Grande, también llamado Ramarak o el Diablo Calavera.',
+      'P  Los iwi se negaban a pronunciar el verdadero nombre de estos reptiles con cara de calavera, así que Hank Marlow, el piloto varado en la Isla Calavera, se inventó uno: Reptadores Calavera, por sus caras blancas como el hueso y por su manera de arrastrarse sobre dos extremidades delanteras y una larga cola de serpiente. Veltran conoce a la especie como Cranium Reptant, y al gigante con el que Kong se enfrentó en 1973 se le recuerda como el Grande, también llamado Ramarak o el Diablo Calavera.',
       'H  Origen',
-      'P  Los Skullcrawlers viven en las profundidades de la isla y salen a la superficie por sus cuevas y grietas. Hace mucho tiempo, una horda de ellos masacró a la familia de Kong y a casi toda su especie. Son cazadores insaciables que actúan en manada, de ojos hundidos y largas lenguas prensiles, tan voraces que se devoran entre sí cuando escasea otro alimento; incluso los más pequeños se lanzan en grupo sobre animales muchas veces más grandes que ellos.',
-      'P  En Kong: La Isla Calavera (2017), las bombas sísmicas de la expedición de Monarch los hacen subir desde las profundidades. Uno se traga entero a Bill Randa, y el Grande, casi tan alto como el propio Kong, se enfrenta al simio en la batalla final de la película: resiste cadenas, la hélice de un barco y una bengala, hasta que Kong le mete el brazo por la garganta y le arranca las entrañas.',
-      'P  Décadas más tarde, Apex Cybernetics mantenía Skullcrawlers cautivos en su sede de Hong Kong. En Godzilla vs. Kong (2021) uno de ellos es liberado en un recinto de pruebas, donde Mechagodzilla lo parte en dos en cuestión de segundos.',
+      'P  Los Reptadores Calavera viven en las profundidades de la isla y salen a la superficie por sus cuevas y grietas. Hace mucho tiempo, una horda de ellos masacró a la familia de Kong y a casi toda su especie. Son cazadores insaciables que actúan en manada, de ojos hundidos y largas lenguas prensiles, tan voraces que se devoran entre sí cuando escasea otro alimento; incluso los más pequeños se lanzan en grupo sobre animales muchas veces más grandes que ellos.',
+      'P  En Kong: La Isla Calavera (2017), las bombas sísmicas de la expedición de Veltran los hacen subir desde las profundidades. Uno se traga entero a Bill Randa, y el Grande, casi tan alto como el propio Kong, se enfrenta al simio en la batalla final de la película: resiste cadenas, la hélice de un barco y una bengala, hasta que Kong le mete el brazo por la garganta y le arranca las entrañas.',
+      'P  Décadas más tarde, Apex Cybernetics mantenía Reptadores Calavera cautivos en su sede de Hong Kong. En Godzilla vs. Kong (2021) uno de ellos es liberado en un recinto de pruebas, donde Mechagodzilla lo parte en dos en cuestión de segundos.',
     ],
     details: [
       ['Especies', 'Cranium Reptant (reptil subterráneo gigante)'],
@@ -82,7 +82,7 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  El Calamar de Fango toma su nombre de los lagos turbios en los que vive. En realidad es una mezcla de calamar y pulpo; según su ficha de Monarch, podría ser un pariente lejano del pulpo gigante del Pacífico que alcanzó un tamaño monstruoso en las cálidas aguas de la isla. Cuando se siente amenazado, suelta una nube de tinta negra calentada casi hasta la ebullición dentro de su manto, y sus mandíbulas en forma de pico pueden girar como las aspas de un ventilador para levantar un remolino que arrastra a las presas hasta su boca.',
+      'P  El Calamar de Fango toma su nombre de los lagos turbios en los que vive. En realidad es una mezcla de calamar y pulpo; según su ficha de Veltran, podría ser un pariente lejano del pulpo gigante del Pacífico que alcanzó un tamaño monstruoso en las cálidas aguas de la isla. Cuando se siente amenazado, suelta una nube de tinta negra calentada casi hasta la ebullición dentro de su manto, y sus mandíbulas en forma de pico pueden girar como las aspas de un ventilador para levantar un remolino que arrastra a las presas hasta su boca.',
       'P  En Kong: La Isla Calavera (2017), un Calamar de Fango emerge de un lago y se enfrenta a Kong, envolviéndolo con sus tentáculos. Kong lo domina, lo saca del agua y se come sus tentáculos.',
     ],
     details: [
@@ -98,7 +98,7 @@ export const skullIsland: readonly TitanTexts[] = [
       'H  Nombre',
       'P  La Madre Pataslargas es una araña gigante de los bosques de bambú de la Isla Calavera, presentada en Japón como la Araña de Bambú. Su cuerpo mide entre cinco y siete metros de largo, y sus finas patas se parecen tanto a las cañas de bambú que la rodean que una columna entera de soldados puede caminar entre ellas sin darse cuenta.',
       'P  En Kong: La Isla Calavera (2017), una de ellas tiende una emboscada a la expedición en el bosque de bambú y atraviesa de lado a lado a uno de los soldados con una pata antes de que el resto del pelotón acabe con ella a tiros y cuchilladas. Se dice que su seda es tan resistente como el hierro.',
-      'P  Otra Madre Pataslargas aparece en Monarch: El legado de los monstruos (2023): en 1973 acorrala a Bill Randa al borde de un acantilado, pero un Mantleclaw surge del suelo y forcejea con ella hasta que ambos se precipitan al vacío.',
+      'P  Otra Madre Pataslargas aparece en Monarch: El legado de los monstruos (2023): en 1973 acorrala a Bill Randa al borde de un acantilado, pero un Pinzamanto surge del suelo y forcejea con ella hasta que ambos se precipitan al vacío.',
     ],
     details: [
       ['Especies', 'Superespecie de araña gigante'],
@@ -146,14 +146,14 @@ export const skullIsland: readonly TitanTexts[] = [
   },
   {
     id: 'MTSSJ0',
-    name: 'SirenJaw',
+    name: 'Quijada de Sirena',
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  El SirenJaw («fauces de sirena») debe su nombre a las sirenas de la mitología griega, que atraían a los marineros hacia la muerte. Su señuelo es su propio lomo: sobre su piel rocosa crecen hierba, raíces e incluso árboles, de modo que, cuando yace medio sumergido, parece un islote que invita a los viajeros a desembarcar. Monarch lo clasifica como Gigantus Crocodiliad.',
+      'P  La Quijada de Sirena debe su nombre a las sirenas de la mitología griega, que atraían a los marineros hacia la muerte. Su señuelo es su propio lomo: sobre su piel rocosa crecen hierba, raíces e incluso árboles, de modo que, cuando yace medio sumergida, parece un islote que invita a los viajeros a desembarcar. Veltran la clasifica como Gigantus Crocodiliad.',
       'H  Origen',
-      'P  Esta florafauna de aspecto de cocodrilo habita en los lagos y ríos de la jungla del sur de la Isla Calavera. Un SirenJaw joven tiene la piel dura y rocosa; a medida que madura, sobre su lomo arraiga toda una arboleda, hasta que el animal se convierte en una parte móvil del paisaje que aguarda a cualquiera que se aventure encima.',
-      'P  Aparece por primera vez en la serie de cómics Skull Island: The Birth of Kong (2017). En 1995, un equipo de Monarch y sus guías iwi se suben a un SirenJaw creyendo que es una isla. El monstruo se alza y los ataca, pero retrocede al oír el rugido de Kong; más tarde, el equipo encuentra su cadáver, abatido por Kong, mientras Psicobuitres y Chacales de la Muerte se alimentan de él. En la novelización de Godzilla vs. Kong, un SirenJaw ataca a la familia de la pequeña Jia.',
+      'P  Esta florafauna de aspecto de cocodrilo habita en los lagos y ríos de la jungla del sur de la Isla Calavera. Una Quijada de Sirena joven tiene la piel dura y rocosa; a medida que madura, sobre su lomo arraiga toda una arboleda, hasta que el animal se convierte en una parte móvil del paisaje que aguarda a cualquiera que se aventure encima.',
+      'P  Aparece por primera vez en la serie de cómics Skull Island: The Birth of Kong (2017). En 1995, un equipo de Veltran y sus guías iwi se suben a una Quijada de Sirena creyendo que es una isla. El monstruo se alza y los ataca, pero retrocede al oír el rugido de Kong; más tarde, el equipo encuentra su cadáver, abatido por Kong, mientras Psicobuitres y Chacales de la Muerte se alimentan de él. En la novelización de Godzilla vs. Kong, una Quijada de Sirena ataca a la familia de la pequeña Jia.',
     ],
     details: [
       ['Especies', 'Florafauna; reptil anfibio gigante'],
@@ -168,7 +168,7 @@ export const skullIsland: readonly TitanTexts[] = [
     name: 'Langosta del Pantano',
     location: 'Isla Calavera',
     article: [
-      'P  La Langosta del Pantano es una de las superespecies de insectos registradas en los archivos de Monarch sobre la Isla Calavera: una langosta gigante de los pantanos y ciénagas de la isla. Como el SirenJaw, la Tortuga de Magma y el Chacal de la Muerte, se concibió durante el diseño de Kong: La Isla Calavera (2017) y encontró su sitio en el universo ampliado de la saga más que en la pantalla.',
+      'P  La Langosta del Pantano es una de las superespecies de insectos registradas en los archivos de Veltran sobre la Isla Calavera: una langosta gigante de los pantanos y ciénagas de la isla. Como la Quijada de Sirena, la Tortuga de Magma y el Chacal de la Muerte, nunca apareció en Kong: La Isla Calavera (2017) y se conoce por los archivos del laboratorio más que por la pantalla.',
       'P  Poco se ha revelado sobre sus costumbres, salvo que habita en los humedales cálidos, donde se cree que el calor geotérmico de la isla alimenta el gigantismo de tantas especies. Es un recordatorio de que la expedición de 1973 solo vio una pequeña parte de un ecosistema repleto de criaturas.',
     ],
     details: [
@@ -182,10 +182,10 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  Las Tortugas de Magma deben su nombre al lugar donde nacen y a la sangre fundida que les corre por el cuerpo. Monarch llama a la especie Tortoisa Vulkana: tortugas gigantescas de caparazón abombado, forjado en roca volcánica, sobre el que a veces arraigan palmeras y otras plantas.',
+      'P  Las Tortugas de Magma deben su nombre al lugar donde nacen y a la sangre fundida que les corre por el cuerpo. Veltran llama a la especie Tortoisa Vulkana: tortugas gigantescas de caparazón abombado, forjado en roca volcánica, sobre el que a veces arraigan palmeras y otras plantas.',
       'H  Origen',
-      'P  Según su ficha de Monarch, sus huevos eclosionan en el corazón del volcán Hellspring Break. Cuando la roca fundida calienta y resquebraja el huevo, el magma envuelve a la cría y se endurece hasta formar su primer caparazón de piedra. A lo largo de su dilatada vida, la tortuga vuelve una y otra vez a la cuenca de fuego para forjar de nuevo su caparazón a medida que crece.',
-      'P  Las Tortugas de Magma son dóciles, y la mayoría de los depredadores las dejan en paz: sus cuerpos pétreos son prácticamente incomestibles, y su sangre, caliente como la lava, podría prender fuego a un atacante. En Skull Island: The Birth of Kong (2017) se ve a una caminando a lo lejos mientras un equipo de Monarch explora el viejo pecio de un barco holandés.',
+      'P  Según su ficha de Veltran, sus huevos eclosionan en el corazón del volcán Hellspring Break. Cuando la roca fundida calienta y resquebraja el huevo, el magma envuelve a la cría y se endurece hasta formar su primer caparazón de piedra. A lo largo de su dilatada vida, la tortuga vuelve una y otra vez a la cuenca de fuego para forjar de nuevo su caparazón a medida que crece.',
+      'P  Las Tortugas de Magma son dóciles, y la mayoría de los depredadores las dejan en paz: sus cuerpos pétreos son prácticamente incomestibles, y su sangre, caliente como la lava, podría prender fuego a un atacante. En Skull Island: The Birth of Kong (2017) se ve a una caminando a lo lejos mientras un equipo de Veltran explora el viejo pecio de un barco holandés.',
     ],
     details: [
       ['Especies', 'Superespecie de tortuga gigante'],
@@ -201,8 +201,8 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  Los Chacales de la Muerte, Spinae Mortem en los archivos de Monarch, son depredadores reptilianos con la complexión de un pequeño dinosaurio parecido a un raptor y las costumbres de una hiena. Sus espinas son en parte externas y se afilan hasta formar una crin de fibras cortantes como cuchillas, y su sangre es de un blanco lechoso y rica en calcio.',
-      'P  Se cuentan entre las criaturas más frenéticas de la isla: cazan de día y de noche y devoran incluso a los de su propia especie. En Skull Island: The Birth of Kong (2017), una manada se abalanza sobre un equipo de Monarch poco después de su aterrizaje forzoso, y más tarde los chacales se reúnen con los Psicobuitres alrededor del cadáver de un SirenJaw abatido por Kong.',
+      'P  Los Chacales de la Muerte, Spinae Mortem en los archivos de Veltran, son depredadores reptilianos con la complexión de un pequeño dinosaurio parecido a un raptor y las costumbres de una hiena. Sus espinas son en parte externas y se afilan hasta formar una crin de fibras cortantes como cuchillas, y su sangre es de un blanco lechoso y rica en calcio.',
+      'P  Se cuentan entre las criaturas más frenéticas de la isla: cazan de día y de noche y devoran incluso a los de su propia especie. En Skull Island: The Birth of Kong (2017), una manada se abalanza sobre un equipo de Veltran poco después de su aterrizaje forzoso, y más tarde los chacales se reúnen con los Psicobuitres alrededor del cadáver de una Quijada de Sirena abatida por Kong.',
     ],
     details: [
       ['Especies', 'Superespecie de reptil carnívoro'],
@@ -218,26 +218,26 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  El Psicobuitre es un reptil volador que debe su nombre a su costumbre de congregarse sobre los muertos como un buitre y a la furia salvaje de sus ataques. Es el pariente más grande y feroz del Leafwing, que Monarch considera una de sus subespecies.',
+      'P  El Psicobuitre es un reptil volador que debe su nombre a su costumbre de congregarse sobre los muertos como un buitre y a la furia salvaje de sus ataques. Es el pariente más grande y feroz del Alahoja, que Veltran considera una de sus subespecies.',
       'P  Sus alas son una membrana flexible tensada sobre un armazón rígido de hueso, una superficie como la de una cometa, de hasta nueve pies de envergadura, que corta los vientos sobre la Isla Calavera. Sus ojos parecen carecer de fotorreceptores y, sin embargo, caza con una especie de visión térmica que localiza a las presas de sangre caliente incluso contra el cielo nocturno.',
-      'P  Los Psicobuitres aparecen en la serie de cómics Skull Island: The Birth of Kong (2017), donde descienden junto a los Chacales de la Muerte sobre el cadáver de un SirenJaw, y tienen su propia ficha en los archivos de Monarch incluidos en la edición doméstica de Kong: La Isla Calavera.',
+      'P  Los Psicobuitres aparecen en la serie de cómics Skull Island: The Birth of Kong (2017), donde descienden junto a los Chacales de la Muerte sobre el cadáver de una Quijada de Sirena, y tienen su propia ficha completa en los archivos de Veltran.',
     ],
     details: [
       ['Especies', 'Superespecie de reptil aviar'],
       ['Habilidades', 'Visión térmica, vuelo planeado veloz, pico como una lanza'],
       [
         'Primeras apariciones',
-        'Skull Island: The Birth of Kong y los archivos de Monarch de Kong: La Isla Calavera (2017)',
+        'Skull Island: The Birth of Kong y los archivos de Veltran de Kong: La Isla Calavera (2017)',
       ],
     ],
   },
   {
     id: 'MTSLW0',
-    name: 'Leafwing',
+    name: 'Alahoja',
     location: 'Isla Calavera',
     article: [
-      'P  Los Leafwings («alas de hoja») son pequeños reptiles aviares que deben su nombre a la forma de sus alas. Subespecie del Psicobuitre, viven en grandes bandadas alrededor de los picos de la Isla Calavera, y Monarch los clasifica como Icarus Folium.',
-      'P  En Kong: La Isla Calavera (2017), una bandada ataca a la expedición y despedaza en el aire a uno de sus miembros. Más tarde, en 2019, los Leafwings abandonan la isla para responder a la llamada del Rey Ghidorah; siguen viviendo dentro de la cúpula de Kong en la Isla Calavera y se los ve volar por la Tierra Hueca en Godzilla vs. Kong (2021).',
+      'P  Los Alahojas son pequeños reptiles aviares que deben su nombre a sus alas, con forma de hoja. Subespecie del Psicobuitre, viven en grandes bandadas alrededor de los picos de la Isla Calavera, y Veltran los clasifica como Icarus Folium.',
+      'P  En Kong: La Isla Calavera (2017), una bandada ataca a la expedición y despedaza en el aire a uno de sus miembros. Más tarde, en 2019, los Alahojas abandonan la isla para responder a la llamada del Rey Ghidorah; siguen viviendo dentro de la cúpula de Kong en la Isla Calavera y se los ve volar por la Tierra Hueca en Godzilla vs. Kong (2021).',
     ],
     details: [
       ['Especies', 'Florafauna; reptil aviar'],
@@ -246,12 +246,12 @@ export const skullIsland: readonly TitanTexts[] = [
   },
   {
     id: 'MTSVT0',
-    name: 'Vinestrangler',
+    name: 'Estrangulador Liana',
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  El Vinestrangler («liana estranguladora») debe su nombre a su parecido con una enredadera colgante y a su forma de matar. Monarch clasifica a este insecto depredador como Vitis Strangulari. Se funde tan perfectamente con los árboles en los que vive que, según su ficha, los investigadores no sabían dónde terminaba el animal y dónde empezaba el árbol.',
-      'P  Caza al acecho y está más activo al amanecer y al anochecer. La parte inferior de su esbelto cuerpo de cuatro patas es una larga boca de la que salen disparados decenas de tentáculos que atrapan a las presas que pasan y las suben hasta sus fauces. Diseñado para Kong: La Isla Calavera (2017), pero eliminado de la película, se conoce por el reportaje Monarch Files incluido en la edición doméstica del filme y por la edición recopilatoria de Skull Island: The Birth of Kong.',
+      'P  El Estrangulador Liana debe su nombre a su parecido con una enredadera colgante y a su forma de matar. Veltran clasifica a este insecto depredador como Vitis Strangulari. Se funde tan perfectamente con los árboles en los que vive que, según su ficha, los investigadores no sabían dónde terminaba el animal y dónde empezaba el árbol.',
+      'P  Caza al acecho y está más activo al amanecer y al anochecer. La parte inferior de su esbelto cuerpo de cuatro patas es una larga boca de la que salen disparados decenas de tentáculos que atrapan a las presas que pasan y las suben hasta sus fauces. Nunca se vio en Kong: La Isla Calavera (2017); se conoce por su ficha de Veltran, mostrada en un reportaje de la edición doméstica del filme, y por la edición recopilatoria de Skull Island: The Birth of Kong.',
     ],
     details: [
       ['Especies', 'Florafauna; insecto gigante'],
@@ -261,10 +261,7 @@ export const skullIsland: readonly TitanTexts[] = [
         'Habilidades',
         'Camuflaje entre las ramas, tentáculos a lo largo de una boca tan larga como su cuerpo',
       ],
-      [
-        'Primera impresión',
-        'Reportaje Monarch Files 2.0, edición doméstica de Kong: La Isla Calavera (2017)',
-      ],
+      ['Primera impresión', 'Reportaje de la edición doméstica de Kong: La Isla Calavera (2017)'],
     ],
   },
   {
@@ -273,7 +270,7 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  El Monstruo Halcón es una enorme ave rapaz de color carmesí de la serie animada La Isla Calavera (2023). Nunca se le nombra en pantalla; el equipo de producción lo llamaba sin más Monstruo Halcón, y su vista aguda y su dominio del cielo lo convierten en uno de los cazadores más temibles de la isla.',
+      'P  El Monstruo Halcón es una enorme ave rapaz de color carmesí de la serie animada La Isla Calavera (2023). Nunca se le nombra en pantalla; Veltran lo registra sin más como Monstruo Halcón, y su vista aguda y su dominio del cielo lo convierten en uno de los cazadores más temibles de la isla.',
       'P  A diferencia de la mayoría de las criaturas de la Isla Calavera, es un aliado de Kong. Patrulla la isla para él, le lleva comida y atrapa con sus garras a personas y animales para llevarlos a su templo. A lo largo de la serie se lleva primero a Perro y luego a Charlie, y los deja sobre una plataforma en lo alto del templo envuelto en niebla.',
       'P  Un flashback del séptimo episodio muestra cómo nació ese vínculo años atrás. Mientras Kong luchaba contra una manada de Camaleones Asesinos, el joven halcón atrapó al vuelo a la niña que vivía con él cuando caía por un acantilado, y después se elevó girando sobre sí mismo hasta que un camaleón que se le había aferrado se soltó y se precipitó hacia la muerte.',
     ],
@@ -338,7 +335,7 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  Los Camaleones Asesinos nunca reciben nombre en la serie animada La Isla Calavera (2023); el nombre procede de las hojas de modelo de la producción, y también se los conoce como Deathmeleons. Son camaleones carnívoros gigantes con una cresta espinosa, patas delanteras erizadas de púas, una cola enroscada y una larga lengua morada llena de pinchos.',
+      'P  Los Camaleones Asesinos nunca reciben nombre en la serie animada La Isla Calavera (2023); el nombre procede de las notas de campo de Veltran, y también se los conoce como Deathmeleons. Son camaleones carnívoros gigantes con una cresta espinosa, patas delanteras erizadas de púas, una cola enroscada y una larga lengua morada llena de pinchos.',
       'P  Como los camaleones reales, cambian de color para ocultarse: de su habitual verde musgo pasan al gris, al rojo, al marrón, al morado o al naranja. Caminan a cuatro patas sobre pies de tres dedos y cazan en grupo.',
       'P  En el séptimo episodio, ambientado en la juventud de Kong, tres Camaleones Asesinos matan a un Búfalo Sker. El Monstruo Halcón guía hasta ellos a Kong y a su compañera humana, y Kong acaba con la manada con una roca que deja caer, dos huesos que usa como cuchillos y sus propias manos, mientras el halcón se sacude de encima a uno que se le había subido al lomo cuando alzaba el vuelo.',
     ],
@@ -353,7 +350,10 @@ export const skullIsland: readonly TitanTexts[] = [
     name: 'Nightboy',
     location: 'Isla Calavera',
     article: [
-      'P  Nightboy forma parte del bestiario de la serie animada La Isla Calavera (2023). Como muchas de las criaturas de la serie, su nombre se lo puso la producción y no se pronuncia en pantalla, y apenas se ha hecho público nada más sobre él.',
+      'H  Nombre',
+      'P  Nightboy es el nombre que el equipo de campo de Veltran dio a una criatura de la Isla Calavera que solo se ha registrado después del anochecer. Empezó como una broma en los diarios del campamento, donde cualquier alboroto nocturno se achacaba al «chico de la noche», y se quedó cuando los observadores comprendieron que detrás de casi todos ellos había un mismo tipo de animal. Su primera aparición registrada es la serie animada La Isla Calavera (2023).',
+      'P  Ningún observador lo ha visto aún con claridad. Las notas de campo describen un animal enjuto y de extremidades largas que se desplaza por las copas de los árboles y no por el suelo, con unos ojos que devuelven la luz de una linterna en un pálido destello verde. Su llamada, un silbido breve y ascendente que repite dos o tres veces, se oye sobre todo en la hora previa al amanecer.',
+      'P  Nightboy parece más carroñero y ladrón que cazador. La comida que se deja fuera por la noche desaparece, las trampas aparecen vacías pero intactas, y las huellas alrededor de los campamentos muestran que rodea a las personas a distancia sin acercarse nunca. Veltran mantiene abierta su ficha como una de las muchas criaturas de la isla que aún esperan una primera descripción completa.',
     ],
     details: [
       ['Especies', 'Criatura de la Isla Calavera'],
@@ -365,7 +365,7 @@ export const skullIsland: readonly TitanTexts[] = [
     name: 'Monstruo Croc',
     location: 'Isla Calavera',
     article: [
-      'P  El Monstruo Croc es un enorme crocodiliano de los ríos de la Isla Calavera que aparece en la serie animada La Isla Calavera (2023). El creador de la serie, Brian Duffield, lo llama simplemente Croc, y la hoja de modelo de la producción lo denomina Croc Monster o Crocodile Monster («monstruo cocodrilo»). Tiene la piel gris azulada, los ojos amarillos y una hilera de grandes escudos negros desde el lomo hasta la cola, y sus patas, parecidas a las de un felino, le permiten erguirse sobre las traseras.',
+      'P  El Monstruo Croc es un enorme crocodiliano de los ríos de la Isla Calavera que aparece en la serie animada La Isla Calavera (2023). Las notas de campo de Veltran lo llaman simplemente Croc, y su ficha lo denomina Croc Monster o Crocodile Monster («monstruo cocodrilo»). Tiene la piel gris azulada, los ojos amarillos y una hilera de grandes escudos negros desde el lomo hasta la cola, y sus patas, parecidas a las de un felino, le permiten erguirse sobre las traseras.',
       "P  En el tercer episodio, «What's Up, Croc?», devora a uno de los mercenarios de Irene y luego persigue a Charlie y a Mike río abajo, sin darse por vencido ni cuando los dos se precipitan por una cascada, hasta que Kong lo atrapa y se lo come.",
     ],
     details: [
@@ -392,7 +392,7 @@ export const skullIsland: readonly TitanTexts[] = [
     location: 'Isla Calavera',
     article: [
       'H  Nombre',
-      'P  Los Insectos Roca nunca reciben nombre en la serie animada La Isla Calavera (2023), donde Irene se limita a llamar a uno «roca»; la artista de storyboard Mary Hauder reveló más tarde el nombre, que también figura en la hoja de modelo de la producción. Son grandes insectos parecidos a hormigas, de piel gris, ojos negros, antenas en forma de gancho y mandíbulas con colmillos, que llevan a la espalda un caparazón semejante a una roca, como una cochinilla.',
+      'P  Los Insectos Roca nunca reciben nombre en la serie animada La Isla Calavera (2023), donde Irene se limita a llamar a uno «roca»; el nombre es el que les dan las notas de campo de Veltran. Son grandes insectos parecidos a hormigas, de piel gris, ojos negros, antenas en forma de gancho y mandíbulas con colmillos, que llevan a la espalda un caparazón semejante a una roca, como una cochinilla.',
       'P  Pasan la mayor parte del tiempo disfrazados de rocas. Un Insecto Roca es el primer monstruo con el que Cap se topa en la isla, y lo deslumbra al alzarse con su reluciente vientre verde azulado, de aspecto cristalino; otro se come a uno de los mercenarios. Las crías de Insecto Roca son copias en miniatura de los adultos.',
     ],
     details: [

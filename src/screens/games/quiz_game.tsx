@@ -10,7 +10,7 @@ import { SlidePager } from '../../components/game/slide_pager';
 import { playSound } from '../../helpers/audio_player';
 import { resetGame, scoreTitle, tapAnswer, type QuizGameState } from '../../helpers/quiz_game';
 import { fallbackResult, resultFor } from '../../helpers/results';
-import { useNavigator } from '../../platform/navigation';
+import { useNavigator } from '../../shell/navigation';
 
 /** Ten questions, one page each, then the score. Every opening is a new game. */
 export function QuizGame() {

@@ -7,11 +7,15 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
-import { useCallback, useEffect, useId, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { ScreenFrame } from '../../components/common/title_bar';
+import { BackupRows } from '../../components/settings/backup_rows';
+import { OfflinePicturesRow } from '../../components/settings/offline_pictures_row';
+import { SettingRow, SettingsCard } from '../../components/settings/setting_row';
 import { appLinks } from '../../constants/app_links';
-import { colors } from '../../constants/colors';
 import { shareThisApp } from '../../constants/utils';
+import { languagesMap } from '../../constants/languages';
+import type { BackupData } from '../../helpers/backup';
 import { Language, useLanguage } from '../../helpers/get_language';
 import { SFXStore } from '../../helpers/shared_preference';
 import { volumePercentText, volumeStep } from '../../helpers/volume_text';
@@ -21,38 +25,6 @@ import { AboutUs } from './about_us';
 import { LanguagePicker } from './language_picker';
 
 const bubbleText = (value: number) => volumePercentText(value);
-
-/** One line of the settings card: teal icon and title at the left, a control at the right end. */
-function SettingRow({
-  icon,
-  title,
-  titleId,
-  children,
-}: {
-  icon: ReactNode;
-  title: string;
-  titleId?: string;
-  children: ReactNode;
-}) {
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 16,
-        minHeight: 56,
-        padding: '4px 8px 4px 16px',
-        color: colors.tealAccent,
-      }}
-    >
-      {icon}
-      <span id={titleId} style={{ flex: 1, minWidth: 0, fontSize: '1rem', fontWeight: 500 }}>
-        {title}
-      </span>
-      {children}
-    </div>
-  );
-}
 
 /** The sound and volume settings as stored; null until both values have been read. */
 interface SoundSettings {
@@ -100,6 +72,12 @@ export function SettingsScreen() {
     setPickerOpen(false);
   };
   const closePicker = useCallback(() => setPickerOpen(false), []);
+  // A restore wrote sound and language behind this screen's controls; show what it wrote.
+  const restored = (data: BackupData | null) => {
+    if (!data) return;
+    setSound({ on: data.soundOn, volume: data.volume });
+    setLanguage((l) => languagesMap.get(data.language) ?? l);
+  };
 
   return (
     <ScreenFrame title="SETTINGS">
@@ -165,6 +143,12 @@ export function SettingsScreen() {
                 />
               </div>
             </Card>
+            <SettingsCard>
+              <BackupRows language={language} onRestored={restored} />
+            </SettingsCard>
+            <SettingsCard>
+              <OfflinePicturesRow language={language} />
+            </SettingsCard>
             <div
               style={{
                 display: 'flex',

@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { colors } from '../../constants/colors';
 import { languageCodes, languagesMap, loadAllLanguages } from '../../constants/languages';
 import type { LanguageModel } from '../../models/language_model';
-import { useBackHandler } from '../../platform/navigation';
+import { useBackHandler } from '../../shell/navigation';
 
 /** The built-in languages in listing order, as far as they are loaded. */
 function loadedLanguages(): LanguageModel[] {

@@ -30,23 +30,56 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }
 
+export const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
+export const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: typeof name === 'string' });
+/** Every screen on the stack, home first. */
+export const screens = (page: Page) => page.locator('#app-frame [data-screen]');
+/** The title bar's close control (a folder or a popup has one of its own). */
+export const closeControl = (page: Page) => page.getByRole('banner').getByRole('button', { name: 'Close' });
+
 /** Waits until no screen is sliding: the top one has come in and none is on its way out. */
 export async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const screens = [...document.querySelectorAll<HTMLElement>('#app-frame [data-screen]')];
+    const all = [...document.querySelectorAll<HTMLElement>('#app-frame [data-screen]')];
     // A closing screen is inert while still on the stack's top.
-    const leaving = screens.some((s) => s.inert && !s.hasAttribute('aria-hidden'));
-    const top = screens[screens.length - 1];
+    const leaving = all.some((s) => s.inert && !s.hasAttribute('aria-hidden'));
+    const top = all[all.length - 1];
     return !leaving && (!top || getComputedStyle(top).transform === 'none');
   });
 }
 
-/** Closes the top screen with its close control and waits until its slide-out has ended. */
-export async function closeScreen(page: Page): Promise<void> {
-  const screens = page.locator('#app-frame [data-screen]');
+/**
+ * Waits until nothing moves: no screen slides and no animation or transition runs (endless ones,
+ * such as the focus ripple's pulse, never end and are left out). Before screenshots.
+ */
+export async function still(page: Page): Promise<void> {
   await settled(page);
-  const before = await screens.count();
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect.poll(() => screens.count()).toBe(before - 1);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Waits until the top screen has taken the keyboard focus, so typed keys reach it. */
+export async function topScreenFocused(page: Page): Promise<void> {
+  await page.waitForFunction(() => !!document.activeElement?.closest('[data-screen]:not([aria-hidden])'));
+}
+
+/** Closes the top screen with its title bar's close control and waits until its slide-out has ended. */
+export async function closeScreen(page: Page): Promise<void> {
+  await settled(page);
+  const before = await screens(page).count();
+  await closeControl(page).click();
+  await expect.poll(() => screens(page).count()).toBe(before - 1);
+  await settled(page);
+}
+
+/** Opens the settings screen from home and waits until its controls show. */
+export async function openSettings(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('switch', { name: 'SFX' }).waitFor();
   await settled(page);
 }

@@ -1,20 +1,14 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type LaunchOptions } from 'playwright-core';
+import { findChromium as lookUp, installHint } from '../../../tools/chromium.mjs';
 
-/** The Chromium to drive: CHROMIUM_PATH, else the one on PATH. Never downloads a browser. */
+/**
+ * The Chromium to drive: CHROMIUM_PATH, else the one on PATH (`npm test` installs Debian's
+ * package first when there is none). Never downloads a browser.
+ */
 export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (p) return p;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it with `apt-get install chromium` or set CHROMIUM_PATH.');
+  const found = lookUp();
+  if (!found) throw new Error(installHint);
+  return found;
 }
 
 // The machine has no internet: keep Chromium from reaching out at all.
@@ -34,6 +28,19 @@ export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
 
 export const phone = { width: 844, height: 390 } as const;
 export const tablet = { width: 1180, height: 820 } as const;
+
+/** A browser whose profile lives in `dir`, so the service worker and its caches outlive reloads. */
+export function launchPersistent(
+  dir: string,
+  viewport: { width: number; height: number } = phone,
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+    viewport,
+  });
+}
 
 /** A fresh context (its own OPFS, localStorage and caches) with a landscape viewport. */
 export async function newAppContext(

@@ -22,7 +22,9 @@ export function CustomLoading() {
       }}
     >
       <TitanEmblem scale={3} color={colors.tealAccent} />
-      <span style={{ color: colors.tealAccent, fontSize: 15, fontWeight: 700 }}>{language.labels.loading}</span>
+      <span style={{ color: colors.tealAccent, fontSize: 15, fontWeight: 700 }}>
+        {language.labels.loading}
+      </span>
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { colors } from '../../../constants/colors';
 import { playSound, sounds } from '../../../helpers/audio_player';
 import { useLanguage } from '../../../helpers/get_language';
 import { BookMarksStore } from '../../../helpers/shared_preference';
-import { useOnReturn } from '../../../platform/navigation';
+import { useOnReturn } from '../../../shell/navigation';
 import { packagedUrl } from '../../../platform/origin';
 import { CustomDivider } from '../../common/divider';
 import { CustomLoadingError } from '../../common/loader/error';

@@ -4,8 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect, useId, useRef } from 'react';
 import type { Titan } from '../../../classes/titan_class';
 import { useLanguage } from '../../../helpers/get_language';
+import { focusedElement } from '../../../platform/document';
 import { tapFeedback } from '../../../platform/haptics';
-import { useBackHandler, useIsTopScreen } from '../../../platform/navigation';
+import { useBackHandler, useIsTopScreen } from '../../../shell/navigation';
 import { CustomDivider } from '../../common/divider';
 import { TitanEmblem } from '../../common/titan_emblem';
 
@@ -43,7 +44,7 @@ export function FolderPreview({
 
   useEffect(() => {
     // Focus moves into the folder and returns to what opened it when it closes.
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = focusedElement();
     closeRef.current?.focus({ preventScroll: true });
     return () => {
       if (opener?.isConnected) opener.focus({ preventScroll: true });

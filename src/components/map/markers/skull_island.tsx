@@ -4,7 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { memo, type MouseEvent } from 'react';
 import { colors } from '../../../constants/colors';
 import { mapSpans, placeOnMap, skullIslandPosition } from '../../../helpers/map_geometry';
-import { useViewport } from '../../../platform/viewport';
+import { useViewport } from '../../../shell/viewport';
 import { usePointerTravel } from '../map_gesture';
 
 /** The island's marker at its fixed map position; pressing it opens the Skull Island folder. */

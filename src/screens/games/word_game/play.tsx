@@ -34,7 +34,7 @@ import {
   wordGameTitle,
   type WordGameState,
 } from '../../../helpers/word_game';
-import { useViewport } from '../../../platform/viewport';
+import { useViewport } from '../../../shell/viewport';
 
 /** One word game level: rebuild the word from its shuffled letter keys. */
 export function WordGamePlay({ level }: { level: number }) {

@@ -22,7 +22,7 @@ import {
   wordSearchLevels,
   type WordSearchState,
 } from '../../../helpers/word_search';
-import { useViewport } from '../../../platform/viewport';
+import { useViewport } from '../../../shell/viewport';
 
 /** Space the title bar and the row's margins take from the screen height. */
 const barHeight = 56;

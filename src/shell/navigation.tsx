@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { prefersReducedMotion } from './haptics';
+import { prefersReducedMotion } from '../platform/motion';
 
 interface Entry {
   readonly id: number;

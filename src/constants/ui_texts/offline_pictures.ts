@@ -1,0 +1,80 @@
+import type { UiTexts } from './ui_texts';
+
+export interface OfflinePicturesTexts {
+  readonly title: string;
+  /** "48 of 156 · 3.1 MB" */
+  readonly count: (saved: number, total: number, size: string) => string;
+  readonly counting: string;
+  readonly saveAll: string;
+  readonly saveRest: string;
+  readonly remove: string;
+  readonly removing: string;
+  readonly cancel: string;
+  readonly progressLabel: string;
+  readonly allSaved: (n: number) => string;
+  readonly someFailed: (saved: number, failed: number) => string;
+  readonly retry: string;
+  readonly stopped: string;
+  readonly full: (saved: number) => string;
+  readonly storage: (used: string, available: string) => string;
+  readonly units: readonly [string, string, string, string];
+}
+
+export const offlinePicturesTexts: UiTexts<OfflinePicturesTexts> = {
+  en: {
+    title: 'Pictures for offline use',
+    count: (saved, total, size) => `${saved} of ${total} · ${size}`,
+    counting: 'Counting saved pictures…',
+    saveAll: 'Save all',
+    saveRest: 'Save the rest',
+    remove: 'Remove saved',
+    removing: 'Removing…',
+    cancel: 'Cancel',
+    progressLabel: 'Saving pictures',
+    allSaved: (n) => `${n} saved`,
+    someFailed: (saved, failed) => `${saved} saved, ${failed} failed`,
+    retry: 'Retry',
+    stopped: 'Stopped. The pictures saved so far are kept.',
+    full: (saved) => `Storage is full. ${saved} pictures are kept; free some space, then save the rest.`,
+    storage: (used, available) => `Storage: ${used} used · ${available} available`,
+    units: ['B', 'KB', 'MB', 'GB'],
+  },
+  es: {
+    title: 'Imágenes sin conexión',
+    count: (saved, total, size) => `${saved} de ${total} · ${size}`,
+    counting: 'Contando imágenes guardadas…',
+    saveAll: 'Guardar todas',
+    saveRest: 'Guardar el resto',
+    remove: 'Quitar guardadas',
+    removing: 'Quitando…',
+    cancel: 'Cancelar',
+    progressLabel: 'Guardando imágenes',
+    allSaved: (n) => `${n} guardadas`,
+    someFailed: (saved, failed) => `${saved} guardadas, ${failed} fallidas`,
+    retry: 'Reintentar',
+    stopped: 'Detenido. Las imágenes guardadas hasta ahora se conservan.',
+    full: (saved) =>
+      `El almacenamiento está lleno. Se conservan ${saved} imágenes; libera espacio y guarda el resto.`,
+    storage: (used, available) => `Almacenamiento: ${used} usados · ${available} disponibles`,
+    units: ['B', 'KB', 'MB', 'GB'],
+  },
+  ru: {
+    title: 'Изображения офлайн',
+    count: (saved, total, size) => `${saved} из ${total} · ${size}`,
+    counting: 'Подсчёт сохранённых изображений…',
+    saveAll: 'Сохранить все',
+    saveRest: 'Сохранить остальные',
+    remove: 'Удалить сохранённые',
+    removing: 'Удаление…',
+    cancel: 'Отмена',
+    progressLabel: 'Сохранение изображений',
+    allSaved: (n) => `Сохранено: ${n}`,
+    someFailed: (saved, failed) => `Сохранено: ${saved}, с ошибкой: ${failed}`,
+    retry: 'Повторить',
+    stopped: 'Остановлено. Уже сохранённые изображения остаются.',
+    full: (saved) =>
+      `Память заполнена. Сохранённые изображения (${saved}) остаются; освободите место и сохраните остальные.`,
+    storage: (used, available) => `Память: занято ${used} · доступно ${available}`,
+    units: ['Б', 'КБ', 'МБ', 'ГБ'],
+  },
+};

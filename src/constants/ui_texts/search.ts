@@ -1,0 +1,68 @@
+import type { LanguageCode } from '../languages';
+import type { UiTexts } from './ui_texts';
+
+export interface SearchTexts {
+  /** The field's name for screen readers. */
+  readonly field: string;
+  readonly placeholder: string;
+  readonly close: string;
+  readonly hint: string;
+  /** `{query}` is what was typed. */
+  readonly noResults: string;
+  readonly found: (count: number) => string;
+  readonly matchedIn: string;
+  readonly location: string;
+  readonly region: string;
+  readonly id: string;
+  /** A titan's name in each language, as a field a search matched in. */
+  readonly nameIn: Readonly<Record<LanguageCode, string>>;
+}
+
+const ruPlural = new Intl.PluralRules('ru');
+
+export const searchTexts: UiTexts<SearchTexts> = {
+  en: {
+    field: 'Search the archive',
+    placeholder: 'Name, place or other name',
+    close: 'Close search',
+    hint: '↑ ↓ to move · Enter to open · Esc to close',
+    noResults: 'No titan in the archive matches “{query}”.',
+    found: (n) => (n === 1 ? '1 titan found' : `${n} titans found`),
+    matchedIn: 'Matched in',
+    location: 'Location',
+    region: 'Region',
+    id: 'Archive id',
+    nameIn: { en: 'English name', es: 'Spanish name', ru: 'Russian name' },
+  },
+  es: {
+    field: 'Buscar en el archivo',
+    placeholder: 'Nombre, lugar u otro nombre',
+    close: 'Cerrar la búsqueda',
+    hint: '↑ ↓ para moverse · Intro para abrir · Esc para cerrar',
+    noResults: 'Ningún titán del archivo coincide con «{query}».',
+    found: (n) => (n === 1 ? '1 titán encontrado' : `${n} titanes encontrados`),
+    matchedIn: 'Coincide en',
+    location: 'Ubicación',
+    region: 'Región',
+    id: 'Id de archivo',
+    nameIn: { en: 'Nombre en inglés', es: 'Nombre en español', ru: 'Nombre en ruso' },
+  },
+  ru: {
+    field: 'Поиск по архиву',
+    placeholder: 'Имя, место или другое имя',
+    close: 'Закрыть поиск',
+    hint: '↑ ↓ — выбор · Enter — открыть · Esc — закрыть',
+    noResults: 'В архиве нет титана по запросу «{query}».',
+    found: (n) => {
+      const form = ruPlural.select(n);
+      if (form === 'one') return `Найден ${n} титан`;
+      if (form === 'few') return `Найдено ${n} титана`;
+      return `Найдено ${n} титанов`;
+    },
+    matchedIn: 'Найдено в поле',
+    location: 'Местоположение',
+    region: 'Регион',
+    id: 'Номер в архиве',
+    nameIn: { en: 'Имя на английском', es: 'Имя на испанском', ru: 'Имя на русском' },
+  },
+};

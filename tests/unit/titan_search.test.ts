@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import { makeLocation, makeTitan, type Titan } from '../../src/classes/titan_class';
+import { regions as en } from '../../src/constants/en/index';
+import { regions as es } from '../../src/constants/es/index';
+import { buildLanguage, type LanguageCode } from '../../src/constants/languages';
+import { regions as ru } from '../../src/constants/ru/index';
+import {
+  buildTitanSearchIndex,
+  normaliseText,
+  searchTitans,
+  withinOneTypo,
+  type SearchField,
+} from '../../src/helpers/titan_search';
+import type { LanguageModel } from '../../src/models/language_model';
+
+const server = 'https://content.test';
+const languages: Record<LanguageCode, LanguageModel> = {
+  en: buildLanguage('en', en, server),
+  es: buildLanguage('es', es, server),
+  ru: buildLanguage('ru', ru, server),
+};
+const all = Object.values(languages);
+const indexes = {
+  en: buildTitanSearchIndex(languages.en, all),
+  es: buildTitanSearchIndex(languages.es, all),
+  ru: buildTitanSearchIndex(languages.ru, all),
+};
+const search = (code: LanguageCode, query: string) => searchTitans(indexes[code], query);
+const titanIn = (code: LanguageCode, id: string): Titan => {
+  const l = languages[code];
+  const found = [l.outerEarth, l.skullIsland, l.hollowEarth, l.apexFacility]
+    .flatMap((r) => r.titans)
+    .find((t) => t.id === id);
+  if (!found) throw new Error(`No ${id} in ${code}`);
+  return found;
+};
+
+describe('searching the real catalogues', () => {
+  // language, query, first result's id (null: nothing found), the field it matched in
+  const cases: [LanguageCode, string, string | null, SearchField | null][] = [
+    // whole names and any case
+    ['en', 'Godzilla', 'MTG0', 'name'],
+    ['en', 'KONG', 'MTSK0', 'name'],
+    ['ru', 'Мотра', 'MTM2', 'name'],
+    // prefixes as people type
+    ['en', 'rod', 'MTR0', 'name'],
+    ['en', 'mechag', 'MTMM0', 'name'],
+    ['ru', 'Год', 'MTG0', 'name'],
+    // a part of a run-together name
+    ['en', 'jaw', 'MTSSJ0', 'name'],
+    // accents and Cyrillic ё
+    ['es', 'quetzalcoatl', 'MTQ0', 'name'],
+    ['es', 'QUETZALCÓATL', 'MTQ0', 'name'],
+    ['ru', 'пес', 'MTSD0', 'name'],
+    ['ru', 'травяной еж', 'MTSGH0', 'name'],
+    // one typing error in a word of four letters or more: wrong, swapped, missing letter
+    ['en', 'Mothar', 'MTM2', 'name'],
+    ['en', 'Rdoan', 'MTR0', 'name'],
+    ['ru', 'Годзила', 'MTG0', 'name'],
+    // two errors, or a typo in a word under four letters, find nothing
+    ['en', 'Rdona', null, null],
+    ['en', 'gdo', null, null],
+    // places, other names and classification
+    ['en', 'Loch Ness', 'MTL0', 'location'],
+    ['ru', 'лох-несс', 'MTL0', 'location'],
+    ['en', 'Radon', 'MTR0', 'alternativeNames'],
+    ['en', 'titanus rod', 'MTR0', 'classification'],
+    // a name in another language
+    ['en', 'Мотра', 'MTM2', 'otherName'],
+    ['ru', 'Rodan', 'MTR0', 'otherName'],
+    ['es', 'Конг', 'MTSK0', 'otherName'],
+    // an id, exactly or as a prefix, never with a typo
+    ['en', 'mtg0', 'MTG0', 'id'],
+    ['es', 'MTMM', 'MTMM0', 'id'],
+    // nothing
+    ['en', 'zzzz', null, null],
+    ['ru', '', null, null],
+    ['es', '  ,; ', null, null],
+  ];
+
+  it.each(cases)('%s %j → %s (%s)', (code, query, id, field) => {
+    const results = search(code, query);
+    if (id === null) {
+      expect(results).toEqual([]);
+      return;
+    }
+    expect(results[0]?.titan.id).toBe(id);
+    expect(results[0]?.match.field).toBe(field);
+    // Shown in the searching language, whatever language matched.
+    expect(results[0]?.titan).toBe(titanIn(code, id));
+  });
+
+  it('finds an exact id alone: ids take no typing errors', () => {
+    expect(search('en', 'mtg0').map((r) => r.titan.id)).toEqual(['MTG0']);
+  });
+
+  it('finds each titan once, in every language, by every id', () => {
+    for (const code of ['en', 'es', 'ru'] as const) {
+      const results = search(code, 'mt');
+      expect(results).toHaveLength(60);
+      expect(new Set(results.map((r) => r.titan.id)).size).toBe(60);
+    }
+  });
+
+  it('reports the matched text and the label it is filed under', () => {
+    const [hit] = search('es', 'Ion Dragon');
+    expect(hit?.match).toEqual({ field: 'otherName', kind: 'word', text: 'Ion Dragon', label: 'en' });
+    const [radon] = search('en', 'radon');
+    expect(radon?.match.label).toBe('Alternative Names');
+    expect(radon?.match.text).toContain('Radon');
+    expect(radon?.region).toBe(languages.en.outerEarth.name);
+  });
+
+  it('searches the current language alone until the others are loaded', () => {
+    const alone = buildTitanSearchIndex(languages.es);
+    expect(searchTitans(alone, 'Конг')).toEqual([]);
+    expect(searchTitans(alone, 'Kong')[0]?.titan.id).toBe('MTSK0');
+  });
+});
+
+describe('ranking', () => {
+  const titan = (id: string, name: string, location: string, alternative = '') =>
+    makeTitan({
+      id,
+      name,
+      image: '',
+      location,
+      mapX: 0,
+      mapY: 0,
+      roar: '',
+      article: [],
+      details: alternative ? [{ label: 'Alternative Names', value: alternative }] : [],
+      gallery: [],
+    });
+  const fixture = (titans: readonly Titan[]): LanguageModel => ({
+    ...languages.en,
+    outerEarth: makeLocation('Outer Earth', titans),
+    skullIsland: makeLocation('Skull Island', []),
+    hollowEarth: makeLocation('Hollow Earth', []),
+    apexFacility: makeLocation('Apex Facility', []),
+  });
+  const index = buildTitanSearchIndex(
+    fixture([
+      titan('FX1', 'Stone Warden', 'Ember Bay'),
+      titan('FX2', 'Pale Ember', 'North Sea', 'Bayward'),
+      titan('FX3', 'Ember Crown', 'North Sea', 'Stone Warden'),
+      titan('FX4', 'Baywatcher', 'Cold Sea'),
+      titan('FX5', 'Emberling', 'Cold Sea'),
+      titan('FX6', 'Embr', 'Cold Sea'),
+    ]),
+  );
+  const order = (query: string) =>
+    searchTitans(index, query).map((r) => `${r.titan.id} ${r.match.field} ${r.match.kind}`);
+
+  it.each([
+    // whole word, then prefix, then typo; among whole words the name first, where it starts it first
+    ['ember', ['FX3 name word', 'FX2 name word', 'FX1 location word', 'FX5 name prefix', 'FX6 name typo']],
+    // a name above the same words filed as another name, whatever the catalogue order
+    ['stone warden', ['FX1 name word', 'FX3 alternativeNames word']],
+    // a whole word elsewhere above a name that only starts with it
+    ['bay', ['FX1 location word', 'FX4 name prefix', 'FX2 alternativeNames prefix']],
+    // every word must match within one field
+    ['north ember', []],
+    ['north sea', ['FX2 location word', 'FX3 location word']],
+  ])('%j', (query, expected) => expect(order(query)).toEqual(expected));
+});
+
+describe('text folding and typo distance', () => {
+  it.each([
+    ['Dragón Iónico', 'dragon ionico'],
+    ['Ñandú', 'nandu'],
+    ['ЁЖ', 'еж'],
+  ])('%s folds to %s', (text, folded) => expect(normaliseText(text)).toBe(folded));
+
+  it.each([
+    ['rodan', 'rodan', true],
+    ['rodon', 'rodan', true], // one letter wrong
+    ['radon', 'rodan', false], // two wrong (it finds Rodan by its other names)
+    ['rdoan', 'rodan', true], // two letters swapped
+    ['rodn', 'rodan', true], // one missing
+    ['rodaan', 'rodan', true], // one extra
+    ['mothr', 'mothra', true], // a prefix of the word is enough
+    ['mothar', 'mothra', true],
+    ['rdona', 'rodan', false],
+    ['kxng', 'kong', true],
+    ['kxxg', 'kong', false],
+    ['godzill', 'go', false],
+  ] as const)('%s against %s: %s', (query, word, expected) =>
+    expect(withinOneTypo(query, word)).toBe(expected),
+  );
+});
