@@ -57,7 +57,7 @@ export const LazySearch = screens.search.Screen;
 
 function ScreenPlaceholder() {
   return (
-    <div style={{ position: 'absolute', inset: 0, padding: 16 }}>
+    <div data-screen-loading style={{ position: 'absolute', inset: 0, padding: 16 }}>
       <CustomLoading />
     </div>
   );
