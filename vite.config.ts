@@ -30,8 +30,12 @@ export default defineConfig({
         orientation: 'landscape',
         background_color: '#0d1513',
         theme_color: '#0d1513',
+        // The installed app opens at home; every app address lies in its scope, and one opened
+        // while the app runs opens in its window, over the screens open there (see
+        // src/platform/launch.ts), rather than in a second window.
         start_url: '.',
         scope: '.',
+        launch_handler: { client_mode: ['focus-existing', 'auto'] },
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -43,8 +47,10 @@ export default defineConfig({
         // precached; gallery pictures stay with the app's own image cache.
         globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,webp,svg,mp3,wav,ico,woff2}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Every app address (/titans/MTG0, /games/word-game/12, ...) opens the app, offline too;
+        // bundles, pictures and any path naming a file keep their own answers.
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/app\/vastrelm\/images\//],
+        navigateFallbackDenylist: [/^\/static\//, /^\/app\/vastrelm\/images\//, /\/[^/?]+\.[^/?]+(\?.*)?$/],
         cleanupOutdatedCaches: true,
         clientsClaim: true,
         skipWaiting: true,

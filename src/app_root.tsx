@@ -6,6 +6,7 @@ import { Language, LanguageContext } from './helpers/get_language';
 import type { LanguageModel } from './models/language_model';
 import { setDocumentLanguage } from './platform/document';
 import { NavigationRoot } from './shell/navigation';
+import { AddressNotice, appRoute, usePageTitle } from './screens/screen_addresses';
 import { onShareOutcome } from './platform/share';
 import { LandscapeFrame } from './shell/viewport';
 import type { RecordBox } from './record_store';
@@ -69,11 +70,14 @@ export function MyApp() {
 
 function Shell({ frame }: { frame: HTMLElement | null }) {
   const theme = useMemo(() => makeTheme(frame), [frame]);
+  const [address, setAddress] = useState('/');
+  usePageTitle(address);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigationRoot home={home} Wrapper={ScreenLinksProvider} />
+      <NavigationRoot home={home} Wrapper={ScreenLinksProvider} route={appRoute} onAddress={setAddress} />
       <ShareNotice />
+      <AddressNotice />
     </ThemeProvider>
   );
 }

@@ -19,3 +19,9 @@ export function focusedElement(): HTMLElement | null {
   const el = document.activeElement;
   return el instanceof HTMLElement && el !== document.body ? el : null;
 }
+
+/** Names the page after the screen on top, for history, tabs and shared links. */
+export function setDocumentTitle(title: string): void {
+  if (typeof document === 'undefined') return;
+  if (document.title !== title) document.title = title;
+}

@@ -68,3 +68,83 @@ export async function shareTextFile(
     return e instanceof DOMException && e.name === 'AbortError' ? 'cancelled' : 'unavailable';
   }
 }
+
+/** How a picture was handed over: to the system's share sheet, or saved as a download. */
+export type PictureOutcome = 'shared' | 'saved' | 'cancelled' | 'unavailable';
+
+export interface PictureSharer {
+  /** Whether the system can take a picture file through its share sheet. */
+  canSharePictures(): boolean;
+  /** Shares the picture; where the system refuses it, saves it instead. */
+  sharePicture(png: Blob, fileName: string, title: string): Promise<PictureOutcome>;
+  savePicture(png: Blob, fileName: string): Promise<PictureOutcome>;
+}
+
+function saveAsDownload(png: Blob, fileName: string): PictureOutcome {
+  if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return 'unavailable';
+  const address = URL.createObjectURL(png);
+  const a = document.createElement('a');
+  a.href = address;
+  a.download = fileName;
+  a.rel = 'noopener';
+  document.body.append(a);
+  a.click();
+  a.remove();
+  // The download has taken its copy once the click has been handled.
+  setTimeout(() => URL.revokeObjectURL(address), 10_000);
+  return 'saved';
+}
+
+export const browserPictureSharer: PictureSharer = {
+  canSharePictures() {
+    const nav = typeof navigator !== 'undefined' ? navigator : undefined;
+    if (!nav?.share || !nav.canShare) return false;
+    try {
+      return nav.canShare({ files: [new File([], 'chart.png', { type: 'image/png' })] });
+    } catch {
+      return false;
+    }
+  },
+  async sharePicture(png, fileName, title) {
+    if (this.canSharePictures()) {
+      try {
+        await navigator.share({ files: [new File([png], fileName, { type: 'image/png' })], title });
+        return 'shared';
+      } catch (e) {
+        if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
+        // Refused (no user gesture, file type not allowed): save it instead below.
+      }
+    }
+    return saveAsDownload(png, fileName);
+  },
+  async savePicture(png, fileName) {
+    return saveAsDownload(png, fileName);
+  },
+};
+
+/** In-memory picture sharer for tests: keeps every picture with its file name. */
+export class MemoryPictureSharer implements PictureSharer {
+  readonly pictures: { png: Blob; fileName: string; how: 'share' | 'save' }[] = [];
+  canShare = false;
+  canSharePictures(): boolean {
+    return this.canShare;
+  }
+  async sharePicture(png: Blob, fileName: string): Promise<PictureOutcome> {
+    this.pictures.push({ png, fileName, how: 'share' });
+    return 'shared';
+  }
+  async savePicture(png: Blob, fileName: string): Promise<PictureOutcome> {
+    this.pictures.push({ png, fileName, how: 'save' });
+    return 'saved';
+  }
+}
+
+let pictureSharer: PictureSharer = browserPictureSharer;
+
+export function setPictureSharer(s: PictureSharer): void {
+  pictureSharer = s;
+}
+
+export function activePictureSharer(): PictureSharer {
+  return pictureSharer;
+}

@@ -8,6 +8,7 @@ import type { Titan } from '../classes/titan_class';
 import { ScreenFrame } from '../components/common/title_bar';
 import { colors } from '../constants/colors';
 import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
+import { addressOf } from '../helpers/app_address';
 import { useLanguage } from '../helpers/get_language';
 import { BookMarksStore } from '../helpers/shared_preference';
 import { useNavigator } from '../shell/navigation';
@@ -184,7 +185,9 @@ export function BookMarksScreen() {
               <BookmarkCard
                 key={titan.id}
                 titan={titan}
-                onOpen={() => navigator.push(<TitanPreview titan={titan} />)}
+                onOpen={() =>
+                  navigator.push(<TitanPreview titan={titan} />, addressOf('titan', { id: titan.id }))
+                }
                 onRemove={() => remove(titan)}
               />
             ))}

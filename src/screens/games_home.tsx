@@ -1,12 +1,18 @@
 import AbcRounded from '@mui/icons-material/AbcRounded';
 import GridOnRounded from '@mui/icons-material/GridOnRounded';
+import HeightRounded from '@mui/icons-material/HeightRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
+import { useScreenLinks } from '../components/common/screen_links';
 import { ScreenFrame } from '../components/common/title_bar';
 import { colors } from '../constants/colors';
+import { addressOf } from '../helpers/app_address';
 import { useNavigator } from '../shell/navigation';
+import { startingComparison } from '../constants/titan_sizes';
+import { sizeChartTexts } from '../constants/ui_texts/size_chart';
+import { useUiTexts } from '../helpers/ui_texts';
 import { tapFeedback } from '../platform/haptics';
 import { QuizGame } from './games/quiz_game';
 import { WordGameLevels } from './games/word_game';
@@ -31,7 +37,7 @@ function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onO
         }}
       >
         {icon}
-        <span style={{ fontSize: 15, fontWeight: 700 }}>{label}</span>
+        <span style={{ fontSize: 15, fontWeight: 700, textAlign: 'center', padding: '0 8px' }}>{label}</span>
       </CardActionArea>
     </Card>
   );
@@ -39,9 +45,11 @@ function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onO
 
 const iconStyle = { fontSize: 70, color: colors.tealAccent } as const;
 
-/** The entrance to the three games. */
+/** The entrance to the three games and the size comparison. */
 export function GamesScreen() {
   const navigator = useNavigator();
+  const links = useScreenLinks();
+  const sizeTexts = useUiTexts(sizeChartTexts);
   return (
     <ScreenFrame title="VELTRAN GAMES">
       <div
@@ -58,17 +66,22 @@ export function GamesScreen() {
         <GameCard
           icon={<QuizRounded style={iconStyle} />}
           label="QUIZ GAME"
-          onOpen={() => navigator.push(<QuizGame />)}
+          onOpen={() => navigator.push(<QuizGame />, addressOf('quiz'))}
         />
         <GameCard
           icon={<AbcRounded style={iconStyle} />}
           label="WORD GAME"
-          onOpen={() => navigator.push(<WordGameLevels />)}
+          onOpen={() => navigator.push(<WordGameLevels />, addressOf('word-game'))}
         />
         <GameCard
           icon={<GridOnRounded style={iconStyle} />}
           label="MATCH WORD"
-          onOpen={() => navigator.push(<MatchGameLevels />)}
+          onOpen={() => navigator.push(<MatchGameLevels />, addressOf('word-search'))}
+        />
+        <GameCard
+          icon={<HeightRounded style={iconStyle} />}
+          label={sizeTexts.title.toUpperCase()}
+          onOpen={() => links.openSizeChart(startingComparison)}
         />
       </div>
     </ScreenFrame>

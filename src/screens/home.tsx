@@ -12,6 +12,7 @@ import { BookmarkRefreshContext } from '../components/home/bookmark_refresh';
 import { MonstersMap } from '../components/home/map';
 import { colors } from '../constants/colors';
 import { searchButtonTexts } from '../constants/ui_texts/search_button';
+import { addressOf } from '../helpers/app_address';
 import { BookMarksStore } from '../helpers/shared_preference';
 import { useUiTexts } from '../helpers/ui_texts';
 import { useSearchShortcut } from '../platform/keyboard';
@@ -91,7 +92,7 @@ export function HomeScreen() {
           <SearchRounded sx={{ fontSize: 30 }} />
         </IconButton>
         <Button
-          onClick={() => navigator.push(deferred(LazyBookMarks, {}))}
+          onClick={() => navigator.push(deferred(LazyBookMarks, {}), addressOf('bookmarks'))}
           startIcon={<BookmarkRounded />}
           aria-label={`Bookmarks: ${bookmarks.length}`}
           sx={{ color: '#fff', fontSize: '1rem', minWidth: 0 }}
@@ -102,11 +103,11 @@ export function HomeScreen() {
         <FilledIconButton
           icon={<SportsEsportsOutlined />}
           label="Games"
-          onClick={() => navigator.push(deferred(LazyGames, {}))}
+          onClick={() => navigator.push(deferred(LazyGames, {}), addressOf('games'))}
         />
         <IconButton
           aria-label="Settings"
-          onClick={() => navigator.push(deferred(LazySettings, {}))}
+          onClick={() => navigator.push(deferred(LazySettings, {}), addressOf('settings'))}
           sx={{ color: colors.tealAccent }}
         >
           <Settings style={{ fontSize: 30 }} />

@@ -8,7 +8,8 @@ import { ScreenFrame } from '../components/common/title_bar';
 import { pictureFade, PicturePanels, usePicture } from '../components/details/cached_picture';
 import { colors } from '../constants/colors';
 import { shareThisApp } from '../constants/utils';
-import { useIsTopScreen } from '../shell/navigation';
+import { addressOf } from '../helpers/app_address';
+import { useAddress, useIsTopScreen } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
 import { prefersReducedMotion } from '../platform/motion';
 import { useViewport } from '../shell/viewport';
@@ -119,10 +120,13 @@ export function ImagePreviewScreen({
   images,
   start,
   assetMode,
+  titanId,
 }: {
   images: readonly string[];
   start: number;
   assetMode: boolean;
+  /** The titan whose pictures these are: the viewer's address names it and the picture shown. */
+  titanId?: string;
 }) {
   const count = images.length;
   const [position, setPosition] = useState(() => Math.min(Math.max(0, start), Math.max(0, count - 1)));
@@ -130,6 +134,13 @@ export function ImagePreviewScreen({
   const body = useRef<HTMLDivElement>(null);
   const viewport = useViewport();
   const isTop = useIsTopScreen();
+  useAddress(
+    titanId === undefined
+      ? null
+      : assetMode
+        ? addressOf('portrait', { id: titanId })
+        : addressOf('pictures', { id: titanId, picture: String(position + 1) }),
+  );
 
   useLayoutEffect(() => {
     const el = body.current;

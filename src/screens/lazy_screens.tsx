@@ -10,6 +10,12 @@ const loaders = {
   games: () => import('./games_home').then((m) => ({ default: m.GamesScreen })),
   settings: () => import('./settings').then((m) => ({ default: m.SettingsScreen })),
   search: () => import('../components/search/search_overlay').then((m) => ({ default: m.SearchOverlay })),
+  // The games' screens come with the games menu; an address can open them without it.
+  quiz: () => import('./games/quiz_game').then((m) => ({ default: m.QuizGame })),
+  wordGame: () => import('./games/word_game').then((m) => ({ default: m.WordGameLevels })),
+  wordSearch: () => import('./games/wordsearch').then((m) => ({ default: m.MatchGameLevels })),
+  level: () => import('./games/level_gate').then((m) => ({ default: m.LevelGate })),
+  sizeChart: () => import('./size_chart').then((m) => ({ default: m.SizeChartScreen })),
 };
 
 type Loaded<P> = { default: ComponentType<P> };
@@ -45,6 +51,11 @@ const screens = {
   games: preloadable(loaders.games),
   settings: preloadable(loaders.settings),
   search: preloadable(loaders.search),
+  quiz: preloadable(loaders.quiz),
+  wordGame: preloadable(loaders.wordGame),
+  wordSearch: preloadable(loaders.wordSearch),
+  level: preloadable(loaders.level),
+  sizeChart: preloadable(loaders.sizeChart),
 };
 
 export const LazyTitanPreview = screens.titanPreview.Screen;
@@ -54,6 +65,11 @@ export const LazyGames = screens.games.Screen;
 export const LazySettings = screens.settings.Screen;
 /** The search over the home screen (not a pushed screen), with its own chunk like the screens. */
 export const LazySearch = screens.search.Screen;
+export const LazyQuiz = screens.quiz.Screen;
+export const LazyWordGame = screens.wordGame.Screen;
+export const LazyWordSearch = screens.wordSearch.Screen;
+export const LazyLevel = screens.level.Screen;
+export const LazySizeChart = screens.sizeChart.Screen;
 
 function ScreenPlaceholder() {
   return (

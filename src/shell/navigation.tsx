@@ -9,6 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { browserAddressBar, type AddressBar } from '../platform/address_bar';
 import { prefersReducedMotion } from '../platform/motion';
 
 interface Entry {
@@ -16,11 +17,15 @@ interface Entry {
   readonly element: ReactNode;
   readonly opener: Element | null;
   leaving: boolean;
+  /** The screen's address; the screen may change it (its tab, its picture). */
+  address: string;
+  /** Shown at start from the address: it lies there already rather than sliding in. */
+  readonly initial?: boolean;
 }
 
 export interface Navigator {
   /** Shows a full screen over the current one; the screens below keep their state. */
-  push(element: ReactNode): void;
+  push(element: ReactNode, address?: string): void;
   /** Closes the top screen (the close control). */
   pop(): void;
 }
@@ -29,6 +34,7 @@ const NavigatorContext = createContext<Navigator>({ push: () => undefined, pop: 
 /** Depth of the screen a component belongs to (0 = home), and the current stack depth. */
 const DepthContext = createContext(0);
 const StackDepthContext = createContext(0);
+const AddressContext = createContext<(depth: number, address: string) => void>(() => undefined);
 
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
@@ -55,6 +61,49 @@ export function useOnReturn(callback: () => void): void {
   }, [stack, depth]);
 }
 
+/**
+ * Keeps the address of the calling component's screen at `address` (the home screen's too);
+ * null leaves it as it is.
+ */
+export function useAddress(address: string | null): void {
+  const depth = useContext(DepthContext);
+  const set = useContext(AddressContext);
+  useEffect(() => {
+    if (depth >= 0 && address !== null) set(depth, address);
+  }, [depth, address, set]);
+}
+
+const HomeAddressContext = createContext('/');
+
+/** The address the home screen started at: its view as a link or a reload left it. */
+export function useHomeStartAddress(): string {
+  return useContext(HomeAddressContext);
+}
+
+/** How the stack meets the app's addresses. */
+export interface StackRoute {
+  /**
+   * The addresses to show at start, the home screen's first: from the stack `saved` in the
+   * history entry (a reload) or else from `address` (a link opened cold).
+   */
+  start(address: string, saved: readonly string[] | null): readonly string[];
+  /** The screen at `address`, when the history steps forward onto it or a reload rebuilds it. */
+  open(address: string): ReactNode;
+}
+
+interface StackState {
+  readonly veltranDepth: number;
+  readonly veltranPaths: readonly string[];
+  readonly veltranDialog?: boolean;
+}
+
+function stackState(state: unknown): StackState | null {
+  const s = state as Partial<StackState> | null;
+  return s && typeof s.veltranDepth === 'number' && Array.isArray(s.veltranPaths) ? (s as StackState) : null;
+}
+
+let bar: AddressBar = browserAddressBar;
+
 type BackHandler = () => void;
 const backHandlers: BackHandler[] = [];
 /** History steps taken by the app itself, whose popstate must not close anything. */
@@ -71,15 +120,15 @@ export function useBackHandler(active: boolean, onBack: () => void): void {
     if (!active) return;
     const h: BackHandler = () => ref.current();
     backHandlers.push(h);
-    history.pushState({ veltranDialog: true }, '');
+    bar.push({ ...(bar.state() as object), veltranDialog: true });
     return () => {
       const i = backHandlers.lastIndexOf(h);
       if (i >= 0) {
         backHandlers.splice(i, 1);
         // Closed by the app rather than by back: drop the history entry it added.
-        if (history.state?.veltranDialog) {
+        if (stackState(bar.state())?.veltranDialog) {
           ownPops++;
-          history.back();
+          bar.back();
         }
       }
     };
@@ -125,61 +174,172 @@ function focusScreen(node: HTMLElement): void {
 export function NavigationRoot({
   home,
   Wrapper = Passthrough,
+  route,
+  addressBar = browserAddressBar,
+  onAddress,
 }: {
   home: ReactNode;
   /** Wraps every screen inside the navigator's context (e.g. to give components screen links). */
   Wrapper?: (props: { children: ReactNode }) => ReactNode;
+  /** Gives every screen an address; without it the address stays as it is. */
+  route?: StackRoute;
+  addressBar?: AddressBar;
+  /** Hears the address of the screen on top whenever it changes. */
+  onAddress?: (address: string) => void;
 }) {
-  const [entries, setEntries] = useState<Entry[]>([]);
+  bar = addressBar;
+  const nextId = useRef(1);
+  // The addresses the stack starts with, home's first (see `StackRoute.start`).
+  const [{ start, reload }] = useState(() => {
+    const saved = stackState(addressBar.state())?.veltranPaths ?? null;
+    return {
+      start: route ? route.start(addressBar.address(), saved) : [addressBar.address()],
+      reload: saved !== null,
+    };
+  });
+  const [entries, setEntries] = useState<Entry[]>(() =>
+    start.slice(1).map((address) => ({
+      id: nextId.current++,
+      element: route!.open(address),
+      opener: null,
+      leaving: false,
+      address,
+      initial: true,
+    })),
+  );
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
-  const nextId = useRef(1);
+  const homeAddress = useRef(start[0]!);
+  const heard = useRef(onAddress);
+  heard.current = onAddress;
 
-  const removeTop = useCallback(() => {
-    setEntries((list) => {
-      const top = [...list].reverse().find((e) => !e.leaving);
-      if (!top) return list;
-      return list.map((e) => (e === top ? { ...e, leaving: true } : e));
-    });
+  /** The entry data of the stack up to `depth`, with every screen's address. */
+  const stateAt = useCallback((depth: number, dialog = false): StackState => {
+    const open = entriesRef.current.filter((e) => !e.leaving).map((e) => e.address);
+    return {
+      veltranDepth: depth,
+      veltranPaths: [homeAddress.current, ...open].slice(0, depth + 1),
+      ...(dialog && { veltranDialog: true }),
+    };
   }, []);
 
+  /** Makes the address bar show the screen on top, as the stack stands now. */
+  const showTop = useCallback(
+    (depth: number) => {
+      const current = stackState(bar.state());
+      const state = stateAt(depth, current?.veltranDialog);
+      const address = state.veltranPaths[depth]!;
+      if (route && bar.address() !== address) bar.replace(state, address);
+      else bar.replace(state);
+      heard.current?.(address);
+    },
+    [route, stateAt],
+  );
+
+  const setAddress = useCallback(
+    (depth: number, address: string) => {
+      const open = entriesRef.current.filter((e) => !e.leaving);
+      if (depth === 0) homeAddress.current = address;
+      else if (open[depth - 1]) open[depth - 1]!.address = address;
+      else return;
+      if (depth === open.length) showTop(depth);
+    },
+    [showTop],
+  );
+
+  /** Changes the stack at once for the code that reads it next, and for the next render. */
+  const update = useCallback((change: (list: Entry[]) => Entry[]) => {
+    entriesRef.current = change(entriesRef.current);
+    setEntries(change);
+  }, []);
+
+  /** Closes every screen above `depth`. */
+  const closeTo = useCallback(
+    (depth: number) =>
+      update((list) => {
+        let open = 0;
+        return list.map((e) => (e.leaving || ++open <= depth ? e : { ...e, leaving: true }));
+      }),
+    [update],
+  );
+
   useEffect(() => {
-    // A guard entry under the app's own entries keeps back on the home screen inside the app.
-    history.replaceState({ veltranBase: true }, '');
-    history.pushState({ veltranDepth: 0 }, '');
+    if (reload) {
+      // A reload: the history below and above this entry is the app's already.
+      showTop(start.length - 1);
+    } else {
+      // A guard entry under the app's own entries keeps back on the home screen inside the app;
+      // a deep address gets one entry per screen beneath it, as if the user had walked there.
+      bar.replace({ veltranBase: true }, route ? start[0] : undefined);
+      start.forEach((address, depth) => {
+        bar.push(
+          { veltranDepth: depth, veltranPaths: start.slice(0, depth + 1) },
+          route ? address : undefined,
+        );
+      });
+      heard.current?.(start[start.length - 1]!);
+    }
     const onPop = () => {
+      const open = entriesRef.current.filter((e) => !e.leaving).length;
+      // Back from a dialog lands on its screen's entry, written before the dialog changed the
+      // screen (a selection made in a folder): it takes the screen's address as it is now.
       if (ownPops > 0) {
         ownPops--;
+        showTop(open);
         return;
       }
       const dialog = backHandlers.pop();
       if (dialog) {
         dialog();
+        showTop(open);
         return;
       }
-      const open = entriesRef.current.filter((e) => !e.leaving).length;
-      if (open > 0) {
-        removeTop();
-      } else {
-        history.pushState({ veltranDepth: 0 }, '');
+      const target = stackState(bar.state());
+      if (!target) {
+        // The guard under the app: back never leaves it from home. Stepping forward onto the
+        // home entry again keeps the entries above it for the forward button.
+        closeTo(0);
+        bar.forward();
+        return;
       }
+      const depth = target.veltranDepth;
+      if (depth < open) {
+        closeTo(depth);
+      } else if (depth > open && route) {
+        // Forward: the screens the entry names come back.
+        const reopened = target.veltranPaths.slice(open + 1, depth + 1).map((address) => ({
+          id: nextId.current++,
+          element: route.open(address),
+          opener: document.activeElement,
+          leaving: false,
+          address,
+        }));
+        update((list) => [...list, ...reopened]);
+      }
+      showTop(Math.min(depth, entriesRef.current.filter((e) => !e.leaving).length));
     };
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, [removeTop]);
+    return bar.onStep(onPop);
+    // Runs once: the start addresses are fixed for the run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const navigator = useMemo<Navigator>(
     () => ({
-      push(element) {
+      push(element, address) {
         const opener = document.activeElement;
-        history.pushState({ veltranDepth: entriesRef.current.length + 1 }, '');
-        setEntries((list) => [...list, { id: nextId.current++, element, opener, leaving: false }]);
+        const depth = entriesRef.current.filter((e) => !e.leaving).length + 1;
+        // A screen without an address of its own keeps the one beneath it.
+        const own = address ?? stateAt(depth - 1).veltranPaths[depth - 1]!;
+        const id = nextId.current++;
+        update((list) => [...list, { id, element, opener, leaving: false, address: own }]);
+        bar.push(stateAt(depth), route ? own : undefined);
+        heard.current?.(own);
       },
       pop() {
-        if (entriesRef.current.some((e) => !e.leaving)) history.back();
+        if (entriesRef.current.some((e) => !e.leaving)) bar.back();
       },
     }),
-    [],
+    [route, stateAt, update],
   );
 
   const visible = entries.filter((e) => !e.leaving);
@@ -187,43 +347,45 @@ export function NavigationRoot({
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Wrapper>
-        <StackDepthContext.Provider value={depth}>
-          <DepthContext.Provider value={0}>
-            <div className="screen-layer" inert={depth > 0} aria-hidden={depth > 0 || undefined}>
-              {home}
-            </div>
-          </DepthContext.Provider>
-          {entries.map((e) => {
-            const d = visible.indexOf(e) + 1;
-            return (
-              <DepthContext.Provider key={e.id} value={e.leaving ? -1 : d}>
-                <Slide
-                  in={!e.leaving}
-                  direction="left"
-                  appear
-                  timeout={transitionMs()}
-                  onEntered={focusScreen}
-                  onExited={() => {
-                    setEntries((list) => list.filter((x) => x.id !== e.id));
-                    if (e.opener instanceof HTMLElement) e.opener.focus({ preventScroll: true });
-                  }}
-                >
-                  <div
-                    className="screen-layer"
-                    data-screen=""
-                    tabIndex={-1}
-                    inert={e.leaving || d < depth}
-                    aria-hidden={d < depth || undefined}
+      <AddressContext.Provider value={setAddress}>
+        <Wrapper>
+          <StackDepthContext.Provider value={depth}>
+            <DepthContext.Provider value={0}>
+              <div className="screen-layer" inert={depth > 0} aria-hidden={depth > 0 || undefined}>
+                <HomeAddressContext.Provider value={start[0]!}>{home}</HomeAddressContext.Provider>
+              </div>
+            </DepthContext.Provider>
+            {entries.map((e) => {
+              const d = visible.indexOf(e) + 1;
+              return (
+                <DepthContext.Provider key={e.id} value={e.leaving ? -1 : d}>
+                  <Slide
+                    in={!e.leaving}
+                    direction="left"
+                    appear={!e.initial}
+                    timeout={transitionMs()}
+                    onEntered={focusScreen}
+                    onExited={() => {
+                      setEntries((list) => list.filter((x) => x.id !== e.id));
+                      if (e.opener instanceof HTMLElement) e.opener.focus({ preventScroll: true });
+                    }}
                   >
-                    {e.element}
-                  </div>
-                </Slide>
-              </DepthContext.Provider>
-            );
-          })}
-        </StackDepthContext.Provider>
-      </Wrapper>
+                    <div
+                      className="screen-layer"
+                      data-screen=""
+                      tabIndex={-1}
+                      inert={e.leaving || d < depth}
+                      aria-hidden={d < depth || undefined}
+                    >
+                      {e.element}
+                    </div>
+                  </Slide>
+                </DepthContext.Provider>
+              );
+            })}
+          </StackDepthContext.Provider>
+        </Wrapper>
+      </AddressContext.Provider>
     </NavigatorContext.Provider>
   );
 }

@@ -441,6 +441,7 @@ describe.each(passes)('accessibility with $name', (pass) => {
     expect(controlNames(fileStops)).toEqual([
       'Close',
       'Bookmark',
+      'Compare sizes',
       'Share',
       'Enlarge portrait',
       'Listen Roar',
@@ -496,7 +497,36 @@ describe.each(passes)('accessibility with $name', (pass) => {
     await audit.check('games menu');
     const menuStops = await tabCycle(page);
     expectRings('games menu', menuStops);
-    expect(controlNames(menuStops)).toEqual(['Close', 'QUIZ GAME', 'WORD GAME', 'MATCH WORD']);
+    expect(controlNames(menuStops)).toEqual([
+      'Close',
+      'QUIZ GAME',
+      'WORD GAME',
+      'MATCH WORD',
+      'COMPARE SIZES',
+    ]);
+
+    // The size comparison: every control in reach of Tab, the picker ticked from the keyboard.
+    await openScreen(page, button(page, 'COMPARE SIZES'), 'COMPARE SIZES');
+    await page.locator('[data-figure="MTSK0"]').waitFor();
+    await audit.check('size chart');
+    const chartStops = await tabCycle(page);
+    expectRings('size chart', chartStops);
+    expect(controlNames(chartStops)).toEqual([
+      'Close',
+      'Save picture',
+      'Remove Godzilla (Gojira)',
+      'Remove Kong',
+      'Add titan',
+    ]);
+    await press(button(page, 'Add titan'));
+    await page.getByRole('dialog').waitFor();
+    await audit.check('size chart picker');
+    expect(await focusedName(page)).toMatch(/^Ion Dragon/);
+    await page.keyboard.press('Space');
+    await expect.poll(() => page.locator('[data-figure="MTID0"]').count()).toBe(1);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await closeByKeyboard(page, 'COMPARE SIZES', 'COMPARE SIZES');
 
     await openScreen(page, button(page, 'QUIZ GAME'), 'QUIZ GAME');
     await heading(page, 'QUESTION 01/10').waitFor();

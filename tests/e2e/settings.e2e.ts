@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appLinks } from '../../src/constants/app_links';
 import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
 import { shareText } from '../../src/constants/utils';
-import { openApp, screenshot } from './support/app';
+import { closeScreen, openApp, screenshot } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 
 let browser: Browser;
@@ -39,6 +39,13 @@ async function choose(page: Page, name: string): Promise<void> {
   await languagePicker(page).getByRole('button', { name, exact: true }).click();
   await languagePicker(page).waitFor({ state: 'hidden' });
 }
+/** Reloads the page: the settings screen comes back from its address. */
+async function reopened(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+  await page.getByRole('heading', { name: 'SETTINGS' }).waitFor();
+  await page.getByRole('switch', { name: 'SFX' }).waitFor();
+}
 const bubble = (page: Page) => page.locator('.MuiSlider-valueLabelOpen');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -66,9 +73,7 @@ describe('settings', () => {
     expect(await volumeSlider(page).getAttribute('aria-valuenow')).toBe('1');
     await expect.poll(() => stored(page, 'soundEffects')).toBe('false');
 
-    await page.reload();
-    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
-    await openSettings(page);
+    await reopened(page);
     expect(await sfxSwitch(page).isChecked()).toBe(false);
     expect(await volumeSlider(page).isDisabled()).toBe(true);
 
@@ -103,9 +108,7 @@ describe('settings', () => {
 
     await page.keyboard.press('ArrowRight');
     await expect.poll(() => stored(page, 'soundEffectsVolume')).toBe('0.2');
-    await page.reload();
-    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
-    await openSettings(page);
+    await reopened(page);
     expect(await volumeSlider(page).getAttribute('aria-valuenow')).toBe('0.2');
     expect(await volumeSlider(page).getAttribute('aria-valuetext')).toBe('20%');
     await context.close();
@@ -224,13 +227,13 @@ describe('settings', () => {
     await languagePicker(page).waitFor({ state: 'hidden' });
     expect(await page.getByRole('heading', { name: 'SETTINGS' }).isVisible()).toBe(true);
 
-    // The stored choice is the language of the next start: the home side bar greets in Spanish.
-    await page.reload();
-    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
-    await page.getByText('BIENVENIDO A VELTRAN LAB', { exact: true }).waitFor();
-    await openSettings(page);
+    // The stored choice is the language of the next start: the reload comes back to the settings
+    // in Spanish, and the home side bar beneath greets in Spanish.
+    await reopened(page);
     await page.getByText('Idioma', { exact: true }).waitFor();
     expect(await languageButton().innerText()).toContain('Español (Spanish)');
+    await closeScreen(page);
+    await page.getByText('BIENVENIDO A VELTRAN LAB', { exact: true }).waitFor();
     await context.close();
   });
 });

@@ -259,10 +259,12 @@ describe('titan file', () => {
     await button(page, 'GALLERY').click();
     expect(await galleryStates(page)).toEqual(Array(5).fill('ready'));
 
+    // A reload comes back to the file on its gallery, from its address.
     await page.reload();
     await page.waitForSelector('#launch[hidden]', { state: 'attached' });
-    await openFile(page, 'MTR0');
-    await button(page, 'GALLERY').click();
+    await page.getByRole('heading', { name: titan('MTR0').name.toUpperCase() }).waitFor();
+    await settled(page);
+    expect(await tabTitle(page)).toBe('GALLERY');
     expect(await galleryStates(page)).toEqual(Array(5).fill('ready'));
     expect(requests).toHaveLength(5);
 

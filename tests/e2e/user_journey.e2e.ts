@@ -254,7 +254,9 @@ describe('a new user', () => {
       await stage(page, 'reload', async () => {
         await page.reload();
         await waitForHome(page);
-        await page.getByText('BIENVENIDO A VELTRAN LAB', { exact: true }).waitFor();
+        // The reload keeps the place: the selected titan is still in the side bar, in Spanish.
+        await sideBar(page).getByRole('button', { name: esLabels.viewDetails }).waitFor();
+        expect(await sideBar(page).innerText()).toContain(titanEs.name.toUpperCase());
         await expect.poll(() => barCount(page)).toBe('1');
         await still(page);
         await screenshot(page, 'journey-12-reloaded-es');
@@ -290,7 +292,8 @@ describe('a new user', () => {
         await context!.setOffline(true);
         await page.reload();
         await waitForHome(page);
-        await page.getByText('BIENVENIDO A VELTRAN LAB', { exact: true }).waitFor();
+        // Offline too, the reload keeps the selected titan in the side bar.
+        await sideBar(page).getByRole('button', { name: esLabels.viewDetails }).waitFor();
         expect(await markers(page).count()).toBe(23);
         expect(
           await page.evaluate(async () => (await fetch('/assets/map/map_fg.png')).ok),

@@ -24,6 +24,8 @@ import { assignStyles, galleryPicture } from './lib/gallery.ts';
 import { portrait } from './lib/portrait.ts';
 import { profileOf } from './lib/profiles.ts';
 import { formatOf } from './lib/raster.ts';
+import { figureShapesModule, personSilhouette, titanSilhouette, towerSilhouette } from './lib/silhouette.ts';
+import { figurePath, titanSizes } from '../../src/constants/titan_sizes.ts';
 import { generatedTrees } from './trees.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -36,7 +38,7 @@ const SFX_KBPS = 96;
 const WAV_RATE = 22050;
 
 interface Job {
-  kind: 'brand' | 'sfx' | 'portrait' | 'roar' | 'gallery';
+  kind: 'brand' | 'sfx' | 'portrait' | 'roar' | 'gallery' | 'figure';
   /** Output file, relative to the repository root. */
   out: string;
   run: () => Promise<Buffer | string>;
@@ -66,6 +68,12 @@ function jobs(): Job[] {
       run: async () => mp3(keyPressSamples(SR), SR, SFX_KBPS),
     },
   ];
+  // The size chart's figures and the table of their shapes the app lays them out by.
+  list.push(
+    { kind: 'figure', out: `public/${figurePath('person')}`, run: async () => personSilhouette().svg },
+    { kind: 'figure', out: `public/${figurePath('tower')}`, run: async () => towerSilhouette().svg },
+    { kind: 'figure', out: 'src/constants/figure_shapes.ts', run: async () => figureShapesModule() },
+  );
   let position = 0;
   for (const region of regionOrder) {
     for (const t of titanBaseByRegion[region]) {
@@ -73,6 +81,12 @@ function jobs(): Job[] {
       const profile = profileOf(t.id);
       const reg: RegionKey = region;
       list.push({ kind: 'portrait', out: `public/${t.image}`, run: () => portrait(t.id, profile, reg) });
+      if (titanSizes[t.id])
+        list.push({
+          kind: 'figure',
+          out: `public/${figurePath(t.id)}`,
+          run: async () => titanSilhouette(t.id, profile).svg,
+        });
       if (t.roar) {
         const out = `public/assets/${t.roar}`;
         list.push({

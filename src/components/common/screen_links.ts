@@ -6,13 +6,19 @@ import type { Titan } from '../../classes/titan_class';
  */
 export interface ScreenLinks {
   openTitanFile(titan: Titan): void;
-  /** Packaged asset paths when `assetMode`, else picture addresses on the content server. */
-  openImagePreview(images: readonly string[], start: number, assetMode: boolean): void;
+  /**
+   * Packaged asset paths when `assetMode`, else picture addresses on the content server; the
+   * pictures are those of the titan `titanId`.
+   */
+  openImagePreview(images: readonly string[], start: number, assetMode: boolean, titanId: string): void;
+  /** The size comparison, starting with these titans (by id). */
+  openSizeChart(startWith: readonly string[]): void;
 }
 
 export const ScreenLinksContext = createContext<ScreenLinks>({
   openTitanFile: () => undefined,
   openImagePreview: () => undefined,
+  openSizeChart: () => undefined,
 });
 
 export function useScreenLinks(): ScreenLinks {

@@ -5,8 +5,10 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import { useState, type ReactNode } from 'react';
 import type { Titan } from '../../classes/titan_class';
+import { addressOf, titanTabs, type TitanTab } from '../../helpers/app_address';
 import { colors } from '../../constants/colors';
 import { useLanguage } from '../../helpers/get_language';
+import { useAddress } from '../../shell/navigation';
 import { CustomDivider } from '../common/divider';
 import { ArticleView } from './views/article';
 import { DetailsView } from './views/details';
@@ -16,7 +18,7 @@ const icons = [AutoAwesomeRounded, NotesRounded, PermMediaRounded] as const;
 const galleryTab = 2;
 
 /** The file's tabbed panel: details, article and gallery. */
-export function DetailsViewPanel({ titan }: { titan: Titan }) {
+export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab?: TitanTab }) {
   const language = useLanguage();
   // Titles and views are made once for the file: the tab titles keep the language of the
   // moment the file opened, and the gallery keeps its loaded pictures across tab switches.
@@ -28,9 +30,11 @@ export function DetailsViewPanel({ titan }: { titan: Titan }) {
   const [content] = useState<readonly ReactNode[]>(() => [
     <DetailsView details={titan.details} />,
     <ArticleView article={titan.article} />,
-    <GalleryView gallery={titan.gallery} />,
+    <GalleryView gallery={titan.gallery} titanId={titan.id} />,
   ]);
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState(() => titanTabs.indexOf(tab));
+  // The open tab is part of the file's address, so a reload and a link come back to it.
+  useAddress(addressOf('titan', { id: titan.id, view: titanTabs[selected]! }));
 
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

@@ -102,7 +102,7 @@ export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
         />
         <IconButton
           aria-label="Enlarge portrait"
-          onClick={() => links.openImagePreview([titan.image], 0, true)}
+          onClick={() => links.openImagePreview([titan.image], 0, true, titan.id)}
           sx={{
             position: 'absolute',
             right: 6,

@@ -12,11 +12,14 @@ export function LevelPicker({
   count,
   readCurrentLevel,
   play,
+  address,
 }: {
   title: string;
   count: number;
   readCurrentLevel: () => Promise<number>;
   play: (level: number) => ReactNode;
+  /** The address of a level's play screen. */
+  address?: (level: number) => string;
 }) {
   const navigator = useNavigator();
   const [current, setCurrent] = useState(1);
@@ -41,7 +44,11 @@ export function LevelPicker({
 
   return (
     <ScreenFrame title={title}>
-      <LevelGrid count={count} current={current} onOpen={(level) => navigator.push(play(level))} />
+      <LevelGrid
+        count={count}
+        current={current}
+        onOpen={(level) => navigator.push(play(level), address?.(level))}
+      />
     </ScreenFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { findTitan, homeAddress, parseAddress } from '../../helpers/app_address';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
 import { playSound, sounds } from '../../helpers/audio_player';
@@ -12,6 +13,7 @@ import {
 } from '../../helpers/map_geometry';
 import { preferencesReady } from '../../helpers/shared_preference';
 import { nextFrame } from '../../platform/idle';
+import { useAddress, useHomeStartAddress } from '../../shell/navigation';
 import { useViewport } from '../../shell/viewport';
 import { CustomLoading } from '../common/loader/loading';
 import { FolderPreview } from '../map/dialogs/folder_preview';
@@ -26,8 +28,14 @@ import { SideBarComp } from './side_bar';
 export function MonstersMap() {
   const language = useLanguage();
   const viewport = useViewport();
-  const [selectedTitan, setSelectedTitan] = useState<Titan | null>(null);
-  const [listMode, setListMode] = useState(false);
+  // A link or a reload may start the home screen on the list or with a titan selected.
+  const startAddress = useHomeStartAddress();
+  const [start] = useState(() => parseAddress(startAddress));
+  const [selectedTitan, setSelectedTitan] = useState<Titan | null>(() =>
+    start?.params.titan ? (findTitan(language, start.params.titan) ?? null) : null,
+  );
+  const [listMode, setListMode] = useState(start?.name === 'list');
+  useAddress(homeAddress(listMode, selectedTitan?.id ?? null));
   const [mapLoading, setMapLoading] = useState(true);
   const [skullIslandOpen, setSkullIslandOpen] = useState(false);
   const [apexFacilityOpen, setApexFacilityOpen] = useState(false);

@@ -7,7 +7,8 @@ import type { RegionKey } from '../../../src/constants/titan_base.ts';
 import { castFor, castSvg } from './compose.ts';
 import { type Profile, regionLabels } from './profiles.ts';
 import { Rng } from './prng.ts';
-import { type TimeOfDay, buildScene } from './scenes.ts';
+import type { Pose } from './creatures.ts';
+import { type Scene, type TimeOfDay, buildScene } from './scenes.ts';
 import {
   MONO,
   SANS,
@@ -124,13 +125,21 @@ export function filmLook(img: Image, region: RegionKey, rng: Rng, grainAmount = 
   grain(img, rng, grainAmount);
 }
 
-export async function portrait(id: string, profile: Profile, region: RegionKey): Promise<Buffer> {
+/**
+ * The stream, scene and pose of a titan's portrait, drawn in this order (the scene forks from
+ * the stream before the pose is drawn). The size chart's silhouette takes the same pose.
+ */
+export function portraitStart(id: string, profile: Profile): { rng: Rng; scene: Scene; pose: Pose } {
   const rng = new Rng(`${id}:portrait`);
   const time = pickTime(rng);
   const scene = buildScene(profile.scene, time, rng, W, H, profile.glow, 0.8);
-  const cast = castFor(id, profile, scene, rng, W, H, {
-    pose: { phase: rng.next(), roar: rng.chance(0.5), turn: rng.range(-0.15, 0.05) },
-  });
+  const pose: Pose = { phase: rng.next(), roar: rng.chance(0.5), turn: rng.range(-0.15, 0.05) };
+  return { rng, scene, pose };
+}
+
+export async function portrait(id: string, profile: Profile, region: RegionKey): Promise<Buffer> {
+  const { rng, scene, pose } = portraitStart(id, profile);
+  const cast = castFor(id, profile, scene, rng, W, H, { pose });
   const img = renderSvg(
     svgDoc(W, H, scene.defs, scene.back + castSvg(cast, scene, profile, W) + scene.front),
   );

@@ -55,7 +55,7 @@ function GalleryCell({
 }
 
 /** The gallery tab: a grid of square thumbnails, four to a row; a tap opens the viewer there. */
-export function GalleryView({ gallery }: { gallery: readonly string[] }) {
+export function GalleryView({ gallery, titanId }: { gallery: readonly string[]; titanId: string }) {
   const links = useScreenLinks();
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10 }}>
@@ -65,7 +65,7 @@ export function GalleryView({ gallery }: { gallery: readonly string[] }) {
           url={url}
           index={i}
           count={gallery.length}
-          onOpen={() => links.openImagePreview(gallery, i, false)}
+          onOpen={() => links.openImagePreview(gallery, i, false, titanId)}
         />
       ))}
     </div>

@@ -117,7 +117,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           )}
           <IconButton
             aria-label="Enlarge portrait"
-            onClick={() => links.openImagePreview([titan.image], 0, true)}
+            onClick={() => links.openImagePreview([titan.image], 0, true, titan.id)}
             sx={{
               position: 'absolute',
               right: 0,

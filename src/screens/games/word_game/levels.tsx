@@ -1,4 +1,5 @@
 import { LevelPicker } from '../../../components/game/level_picker';
+import { addressOf } from '../../../helpers/app_address';
 import { WordGameStore } from '../../../helpers/shared_preference';
 import { wordGameLevels } from '../../../helpers/word_game';
 import { WordGamePlay } from './play';
@@ -13,6 +14,7 @@ export function WordGameLevels() {
       count={wordGameLevels}
       readCurrentLevel={readLevel}
       play={(level) => <WordGamePlay level={level} />}
+      address={(level) => addressOf('word-game-level', { level: String(level) })}
     />
   );
 }

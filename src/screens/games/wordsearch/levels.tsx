@@ -1,4 +1,5 @@
 import { LevelPicker } from '../../../components/game/level_picker';
+import { addressOf } from '../../../helpers/app_address';
 import { WordSearchGameStore } from '../../../helpers/shared_preference';
 import { levelPuzzle, wordSearchLevels } from '../../../helpers/word_search';
 import { WordSearchGamePlay } from './play';
@@ -13,6 +14,7 @@ export function MatchGameLevels() {
       count={wordSearchLevels}
       readCurrentLevel={readLevel}
       play={(level) => <WordSearchGamePlay level={level} puzzle={levelPuzzle(level)} />}
+      address={(level) => addressOf('word-search-level', { level: String(level) })}
     />
   );
 }

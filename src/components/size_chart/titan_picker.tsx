@@ -1,0 +1,105 @@
+import CheckBoxOutlineBlankRounded from '@mui/icons-material/CheckBoxOutlineBlankRounded';
+import CheckBoxRounded from '@mui/icons-material/CheckBoxRounded';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useId } from 'react';
+import { colors } from '../../constants/colors';
+import { useBackHandler } from '../../shell/navigation';
+
+export interface PickerEntry {
+  readonly id: string;
+  readonly name: string;
+  readonly size: string;
+}
+
+/**
+ * The titans that have a size, each ticked on or off; once `max` are ticked the rest wait until
+ * one is taken off.
+ */
+export function TitanPicker({
+  open,
+  entries,
+  chosen,
+  max,
+  texts,
+  onToggle,
+  onClose,
+}: {
+  open: boolean;
+  entries: readonly PickerEntry[];
+  chosen: readonly string[];
+  max: number;
+  texts: { title: string; full: string; done: string };
+  onToggle: (id: string) => void;
+  onClose: () => void;
+}) {
+  useBackHandler(open, onClose);
+  const titleId = useId();
+  const full = chosen.length >= max;
+  // The focus starts on the first row that can be ticked (or unticked).
+  const first = entries.findIndex((e) => !full || chosen.includes(e.id));
+  return (
+    <Dialog
+      open={open}
+      onClose={onClose}
+      aria-labelledby={titleId}
+      slotProps={{
+        paper: { sx: { width: 360, maxHeight: 'calc(100% - 24px)', m: 1.5, borderRadius: '12px' } },
+      }}
+    >
+      <DialogTitle
+        id={titleId}
+        sx={{ py: 1.25, color: colors.tealAccent, fontWeight: 700, fontSize: '1.05rem' }}
+      >
+        {texts.title}
+        <Typography
+          component="span"
+          variant="caption"
+          sx={{ display: 'block', color: colors.grey }}
+          aria-live="polite"
+        >
+          {full ? texts.full : `${chosen.length} / ${max}`}
+        </Typography>
+      </DialogTitle>
+      <List dense sx={{ py: 0, overflowY: 'auto' }}>
+        {entries.map((e, i) => {
+          const on = chosen.includes(e.id);
+          return (
+            <ListItem key={e.id} disablePadding>
+              <ListItemButton
+                role="checkbox"
+                aria-checked={on}
+                autoFocus={i === first}
+                disabled={!on && full}
+                onClick={() => onToggle(e.id)}
+                sx={{ py: 0.25 }}
+              >
+                <ListItemIcon sx={{ minWidth: 36, color: on ? colors.tealAccent : colors.grey }}>
+                  {on ? <CheckBoxRounded /> : <CheckBoxOutlineBlankRounded />}
+                </ListItemIcon>
+                <ListItemText
+                  primary={e.name}
+                  secondary={e.size}
+                  slotProps={{ secondary: { sx: { color: colors.grey } } }}
+                />
+              </ListItemButton>
+            </ListItem>
+          );
+        })}
+      </List>
+      <DialogActions sx={{ py: 0.75 }}>
+        <Button onClick={onClose} sx={{ fontWeight: 700 }}>
+          {texts.done}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
