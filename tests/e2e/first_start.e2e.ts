@@ -95,4 +95,43 @@ describe('first start', () => {
     expect(await loadingPanels(page)).toBeGreaterThan(0);
     await context.close();
   });
+
+  it("a Spanish or Russian user's first frame is in their language", async () => {
+    for (const [choice, welcome] of [
+      [/Español \(Spanish\)/, 'BIENVENIDO'],
+      [/Pусский \(Russian\)/, 'ДОБРО ПОЖАЛОВАТЬ'],
+    ] as const) {
+      const context = await newAppContext(browser);
+      // Every text the page ever draws, from the first node on: an English frame cannot slip by.
+      await context.addInitScript(() => {
+        const texts: string[] = [];
+        (window as unknown as { __texts: string[] }).__texts = texts;
+        new MutationObserver(() => {
+          const root = document.getElementById('root');
+          if (root?.textContent) texts.push(root.innerText || root.textContent);
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      });
+      const page = await context.newPage();
+      await page.goto(baseURL() + '/');
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByRole('button', { name: /English/ }).click();
+      await page.getByRole('button', { name: choice }).click();
+      // The choice is stored in the record store's language box before the page goes.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => {
+            const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('vastrelm');
+            return (await (await dir.getFileHandle('language.vls')).getFile()).size;
+          }),
+        )
+        .toBeGreaterThan(100_000);
+      await page.goto(baseURL() + '/');
+      await page.getByText(welcome, { exact: false }).first().waitFor();
+      const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
+      expect(texts.length).toBeGreaterThan(0);
+      expect(texts.filter((t) => /welcome to veltran lab/i.test(t))).toEqual([]);
+      expect(texts[0]).not.toMatch(/Bookmarks|Settings|Games/);
+      await context.close();
+    }
+  });
 });
