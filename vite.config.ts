@@ -19,7 +19,8 @@ export default defineConfig({
     preloadStartChunks(['/src/app_root.tsx', '/src/constants/en/index.ts']),
     inlineStyleSheet(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version waits until the app next starts, or until the user restarts into it.
+      registerType: 'prompt',
       injectRegister: false,
       manifest: {
         name: 'Veltran Lab',
@@ -52,8 +53,10 @@ export default defineConfig({
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/static\//, /^\/app\/vastrelm\/images\//, /\/[^/?]+\.[^/?]+(\?.*)?$/],
         cleanupOutdatedCaches: true,
+        // The first installation serves the open page at once; an update waits (see
+        // src/platform/service_worker.ts) and is let in by a SKIP_WAITING message.
         clientsClaim: true,
-        skipWaiting: true,
+        skipWaiting: false,
       },
     }),
     compressedCopies(),

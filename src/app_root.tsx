@@ -7,33 +7,54 @@ import type { LanguageModel } from './models/language_model';
 import { setDocumentLanguage } from './platform/document';
 import { NavigationRoot } from './shell/navigation';
 import { AddressNotice, appRoute, usePageTitle } from './screens/screen_addresses';
+import { onUpdateWaiting } from './platform/service_worker';
 import { onShareOutcome } from './platform/share';
 import { LandscapeFrame } from './shell/viewport';
 import type { RecordBox } from './record_store';
 import { HomeScreen } from './screens/home';
 import { ScreenLinksProvider } from './screens/screen_links';
+import type { ShareNote } from './share_snackbar';
 import { makeTheme } from './theme';
 
-// The note needs the snackbar, which the first screen does not: it comes with the first share.
-const ShareSnackbar = lazy(() => import('./share_snackbar'));
+// The notes need a snackbar and a dialog, which the first screen does not: they come with the
+// first share.
+const ShareNotes = lazy(() => import('./share_snackbar'));
 
-/** Shows a short note when a share fell back to copying the text. */
+/**
+ * Tells the user how a share went when no share sheet took it: a short note after a copy, and
+ * the text itself to copy when the clipboard was refused too.
+ */
 function ShareNotice() {
   const [open, setOpen] = useState(false);
-  const [used, setUsed] = useState(false);
+  const [note, setNote] = useState<ShareNote | null>(null);
   useEffect(
     () =>
-      onShareOutcome((o) => {
-        if (o !== 'copied') return;
-        setUsed(true);
+      onShareOutcome((o, text) => {
+        if (o === 'copied') setNote({ kind: 'copied' });
+        else if (o === 'unavailable') setNote({ kind: 'manual', text });
+        else return;
         setOpen(true);
       }),
     [],
   );
-  if (!used) return null;
+  if (!note) return null;
   return (
     <Suspense fallback={null}>
-      <ShareSnackbar open={open} onClose={() => setOpen(false)} />
+      <ShareNotes note={note} open={open} onClose={() => setOpen(false)} />
+    </Suspense>
+  );
+}
+
+const UpdateNoticeBar = lazy(() => import('./components/common/update_notice'));
+
+/** Once a new version waits for the next start: a notice until dismissed (once per run). */
+function UpdateNotice() {
+  const [state, setState] = useState<'none' | 'open' | 'dismissed'>('none');
+  useEffect(() => onUpdateWaiting(() => setState((s) => (s === 'none' ? 'open' : s))), []);
+  if (state === 'none') return null;
+  return (
+    <Suspense fallback={null}>
+      <UpdateNoticeBar open={state === 'open'} onClose={() => setState('dismissed')} />
     </Suspense>
   );
 }
@@ -78,6 +99,7 @@ function Shell({ frame }: { frame: HTMLElement | null }) {
       <NavigationRoot home={home} Wrapper={ScreenLinksProvider} route={appRoute} onAddress={setAddress} />
       <ShareNotice />
       <AddressNotice />
+      <UpdateNotice />
     </ThemeProvider>
   );
 }

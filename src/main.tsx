@@ -1,4 +1,5 @@
-import { isLanguageCode, loadAllLanguages, loadLanguage } from './constants/languages';
+import { isLanguageCode, loadAllLanguages, loadLanguage, type LanguageCode } from './constants/languages';
+import { launchTexts, type LaunchTexts } from './constants/ui_texts/launch';
 import { setLanguageBox, storedLanguageCode } from './helpers/get_language';
 import { fillOfflineCacheWhenAllowed } from './helpers/offline_cache';
 import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
@@ -7,10 +8,26 @@ import { savesData } from './platform/connection';
 import { elementById } from './platform/document';
 import { opfsFileSystem } from './platform/files_opfs';
 import { nextFrame, whenIdle } from './platform/idle';
+import { browserLanguageCodes } from './platform/document';
 import { log } from './platform/log';
+import {
+  reloadPage,
+  switchToVersion,
+  versionReplaced,
+  waitingVersion,
+} from './platform/service_worker';
 import { hideSystemBars, lockLandscape } from './platform/orientation';
 import { RecordStore, StoreLockedError } from './record_store';
 import { registerAppAdapters } from './record_store/adapters';
+
+/**
+ * The launch screen's texts. The stored language is in the record store, which is what the
+ * launch may be waiting for, so the browser's language chooses.
+ */
+function launchText(key: keyof LaunchTexts): string {
+  const code = browserLanguageCodes().find(isLanguageCode) ?? ('en' satisfies LanguageCode);
+  return launchTexts[code][key];
+}
 
 function showLaunchMessage(text: string) {
   const el = elementById('launch-message');
@@ -47,20 +64,28 @@ async function afterFirstScreen(): Promise<void> {
     .catch((e) => log.error('Resuming the offline pictures failed', e));
 }
 
+const store = new RecordStore(opfsFileSystem, (line) => log.diagnostic(line));
+store.init('vastrelm');
+registerAppAdapters(store);
+
 /** Start-up: orientation, the record store, the "language" store, system bars, then the root. */
 export async function main(): Promise<void> {
   // The interface's code and the English texts (the fallback) download while the store opens.
   const root = early(import('./app_root'));
   const english = early(loadLanguage('en'));
+  // A version installed while the app last ran is let in before anything shows.
+  const newVersion = early(waitingVersion());
   lockLandscape();
-  const store = new RecordStore(opfsFileSystem, (line) => log.diagnostic(line));
-  store.init('vastrelm');
-  registerAppAdapters(store);
   const opening = store.openBox<LanguageModel>('language');
   // The home screen's first read: the browser loads its storage for it, which takes a few
   // milliseconds of this thread, spent here while the store's files are being opened.
   void new BookMarksStore().getBookMarks();
   const languageBox = await opening;
+  const waiting = await newVersion;
+  if (waiting && (await switchToVersion(waiting))) {
+    reloadPage();
+    return;
+  }
   setLanguageBox(languageBox);
   hideSystemBars();
   // The interface needs English and the stored language before its first frame.
@@ -75,11 +100,26 @@ export async function main(): Promise<void> {
   void afterFirstScreen();
 }
 
-main().catch((error: unknown) => {
-  if (error instanceof StoreLockedError) {
-    showLaunchMessage('Veltran Lab is already open in another tab.');
-    return;
+/** Starts; while another tab has the store open, waits for it to close and starts then. */
+async function start(): Promise<void> {
+  for (;;) {
+    try {
+      await main();
+      return;
+    } catch (error) {
+      if (!(error instanceof StoreLockedError)) throw error;
+      showLaunchMessage(launchText('openElsewhere'));
+      await store.whenUnlocked(error.storeName);
+      // A new version took over meanwhile: this page's files are gone, so load its own.
+      if (versionReplaced()) {
+        reloadPage();
+        return;
+      }
+    }
   }
+}
+
+start().catch((error: unknown) => {
   log.error('Start-up failed', error);
-  showLaunchMessage('Veltran Lab could not start. Please reload the page.');
+  showLaunchMessage(launchText('couldNotStart'));
 });

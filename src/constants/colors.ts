@@ -8,6 +8,10 @@ export const colors = {
   grey700: '#616161',
   red: '#F44336',
   green: '#4CAF50',
+  // Text shades of the above, light enough for 4.5:1 on the dark tiles and cards they sit on.
+  redText: '#F8877E',
+  greenText: '#72C276',
+  greyText: '#B0B0B0',
   blue: '#2196F3',
   nearBlack: 'rgba(0,0,0,0.87)',
   background: '#0d1513',

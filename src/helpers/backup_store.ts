@@ -2,6 +2,8 @@ import { isLanguageCode, loadLanguage } from '../constants/languages';
 import { preferences, type PreferenceValue } from '../platform/preferences';
 import { levelRanges, type BackupData } from './backup';
 import { Language } from './get_language';
+import { wordGameLevels } from './word_game';
+import { wordSearchLevels } from './word_search';
 import {
   BookMarksStore,
   prefKeys,
@@ -20,8 +22,14 @@ export async function currentBackupData(): Promise<BackupData> {
   return {
     bookmarks: await new BookMarksStore().getBookMarks(),
     // A stored value out of range would make a file this app refuses to read back.
-    wordGameLevel: clamp(await new WordGameStore().getCurrentLevel(), levelRanges.wordGameLevel),
-    wordSearchLevel: clamp(await new WordSearchGameStore().getCurrentLevel(), levelRanges.wordSearchLevel),
+    wordGameLevel: clamp(
+      await new WordGameStore(wordGameLevels).getCurrentLevel(),
+      levelRanges.wordGameLevel,
+    ),
+    wordSearchLevel: clamp(
+      await new WordSearchGameStore(wordSearchLevels).getCurrentLevel(),
+      levelRanges.wordSearchLevel,
+    ),
     soundOn: await sfx.getSFXStatus(),
     volume: Math.min(1, Math.max(0, await sfx.getVolume())),
     language: isLanguageCode(code) ? code : 'en',

@@ -55,6 +55,48 @@ export function placeOnMap(
   return { left: spans.sx * position.mapX, bottom: spans.sy * position.mapY };
 }
 
+/**
+ * A marker's touch target: 16 × 16 map units, 24 × 24 CSS pixels at the fixed 1.5 magnification,
+ * centred on its 20 × 20 emblem.
+ */
+export const markerTarget = 16;
+
+/**
+ * Moves markers that sit closer than `gap` (centre to centre) apart, each by as little as it
+ * takes, so their touch targets neither overlap nor crowd each other; markers far from others
+ * keep their places. Deterministic: the same places always give the same result.
+ */
+export function declutter(places: readonly Placement[], gap: number = markerTarget + 0.5): Placement[] {
+  const out = places.map((p) => ({ left: p.left, bottom: p.bottom }));
+  for (let round = 0; round < 50; round++) {
+    let moved = false;
+    for (let i = 0; i < out.length; i++) {
+      for (let j = i + 1; j < out.length; j++) {
+        const a = out[i]!;
+        const b = out[j]!;
+        let dx = b.left - a.left;
+        let dy = b.bottom - a.bottom;
+        let d = Math.hypot(dx, dy);
+        if (d >= gap) continue;
+        if (d < 1e-6) {
+          // Same place: part them sideways.
+          dx = 1;
+          dy = 0;
+          d = 1;
+        }
+        const push = (gap - d) / 2 + 1e-3;
+        a.left -= (dx / d) * push;
+        a.bottom -= (dy / d) * push;
+        b.left += (dx / d) * push;
+        b.bottom += (dy / d) * push;
+        moved = true;
+      }
+    }
+    if (!moved) break;
+  }
+  return out;
+}
+
 /** Width of the band a cross-hair line is centred in, and the line's thickness. */
 export const crossHairBand = 16;
 export const crossHairThickness = 2;

@@ -61,23 +61,29 @@ function pick<T>(list: readonly T[], random: RandomSource): T {
 /**
  * Three wrong answers for `correctAnswer`, in the order drawn: titans are drawn uniformly (so a
  * location shared by many titans comes up more often), and a value equal to the correct answer
- * or already drawn is dropped.
+ * or already drawn is dropped. When the question states the titan's other field (`given`: the
+ * name for location answers, the location for name answers), the values of every titan matching
+ * it are right answers too and are dropped as well: two titans can share a name or a home.
  */
 export function getRandomAnswers(
   correctAnswer: string,
   from: AnsweresFrom,
   source: QuizSource = {},
+  given?: string,
 ): string[] {
   const random = source.random ?? Math.random;
   const titans = getAllTitans(source.language);
   const value = (t: Titan) => (from === AnsweresFrom.location ? t.location : t.name);
+  const stated = (t: Titan) => (from === AnsweresFrom.location ? t.name : t.location);
+  const right = new Set([correctAnswer]);
+  if (given !== undefined) for (const t of titans) if (stated(t) === given) right.add(value(t));
   // A catalogue with fewer than three other values would make the draw endless: give what exists.
-  const others = new Set(titans.map(value).filter((v) => v !== correctAnswer));
+  const others = new Set(titans.map(value).filter((v) => !right.has(v)));
   const wanted = Math.min(3, others.size);
   const answers: string[] = [];
   while (answers.length < wanted) {
     const text = value(pick(titans, random));
-    if (text !== correctAnswer && !answers.includes(text)) answers.push(text);
+    if (!right.has(text) && !answers.includes(text)) answers.push(text);
   }
   return answers;
 }
@@ -91,10 +97,13 @@ export function getQuestion(titan: Titan, type: QuestionType, source: QuizSource
     .replaceAll('{titan.location}', titan.location);
   const asksLocation = type === 0 || type === 2;
   const correctAnswer = asksLocation ? titan.location : titan.name;
+  // Types 0 and 3 name the titan by its other field; types 1 and 2 show its picture instead.
+  const given = type === 0 ? titan.name : type === 3 ? titan.location : undefined;
   const wrongAnswers = getRandomAnswers(
     correctAnswer,
     asksLocation ? AnsweresFrom.location : AnsweresFrom.name,
     source,
+    given,
   );
   const showsTitan = type === 1 || type === 2;
   return new QuizModel(question, wrongAnswers, correctAnswer, showsTitan ? titan.image : '');

@@ -39,6 +39,10 @@ async function readDouble(key: string, fallback: number): Promise<number> {
   return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
 }
 
+function clamp(value: number, min: number, max: number): number {
+  return Math.min(max, Math.max(min, value));
+}
+
 export class BookMarksStore {
   getBookMarks(): Promise<string[]> {
     return readStringList(prefKeys.bookMarkIds);
@@ -65,10 +69,17 @@ export class BookMarksStore {
 }
 
 class LevelStore {
-  constructor(private readonly key: string) {}
+  constructor(
+    private readonly key: string,
+    private readonly levels: number,
+  ) {}
 
-  getCurrentLevel(): Promise<number> {
-    return readInt(this.key, 1);
+  /**
+   * The first level not yet completed, 1 … levels + 1 (all done). A stored value out of that
+   * range reads as the nearest end, so a game never becomes unplayable.
+   */
+  async getCurrentLevel(): Promise<number> {
+    return clamp(await readInt(this.key, 1), 1, this.levels + 1);
   }
 
   /** Called with a completed level: moves progress on only when it was the current level or later. */
@@ -78,15 +89,17 @@ class LevelStore {
   }
 }
 
+/** The word game's progress; `levels` is how many levels the game has. */
 export class WordGameStore extends LevelStore {
-  constructor() {
-    super(prefKeys.wordgameCompletedLevels);
+  constructor(levels: number) {
+    super(prefKeys.wordgameCompletedLevels, levels);
   }
 }
 
+/** The word search's progress; `levels` is how many levels the game has. */
 export class WordSearchGameStore extends LevelStore {
-  constructor() {
-    super(prefKeys.wordSearchGameCompletedLevels);
+  constructor(levels: number) {
+    super(prefKeys.wordSearchGameCompletedLevels, levels);
   }
 }
 
@@ -100,8 +113,9 @@ export class SFXStore {
     preferences().set(prefKeys.soundEffects, on);
   }
 
-  getVolume(): Promise<number> {
-    return readDouble(prefKeys.soundEffectsVolume, 1.0);
+  /** 0 … 1; a stored value outside reads as the nearest bound. */
+  async getVolume(): Promise<number> {
+    return clamp(await readDouble(prefKeys.soundEffectsVolume, 1.0), 0, 1);
   }
 
   async updateVolume(volume: number): Promise<void> {

@@ -25,3 +25,10 @@ export function setDocumentTitle(title: string): void {
   if (typeof document === 'undefined') return;
   if (document.title !== title) document.title = title;
 }
+
+/** The browser's preferred languages as two-letter codes, most preferred first. */
+export function browserLanguageCodes(): string[] {
+  if (typeof navigator === 'undefined') return [];
+  const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return tags.filter(Boolean).map((t) => t.slice(0, 2).toLowerCase());
+}

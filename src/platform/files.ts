@@ -10,6 +10,8 @@ export interface FileSystem {
   list(dir: string): Promise<string[]>;
   /** Whether a file or folder exists at the path. */
   exists(path: string): Promise<boolean>;
+  /** What is at the path: a file, a folder, or nothing (null). */
+  kind(path: string): Promise<EntryKind | null>;
   /** The whole content of a file; rejects when it does not exist. */
   readAll(path: string): Promise<Uint8Array>;
   /**
@@ -23,6 +25,8 @@ export interface FileSystem {
   rename(from: string, to: string): Promise<void>;
   /** Deletes a file; a missing file is not an error. */
   remove(path: string): Promise<void>;
+  /** Deletes a file or a folder with everything in it; a missing entry is not an error. */
+  removeTree(path: string): Promise<void>;
   /** Creates an empty file, emptying it when it exists. */
   createEmpty(path: string): Promise<void>;
   /**
@@ -31,7 +35,14 @@ export interface FileSystem {
    * decides whether to delete it.
    */
   tryLock(path: string): Promise<FileLock | null>;
+  /**
+   * Resolves once the lock named after the path is free, without keeping it: requests queue in
+   * order, so waiters learn of a release one after another.
+   */
+  whenUnlocked(path: string): Promise<void>;
 }
+
+export type EntryKind = 'file' | 'folder';
 
 export interface FileLock {
   release(): Promise<void>;

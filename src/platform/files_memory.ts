@@ -1,4 +1,4 @@
-import { normalizePath, pathSegments, type FileLock, type FileSystem } from './files';
+import { normalizePath, pathSegments, type EntryKind, type FileLock, type FileSystem } from './files';
 
 export type FileOperation = keyof FileSystem;
 
@@ -23,6 +23,7 @@ export class MemoryFileSystem implements FileSystem {
   private readonly files = new Map<string, Uint8Array>();
   private readonly dirs = new Set<string>(['']);
   private readonly locks = new Set<string>();
+  private readonly lockWaiters = new Map<string, (() => void)[]>();
   private readonly faults = new Map<FileOperation, Fault[]>();
   /** Every call made, as "operation path", in order. */
   readonly calls: string[] = [];
@@ -44,6 +45,17 @@ export class MemoryFileSystem implements FileSystem {
     const segments = pathSegments(p);
     for (let i = 0; i < segments.length; i++) this.dirs.add(segments.slice(0, i).join('/'));
     this.files.set(p, bytes.slice());
+  }
+
+  /** Puts a folder in place (with its parents), bypassing faults and the call log. */
+  seedFolder(path: string): void {
+    const segments = pathSegments(path);
+    for (let i = 0; i <= segments.length; i++) this.dirs.add(segments.slice(0, i).join('/'));
+  }
+
+  /** Paths of all folders except the root, sorted. */
+  folders(): string[] {
+    return [...this.dirs].filter((d) => d !== '').sort();
   }
 
   /** A copy of a file's bytes, or undefined when there is no such file. */
@@ -73,8 +85,10 @@ export class MemoryFileSystem implements FileSystem {
     return bytes;
   }
 
+  /** A file operation on a path: its folder must exist, and the path must not be a folder. */
   private requireParent(path: string): void {
     if (!this.dirs.has(parentOf(path))) throw missing(parentOf(path));
+    if (this.dirs.has(normalizePath(path))) throw new Error(`Is a folder: "${path}"`);
   }
 
   async mkdirp(dir: string) {
@@ -102,6 +116,12 @@ export class MemoryFileSystem implements FileSystem {
     this.enter('exists', path);
     const p = normalizePath(path);
     return this.files.has(p) || this.dirs.has(p);
+  }
+
+  async kind(path: string): Promise<EntryKind | null> {
+    this.enter('kind', path);
+    const p = normalizePath(path);
+    return this.files.has(p) ? 'file' : this.dirs.has(p) ? 'folder' : null;
   }
 
   async readAll(path: string) {
@@ -138,7 +158,16 @@ export class MemoryFileSystem implements FileSystem {
 
   async remove(path: string) {
     this.enter('remove', path);
+    if (this.dirs.has(normalizePath(path))) throw new Error(`Is a folder: "${path}"`);
     this.files.delete(normalizePath(path));
+  }
+
+  async removeTree(path: string) {
+    this.enter('removeTree', path);
+    const p = normalizePath(path);
+    const inside = (q: string) => q === p || q.startsWith(p + '/');
+    for (const f of [...this.files.keys()]) if (inside(f)) this.files.delete(f);
+    if (p !== '') for (const d of [...this.dirs]) if (inside(d)) this.dirs.delete(d);
   }
 
   async createEmpty(path: string) {
@@ -157,9 +186,23 @@ export class MemoryFileSystem implements FileSystem {
     let held = true;
     return {
       release: async () => {
-        if (held) this.locks.delete(p);
+        if (held) {
+          this.locks.delete(p);
+          const waiters = this.lockWaiters.get(p) ?? [];
+          this.lockWaiters.delete(p);
+          waiters.forEach((w) => w());
+        }
         held = false;
       },
     };
+  }
+
+  async whenUnlocked(path: string): Promise<void> {
+    this.enter('whenUnlocked', path);
+    const p = normalizePath(path);
+    if (!this.locks.has(p)) return;
+    await new Promise<void>((resolve) =>
+      this.lockWaiters.set(p, [...(this.lockWaiters.get(p) ?? []), resolve]),
+    );
   }
 }

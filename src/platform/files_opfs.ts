@@ -67,6 +67,10 @@ async function write(
   await writable.close();
 }
 
+function lockName(path: string): string {
+  return `files:${pathSegments(path).join('/')}`;
+}
+
 /** The app's documents folder is the origin's private file system. */
 export const opfsFileSystem: FileSystem = {
   async mkdirp(dir) {
@@ -81,9 +85,13 @@ export const opfsFileSystem: FileSystem = {
   },
 
   async exists(path) {
+    return (await opfsFileSystem.kind(path)) !== null;
+  },
+
+  async kind(path) {
     const segments = pathSegments(path);
     const name = segments.pop();
-    if (name === undefined) return true;
+    if (name === undefined) return 'folder';
     try {
       const dir = await directory(segments, false);
       // Both kinds are asked for at once: one round trip instead of two for a missing entry.
@@ -91,12 +99,13 @@ export const opfsFileSystem: FileSystem = {
         dir.getFileHandle(name),
         dir.getDirectoryHandle(name),
       ]);
-      if (file.status === 'fulfilled' || folder.status === 'fulfilled') return true;
+      if (file.status === 'fulfilled') return 'file';
+      if (folder.status === 'fulfilled') return 'folder';
       if (!isNotFound(file.reason)) throw file.reason;
       if (!isNotFound(folder.reason)) throw folder.reason;
-      return false;
+      return null;
     } catch (error) {
-      if (isNotFound(error)) return false;
+      if (isNotFound(error)) return null;
       throw error;
     }
   },
@@ -135,9 +144,23 @@ export const opfsFileSystem: FileSystem = {
     }
   },
 
+  async removeTree(path) {
+    const { dirs, name } = splitLast(path);
+    try {
+      await (await directory(dirs, false)).removeEntry(name, { recursive: true });
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  },
+
   async createEmpty(path) {
     const writable = await (await fileHandle(path, true)).createWritable({ keepExistingData: false });
     await writable.close();
+  },
+
+  async whenUnlocked(path) {
+    // Granted once every earlier holder has let go; released again at once.
+    await navigator.locks.request(lockName(path), async () => undefined);
   },
 
   tryLock(path) {
@@ -146,30 +169,26 @@ export const opfsFileSystem: FileSystem = {
     return new Promise<FileLock | null>((resolve, reject) => {
       let release!: () => void;
       const held = new Promise<void>((r) => (release = r));
-      const request = navigator.locks.request(
-        `files:${pathSegments(path).join('/')}`,
-        { ifAvailable: true },
-        async (lock) => {
-          if (lock === null) {
-            resolve(null);
-            return;
-          }
-          try {
-            await fileHandle(path, true);
-          } catch (error) {
-            reject(error);
-            return;
-          }
-          resolve({
-            release: async () => {
-              release();
-              // Settles once the lock manager has actually let go, so a retry right after succeeds.
-              await request;
-            },
-          });
-          await held;
-        },
-      );
+      const request = navigator.locks.request(lockName(path), { ifAvailable: true }, async (lock) => {
+        if (lock === null) {
+          resolve(null);
+          return;
+        }
+        try {
+          await fileHandle(path, true);
+        } catch (error) {
+          reject(error);
+          return;
+        }
+        resolve({
+          release: async () => {
+            release();
+            // Settles once the lock manager has actually let go, so a retry right after succeeds.
+            await request;
+          },
+        });
+        await held;
+      });
       request.catch(reject);
     });
   },

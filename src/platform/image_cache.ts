@@ -63,6 +63,9 @@ export interface ImageHandle {
 export class ImageCache {
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private readonly shown = new Map<string, Shown>();
+  /** Addresses that failed to show, with the round of tries they failed in. */
+  private readonly failures = new Map<string, { readonly error: unknown; readonly round: number }>();
+  private round = 0;
   private persistAsked = false;
 
   constructor(private readonly backend: ImageCacheBackend) {}
@@ -96,13 +99,19 @@ export class ImageCache {
       throw new ImageLoadError('network', url);
     }
     if (!answer.ok) throw new ImageLoadError('status', url);
-    if (!/^image\//i.test(answer.contentType.trim())) throw new ImageLoadError('not-an-image', url);
-    let picture: Blob;
+    let body: Blob;
     try {
-      picture = await answer.body();
+      body = await answer.body();
     } catch {
       throw new ImageLoadError('network', url); // the connection broke mid-body
     }
+    // The bytes decide, not the label: storage services often label pictures as plain binary
+    // data or not at all, and a sign-in page can come labelled as a picture.
+    const head = new Uint8Array(await body.slice(0, 64).arrayBuffer());
+    if (looksLikeMarkup(head) && !/^image\/svg\+xml/i.test(answer.contentType.trim()))
+      throw new ImageLoadError('not-an-image', url);
+    const type = pictureType(head) ?? (/^image\//i.test(answer.contentType.trim()) ? answer.contentType : '');
+    const picture = type && body.type !== type ? new Blob([body], { type }) : body;
     try {
       await this.backend.decode(picture);
     } catch {
@@ -113,22 +122,40 @@ export class ImageCache {
     return picture;
   }
 
+  /**
+   * Lets pictures that failed be tried once more, from their next acquisition on. Until then a
+   * failed address answers with its failure at once: a screen that shows it several times (the
+   * viewer draws every slide) asks the network once.
+   */
+  retryFailed(): void {
+    this.round++;
+  }
+
   /** Holds the picture for showing; every acquisition must be released once. */
   acquire(url: string): ImageHandle {
     let entry = this.shown.get(url);
+    const failure = this.failures.get(url);
+    if (!entry && failure && failure.round === this.round) {
+      const ready = Promise.reject(failure.error);
+      ready.catch(() => undefined);
+      entry = { refs: 0, src: undefined, failed: true, ready };
+      this.shown.set(url, entry);
+    }
     if (!entry) {
+      const round = this.round;
       const created: Shown = {
         refs: 0,
         src: undefined,
         failed: false,
         ready: this.load(url).then(
           (picture) => {
+            this.failures.delete(url);
             created.src = this.backend.createUrl(picture);
             return created.src;
           },
           (error: unknown) => {
             created.failed = true;
-            // A failed picture is tried afresh the next time it is asked for (e.g. back online).
+            this.failures.set(url, { error, round });
             if (this.shown.get(url) === created) this.shown.delete(url);
             throw error;
           },
@@ -267,19 +294,69 @@ function startsWith(bytes: Uint8Array, prefix: readonly number[], at = 0): boole
   return prefix.every((b, i) => bytes[at + i] === b);
 }
 
+/** Whether the data starts like text markup (an HTML page, an XML error), after a BOM or spaces. */
+export function looksLikeMarkup(head: Uint8Array): boolean {
+  let i = startsWith(head, [0xef, 0xbb, 0xbf]) ? 3 : 0;
+  while (i < head.length && (head[i] === 0x20 || head[i] === 0x09 || head[i] === 0x0a || head[i] === 0x0d))
+    i++;
+  return head[i] === 0x3c; // '<'
+}
+
+/** The picture format named by the data's first bytes, as a media type; undefined when unknown. */
+export function pictureType(head: Uint8Array): string | undefined {
+  if (startsWith(head, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(head, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(head, [0x52, 0x49, 0x46, 0x46]) && startsWith(head, [0x57, 0x45, 0x42, 0x50], 8))
+    return 'image/webp';
+  if (startsWith(head, [0x47, 0x49, 0x46, 0x38])) return 'image/gif';
+  return undefined;
+}
+
+/**
+ * Whether a JPEG reaches its end-of-image marker: its segments are followed by their lengths and
+ * the coded data after each start-of-scan is read to its next marker, so an end marker inside a
+ * segment (an embedded thumbnail) does not count, and bytes after the end (a phone's appended
+ * video) do not matter.
+ */
+function jpegIsComplete(bytes: Uint8Array): boolean {
+  const n = bytes.length;
+  let i = 2;
+  while (i + 1 < n) {
+    if (bytes[i] !== 0xff) return false;
+    const marker = bytes[i + 1]!;
+    if (marker === 0xff) {
+      i++; // fill byte
+      continue;
+    }
+    if (marker === 0xd9) return true;
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      i += 2; // markers without a length
+      continue;
+    }
+    if (i + 3 >= n) return false;
+    const length = (bytes[i + 2]! << 8) | bytes[i + 3]!;
+    if (length < 2) return false;
+    i += 2 + length;
+    if (marker !== 0xda) continue;
+    // Coded data: runs to the next marker that is neither a stuffed 0xff00 nor a restart marker.
+    while (i + 1 < n) {
+      if (bytes[i] === 0xff) {
+        const next = bytes[i + 1]!;
+        if (next !== 0x00 && next !== 0xff && !(next >= 0xd0 && next <= 0xd7)) break;
+      }
+      i++;
+    }
+  }
+  return false;
+}
+
 /**
  * Whether the data of a JPEG, PNG, WebP or GIF reaches its format's end marker (other formats
  * are left to the decoder). Trailing bytes after the marker are allowed.
  */
 export function hasCompleteImageEnd(bytes: Uint8Array): boolean {
   const n = bytes.length;
-  if (startsWith(bytes, [0xff, 0xd8, 0xff])) {
-    // JPEG: the end-of-image marker, possibly followed by padding.
-    for (let i = n - 2; i >= Math.max(2, n - 4096); i--) {
-      if (bytes[i] === 0xff && bytes[i + 1] === 0xd9) return true;
-    }
-    return false;
-  }
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return jpegIsComplete(bytes);
   if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) {
     // PNG: the IEND chunk type, 8 bytes before the end (plus its CRC).
     for (let i = n - 8; i >= Math.max(8, n - 64); i--) {
@@ -305,6 +382,14 @@ let instance: ImageCache | undefined;
 export function imageCache(): ImageCache {
   instance ??= new ImageCache(new BrowserImageBackend());
   return instance;
+}
+
+/**
+ * For a screen that shows gallery pictures: pictures that failed before are tried once more when
+ * it opens, and then once for as long as it stays open.
+ */
+export function useFreshTries(): void {
+  useState(() => imageCache().retryFailed());
 }
 
 export interface CachedImage {

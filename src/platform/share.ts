@@ -27,17 +27,48 @@ export const browserSharer: Sharer = {
   },
 };
 
-const listeners = new Set<(outcome: ShareOutcome) => void>();
+/**
+ * Copies `text` to the clipboard; when the clipboard is refused, copies what is selected in
+ * `field` (which shows the same text) the older way. Resolves whether either worked.
+ */
+export async function copyText(
+  text: string,
+  field?: HTMLInputElement | HTMLTextAreaElement,
+): Promise<boolean> {
+  try {
+    if (navigator.clipboard) {
+      await navigator.clipboard.writeText(text);
+      return true;
+    }
+  } catch {
+    // Refused: try the selection below.
+  }
+  if (!field) return false;
+  field.focus();
+  field.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  }
+}
 
-/** Lets the shell show a short note ("copied") after a share that fell back to the clipboard. */
-export function onShareOutcome(listener: (outcome: ShareOutcome) => void): () => void {
+export type ShareListener = (outcome: ShareOutcome, text: string) => void;
+
+const listeners = new Set<ShareListener>();
+
+/**
+ * Lets the shell tell the user how a share went: a short note after a copy, the text itself when
+ * nothing could take it.
+ */
+export function onShareOutcome(listener: ShareListener): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
 export async function share(text: string): Promise<void> {
   const outcome = await browserSharer.share(text);
-  listeners.forEach((l) => l(outcome));
+  listeners.forEach((l) => l(outcome, text));
 }
 
 function textFile(name: string, text: string, type: string): File {

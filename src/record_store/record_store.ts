@@ -1,4 +1,11 @@
-import { joinPath, normalizePath, type FileLock, type FileSystem } from '../platform/files';
+import {
+  joinPath,
+  normalizePath,
+  pathSegments,
+  type EntryKind,
+  type FileLock,
+  type FileSystem,
+} from '../platform/files';
 import { Codec, type TypeAdapter } from './codec';
 import { encodeFrame, MAX_INT_KEY, readFrame, type BoxKey } from './frame';
 
@@ -398,6 +405,8 @@ export class StoredBox<T> implements RecordBox<T> {
   }
 }
 
+const kindName: Record<EntryKind, string> = { file: 'a file', folder: 'a folder' };
+
 /** Typed records kept in append-only files of checksummed frames, one file per named store. */
 export class RecordStore {
   private readonly codec = new Codec();
@@ -434,11 +443,44 @@ export class RecordStore {
     return pending as Promise<RecordBox<T>>;
   }
 
+  /**
+   * Resolves once no other holder has the store open (it may be taken again before this one
+   * opens it: opening then fails with StoreLockedError as before).
+   */
+  async whenUnlocked(name: string): Promise<void> {
+    if (this.baseDir === null) throw new Error('RecordStore.init has not been called.');
+    await this.fs.whenUnlocked(joinPath(this.baseDir, name.toLowerCase() + LOCK_EXTENSION));
+  }
+
   /** The store opened earlier under that name. */
   box<T>(name: string): RecordBox<T> {
     const box = this.open.get(name.toLowerCase());
     if (!box) throw new Error(`Store "${name}" is not open.`);
     return box as unknown as RecordBox<T>;
+  }
+
+  /**
+   * Removes whatever of the wrong kind sits where the store keeps a file or folder (nothing the
+   * store writes can put it there), so start-up goes on with the defaults instead of failing on
+   * every run.
+   */
+  private async clearForeignEntries(dir: string, files: BoxFiles): Promise<boolean> {
+    const segments = pathSegments(dir);
+    const expected: [string, EntryKind][] = [
+      ...segments.map((_, i): [string, EntryKind] => [segments.slice(0, i + 1).join('/'), 'folder']),
+      [files.lock, 'file'],
+      [files.data, 'file'],
+      [files.compaction, 'file'],
+    ];
+    let cleared = false;
+    for (const [path, kind] of expected) {
+      const found = await this.fs.kind(path);
+      if (found === null || found === kind) continue;
+      await this.fs.removeTree(path);
+      this.log(`Record store: removed ${kindName[found]} found where ${kindName[kind]} belongs: "${path}".`);
+      cleared = true;
+    }
+    return cleared;
   }
 
   private async openNew(name: string): Promise<StoredBox<unknown>> {
@@ -455,6 +497,17 @@ export class RecordStore {
       compaction: joinPath(dir, name + COMPACTION_EXTENSION),
       lock: joinPath(dir, name + LOCK_EXTENSION),
     };
+    try {
+      return await this.openFiles(name, dir, files);
+    } catch (error) {
+      if (error instanceof StoreLockedError) throw error;
+      // Looked at only after a failure, so a normal start makes no extra round trips.
+      if (!(await this.clearForeignEntries(dir, files).catch(() => false))) throw error;
+      return this.openFiles(name, dir, files);
+    }
+  }
+
+  private async openFiles(name: string, dir: string, files: BoxFiles): Promise<StoredBox<unknown>> {
     await this.fs.mkdirp(dir);
     // Locked before any file is touched, so a second copy never disturbs the running one's files.
     const lock = await this.fs.tryLock(files.lock);

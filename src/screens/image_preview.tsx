@@ -13,6 +13,7 @@ import { useAddress, useIsTopScreen } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
 import { prefersReducedMotion } from '../platform/motion';
 import { useViewport } from '../shell/viewport';
+import { useFreshTries } from '../platform/image_cache';
 
 /** Panning stops this far beyond the picture's edges. */
 const edge = 10;
@@ -128,6 +129,7 @@ export function ImagePreviewScreen({
   /** The titan whose pictures these are: the viewer's address names it and the picture shown. */
   titanId?: string;
 }) {
+  useFreshTries();
   const count = images.length;
   const [position, setPosition] = useState(() => Math.min(Math.max(0, start), Math.max(0, count - 1)));
   const [area, setArea] = useState<Area>({ width: 0, height: 0 });

@@ -31,7 +31,7 @@ import {
 } from './lazy_screens';
 
 // The note comes with the snackbar's chunk, which the first screen does not otherwise need.
-const NoteSnackbar = lazy(() => import('../share_snackbar'));
+const NoteSnackbar = lazy(() => import('../share_snackbar').then((m) => ({ default: m.NoteSnackbar })));
 
 let pendingNote: AddressNote | null = null;
 const noteListeners = new Set<(note: AddressNote) => void>();

@@ -390,6 +390,44 @@ describe('home map, list view and side bar', () => {
     await context.close();
   });
 
+  it('every marker is a touch target of at least 24 × 24 that no other overlaps, selected with one tap', async (ctx) => {
+    english(ctx);
+    for (const viewport of [phone, tablet]) {
+      const context = await newAppContext(browser, viewport);
+      const page = await openHome(context);
+      const boxes = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-titan-marker]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { id: el.getAttribute('data-titan-marker')!, l: r.left, t: r.top, r: r.right, b: r.bottom };
+        }),
+      );
+      expect(boxes).toHaveLength(23);
+      for (const a of boxes) {
+        expect(a.r - a.l).toBeGreaterThanOrEqual(23.9);
+        expect(a.b - a.t).toBeGreaterThanOrEqual(23.9);
+        const overlapping = boxes.filter(
+          (b) => b !== a && a.l < b.r - 0.1 && b.l < a.r - 0.1 && a.t < b.b - 0.1 && b.t < a.b - 0.1,
+        );
+        expect(
+          overlapping.map((b) => b.id),
+          `${a.id} overlaps`,
+        ).toEqual([]);
+      }
+      for (const { id } of boxes) {
+        const target = page.locator(`[data-titan-marker="${id}"]`);
+        // Focusing a marker pans it into view; the tap then comes from the pointer.
+        await target.focus();
+        await page.waitForTimeout(300);
+        const r = (await target.boundingBox())!;
+        if ((await target.getAttribute('aria-pressed')) === 'true') continue;
+        await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+        await expect.poll(() => target.getAttribute('aria-pressed')).toBe('true');
+      }
+      await screenshot(page, `map-markers-${viewport === phone ? 'phone' : 'tablet'}`);
+      await context.close();
+    }
+  });
+
   it("on a portrait screen (interface drawn turned) a drag pans along the interface's axes", async (ctx) => {
     const lang = english(ctx);
     const context = await newAppContext(browser, { width: 390, height: 844 });

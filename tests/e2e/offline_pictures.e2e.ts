@@ -113,7 +113,9 @@ describe('pictures for offline use', () => {
     await page.reload();
     openGate();
     await page.waitForSelector('#launch[hidden]', { state: 'attached' });
-    await openSettings(page);
+    // The reload keeps the place: the settings screen comes back from its address.
+    await page.getByRole('switch', { name: 'SFX' }).waitFor();
+    await settled(page);
     await summary(page)
       .getByText(`${all.length - 6} saved, 6 failed —`)
       .waitFor({ timeout: 60_000 });

@@ -158,6 +158,39 @@ describe('settings', () => {
     await context.close();
   });
 
+  it('draws the language flags in colour, with the bundled flag font where the system has none', async () => {
+    context = await newAppContext(browser, phone);
+    const page = await openApp(context);
+    await openSettings(page);
+    const flag = page
+      .getByRole('button', { name: /English/ })
+      .locator('span[aria-hidden]')
+      .first();
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check('20px "Veltran Flags"', '\u{1F1FA}\u{1F1F8}')))
+      .toBe(true);
+    // Drawn in the row's own font: a flag has colour, two letter boxes would not.
+    const coloured = await flag.evaluate(async (el) => {
+      await document.fonts.ready;
+      const style = getComputedStyle(el);
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 40;
+      const g = canvas.getContext('2d')!;
+      g.font = `${style.fontSize} ${style.fontFamily}`;
+      g.textBaseline = 'top';
+      g.fillStyle = '#000';
+      g.fillText(el.textContent ?? '', 2, 2);
+      const data = g.getImageData(0, 0, 40, 40).data;
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, gr, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+        if (Math.max(r, gr, b) - Math.min(r, gr, b) > 60) count++;
+      }
+      return count;
+    });
+    expect(coloured).toBeGreaterThan(20);
+  });
+
   it('lists the three languages and switches the screen at once, kept after a reload', async (ctx) => {
     const missing = [];
     for (const code of ['ru', 'es'] as const) if (!(await catalogueReady(code))) missing.push(code);

@@ -74,16 +74,70 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('a second tab says the app is already open while the first keeps working', async () => {
+  it('a second tab waits while the first keeps working, and starts by itself once the first closes', async () => {
     const context = await newAppContext(browser, phone);
     const first = await openApp(context);
     const second = await context.newPage();
     await second.goto(baseURL());
+    await second.evaluate(() => ((window as { runMark?: number }).runMark = 1));
     await expect
       .poll(() => second.textContent('#launch-message'), { timeout: 15_000 })
-      .toBe('Veltran Lab is already open in another tab.');
+      .toBe('Veltran Lab is already open in another tab. Close it to continue here.');
     await first.getByRole('button', { name: 'Settings' }).click();
     await expect.poll(() => first.getByText('SETTINGS', { exact: true }).count()).toBeGreaterThan(0);
+    await first.waitForTimeout(500);
+    expect(await first.getByText('SETTINGS', { exact: true }).count()).toBeGreaterThan(0);
+    expect(await second.locator('#launch[hidden]').count()).toBe(0);
+
+    await first.close();
+    await second.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 15_000 });
+    // The same page, not reloaded, now runs the app.
+    expect(await second.evaluate(() => (window as { runMark?: number }).runMark)).toBe(1);
+    expect(await second.textContent('header')).toContain('VELTRAN LAB');
+    await context.close();
+  });
+
+  it('the waiting message follows the browser language', async () => {
+    const context = await browser.newContext({ viewport: phone, locale: 'ru-RU' });
+    await openApp(context);
+    const second = await context.newPage();
+    await second.goto(baseURL());
+    await expect
+      .poll(() => second.textContent('#launch-message'), { timeout: 15_000 })
+      .toBe('Veltran Lab уже открыт в другой вкладке. Закройте её, чтобы продолжить здесь.');
+    await context.close();
+  });
+
+  // Entries where the store keeps its folder and files, of the wrong kind (not the store's own).
+  it.each([
+    ['a folder named like the data file', 'vastrelm/language.vls/'],
+    ['a file named like the store folder', 'vastrelm'],
+  ])('starts with the defaults when %s is in the way', async (_name, entry) => {
+    const context = await newAppContext(browser, phone);
+    const page = await context.newPage();
+    // A page of the same origin that is not the app puts the entry in place first.
+    await page.goto(baseURL() + '/manifest.webmanifest');
+    await page.evaluate(async (p) => {
+      const root = await navigator.storage.getDirectory();
+      if (p.endsWith('/')) {
+        const [dir, name] = p.slice(0, -1).split('/') as [string, string];
+        const folder = await (
+          await root.getDirectoryHandle(dir, { create: true })
+        ).getDirectoryHandle(name, { create: true });
+        await folder.getFileHandle('inside.txt', { create: true });
+      } else {
+        const w = await (await root.getFileHandle(p, { create: true })).createWritable();
+        await w.write('not the store');
+        await w.close();
+      }
+    }, entry);
+    await page.goto(baseURL());
+    await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 15_000 });
+    expect(await page.textContent('header')).toContain('VELTRAN LAB');
+    expect((await opfsListing(page))['vastrelm/language.vls']).toBe(0);
+    // And the next start is a normal one.
+    await page.reload();
+    await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 15_000 });
     await context.close();
   });
 

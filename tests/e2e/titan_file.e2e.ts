@@ -320,6 +320,54 @@ describe('titan file', () => {
     await context.close();
   });
 
+  it('judges served pictures by their bytes; a failing one is asked for once per viewer opening', async () => {
+    const godzilla = titan('MTG0');
+    const paths = godzilla.gallery.map(pathOf);
+    const jpegPath = paths.find((p) => /\.jpe?g$/.test(p))!;
+    const { context, page } = await appWith(['MTG0'], tablet);
+    const jpeg = await (await page.request.get(new URL(jpegPath, page.url()).href)).body();
+    const video = Buffer.alloc(64 * 1024, 0x5a);
+    // Served body and type, per cell, and what the cell must show.
+    const table: [Buffer | string, string | undefined, 'ready' | 'error'][] = [
+      [jpeg, 'application/octet-stream', 'ready'],
+      [jpeg, undefined, 'ready'],
+      [Buffer.concat([jpeg, video]), 'image/jpeg', 'ready'],
+      ['<!doctype html><title>Sign in</title>', 'image/jpeg', 'error'],
+      [jpeg.subarray(0, jpeg.length >> 1), 'application/octet-stream', 'error'],
+      [Buffer.from('not a picture at all'), 'application/octet-stream', 'error'],
+    ];
+    expect(paths.length).toBeGreaterThanOrEqual(table.length);
+    const requests = galleryRequests(context);
+    for (const [i, [body, type]] of table.entries()) {
+      await context.route(`**${paths[i]}`, (route) =>
+        route.fulfill({ status: 200, body, headers: type ? { 'Content-Type': type } : {} }),
+      );
+    }
+    await openFile(page, 'MTG0');
+    await button(page, 'GALLERY').click();
+    const states = await galleryStates(page);
+    expect(states.slice(0, table.length)).toEqual(table.map((row) => row[2]));
+    const failing = paths.filter((_, i) => table[i]?.[2] === 'error');
+    const asked = () => failing.map((p) => requests.filter((r) => r === p).length);
+    expect(asked()).toEqual([1, 1, 1]);
+
+    // The viewer draws every slide: each failing picture is asked for once more, not per slide.
+    for (let opening = 1; opening <= 2; opening++) {
+      await page.getByRole('button', { name: `Picture 4 of ${paths.length}` }).click();
+      await settled(page);
+      await page.locator('[data-active]').getByText('Error Loading').waitFor();
+      await page.getByRole('button', { name: 'Next picture' }).click();
+      await page.getByRole('button', { name: 'Next picture' }).click();
+      await page.getByRole('button', { name: 'Previous picture' }).click();
+      await page.waitForTimeout(500);
+      expect(asked()).toEqual([1 + opening, 1 + opening, 1 + opening]);
+      await page.goBack();
+      await expect.poll(() => page.getByRole('heading', { name: 'IMAGE PREVIEW' }).count()).toBe(0);
+      await settled(page);
+    }
+    await context.close();
+  });
+
   it('the portrait opens alone in the viewer, with no arrows, zooming up to 2.5 times', async () => {
     for (const viewport of [phone, tablet]) {
       const { context, page } = await appWith(['MTSK0'], viewport);

@@ -15,6 +15,7 @@ import type { FileLock, FileSystem } from '../../src/platform/files';
 
 // Locks taken by stores of this process; enough to model a second holder in tests.
 const heldLocks = new Set<string>();
+const lockWaiters = new Map<string, (() => void)[]>();
 
 /** Real files under `root`, for tests that should see what the disk sees. */
 export function nodeFileSystem(root: string): FileSystem {
@@ -35,6 +36,14 @@ export function nodeFileSystem(root: string): FileSystem {
         throw error;
       }
     },
+    async kind(p) {
+      try {
+        return (await stat(abs(p))).isDirectory() ? 'folder' : 'file';
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code === 'ENOENT') return null;
+        throw error;
+      }
+    },
     async readAll(p) {
       return new Uint8Array(await readFile(abs(p)));
     },
@@ -50,6 +59,9 @@ export function nodeFileSystem(root: string): FileSystem {
     },
     async remove(p) {
       await rm(abs(p), { force: true });
+    },
+    async removeTree(p) {
+      await rm(abs(p), { recursive: true, force: true });
     },
     async createEmpty(p) {
       await writeFile(abs(p), new Uint8Array(0));
@@ -67,10 +79,20 @@ export function nodeFileSystem(root: string): FileSystem {
       let held = true;
       return {
         release: async () => {
-          if (held) heldLocks.delete(key);
+          if (held) {
+            heldLocks.delete(key);
+            const waiters = lockWaiters.get(key) ?? [];
+            lockWaiters.delete(key);
+            waiters.forEach((w) => w());
+          }
           held = false;
         },
       };
+    },
+    async whenUnlocked(p) {
+      const key = abs(p);
+      if (!heldLocks.has(key)) return;
+      await new Promise<void>((resolve) => lockWaiters.set(key, [...(lockWaiters.get(key) ?? []), resolve]));
     },
   };
 }

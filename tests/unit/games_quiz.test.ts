@@ -122,7 +122,42 @@ function checkGame(questions: readonly QuizModel[], language: LanguageModel) {
     expect(q.wrongAnswers).toHaveLength(3);
     expect(new Set([...q.wrongAnswers, q.correctAnswer]).size).toBe(4);
     for (const w of q.wrongAnswers) expect((asksLocation ? quizLocations : quizNames).has(w)).toBe(true);
+    expect(q.wrongAnswers.filter((w) => isRight(w, t, type, language))).toEqual([]);
   }
+}
+
+/**
+ * Whether `answer` is a right answer to a question of `type` about `titan`, from what the
+ * question states: a name given (type 0) is met by every titan of that name, a location given
+ * (type 3) by every titan living there; a picture (types 1, 2) by that titan alone.
+ */
+function isRight(answer: string, titan: Titan, type: QuestionType, language: LanguageModel): boolean {
+  const all = getAllTitans(language);
+  if (type === 0) return all.some((t) => t.name === titan.name && t.location === answer);
+  if (type === 3) return all.some((t) => t.location === titan.location && t.name === answer);
+  return answer === (type === 2 ? titan.location : titan.name);
+}
+
+/** A seeded uniform draw in [0, 1), so a failing game can be replayed. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function seededSource(language: LanguageModel, seed: number): QuizSource {
+  const random = seeded(seed);
+  return {
+    language,
+    random,
+    typeRandom: seeded(seed ^ 0x5bd1e995),
+    shuffle: (list) => shuffled(list, random),
+  };
 }
 
 /** A random source that answers the given draws in turn. */
@@ -200,6 +235,53 @@ describe('questions', () => {
       'Foxtrot',
       'Golf',
     ]);
+  });
+});
+
+describe('one right answer', () => {
+  // Two titans named alike in different homes, and homes shared by several titans.
+  const twins: LanguageModel = {
+    ...fixture,
+    outerEarth: makeLocation('Outer Earth', [
+      titan('a', 'Twin', 'Arctic'),
+      titan('b', 'Bravo', 'Desert'),
+      titan('c', 'Charlie', 'Desert'),
+      titan('d', 'Delta', 'Ocean'),
+      titan('e', 'Echo', 'Ocean'),
+    ]),
+    skullIsland: makeLocation('Skull Island', [
+      titan('f', 'Twin', 'Skull Island'),
+      titan('g', 'Golf', 'Skull Island'),
+    ]),
+    hollowEarth: makeLocation('Hollow Earth', [
+      titan('h', 'Hotel', 'Hollow Earth'),
+      titan('i', 'India', 'Volcano'),
+    ]),
+  };
+  const [twinA, , charlie] = getAllTitans(twins);
+
+  it.each([
+    ['where a name lives, with its namesake elsewhere', twinA!, 0 as const, 'Skull Island'],
+    ['which titan lives where others live too', charlie!, 3 as const, 'Bravo'],
+  ])('never offers another right answer: %s', (_name, asked, type, alsoRight) => {
+    const offered = new Set<string>();
+    for (let seed = 1; seed <= 300; seed++) {
+      const q = getQuestion(asked, type, seededSource(twins, seed));
+      expect(q.wrongAnswers).not.toContain(alsoRight);
+      expect(q.wrongAnswers).toHaveLength(3);
+      q.wrongAnswers.forEach((w) => offered.add(w));
+    }
+    // Every other value still comes up.
+    const values = getAllTitans(twins).map((t) => (type === 0 ? t.location : t.name));
+    const rest = new Set(values.filter((v) => !isRight(v, asked, type, twins)));
+    expect(offered).toEqual(rest);
+  });
+
+  it("a question with a picture keeps the namesake's home among the wrong answers", () => {
+    const offered = new Set<string>();
+    for (let seed = 1; seed <= 300; seed++)
+      getQuestion(twinA!, 2, seededSource(twins, seed)).wrongAnswers.forEach((w) => offered.add(w));
+    expect(offered.has('Skull Island')).toBe(true);
   });
 });
 
@@ -360,9 +442,10 @@ describe.each(['en', 'es', 'ru'] as const)('the built-in %s catalogue', (code) =
   } catch {
     language = undefined;
   }
-  it.skipIf(!language)('gives well-formed games', () => {
+  it.skipIf(!language)('gives well-formed games, each question with exactly one right answer', () => {
     if (!language) return;
-    for (let run = 0; run < 200; run++) checkGame(newQuizQuestions({ language }), language);
+    for (let seed = 1; seed <= 300; seed++)
+      checkGame(newQuizQuestions(seededSource(language, seed)), language);
     const quiz = new Set(getAllTitans(language).map((t) => t.id));
     for (const t of language.apexFacility.titans) expect(quiz.has(t.id)).toBe(false);
   });

@@ -197,8 +197,8 @@ describe('progress on completion', () => {
     ] as const) {
       if (stored === undefined) prefs.raw.delete(key);
       else prefs.raw.set(key, stored);
-      await new Store().updateCurrentLevel(completed);
-      expect(await new Store().getCurrentLevel()).toBe(expected);
+      await new Store(40).updateCurrentLevel(completed);
+      expect(await new Store(40).getCurrentLevel()).toBe(expected);
     }
   });
 });

@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { hasCompleteImageEnd, ImageCache, ImageLoadError } from '../../src/platform/image_cache';
 import { MemoryImageBackend } from '../../src/platform/image_cache_memory';
@@ -77,15 +78,50 @@ describe('ImageCache', () => {
     ['404', { status: 404, contentType: 'text/plain', body: 'Not found' }, 'status'],
     ['500 with a picture body', { status: 500, body: MemoryImageBackend.picture('x') }, 'status'],
     ['an HTML page', { contentType: 'text/html; charset=utf-8', body: '<html></html>' }, 'not-an-image'],
-    ['no content type', { contentType: '', body: MemoryImageBackend.picture('x') }, 'not-an-image'],
+    [
+      'an HTML page labelled a picture',
+      { contentType: 'image/jpeg', body: '\n  <!doctype html><p>' },
+      'not-an-image',
+    ],
     ['image type but broken data', { contentType: 'image/jpeg', body: 'garbage' }, 'undecodable'],
+    [
+      'binary type and broken data',
+      { contentType: 'application/octet-stream', body: 'garbage' },
+      'undecodable',
+    ],
   ] as const)('fails for %s and stores nothing', async (_, answer, reason) => {
     if (answer) backend.answers.set(a, answer);
     expect(await failure(a)).toBe(reason);
     expect(backend.stored.size).toBe(0);
   });
 
-  it('tries a failed address again on the next request, and one failure leaves other pictures alone', async () => {
+  it.each([['application/octet-stream'], [''], ['binary/octet-stream'], ['image/png']])(
+    'takes a picture labelled "%s" by its bytes',
+    async (contentType) => {
+      backend.answers.set(a, { contentType, body: MemoryImageBackend.picture('a') });
+      expect(await failure(a)).toBe('loaded');
+      expect(backend.stored.has(a)).toBe(true);
+    },
+  );
+
+  it('asks the network once for a failed address until told to try again', async () => {
+    const holds = Array.from({ length: 4 }, () => cache.acquire(a));
+    for (const h of holds) await expect(h.ready).rejects.toBeInstanceOf(ImageLoadError);
+    // Slides of the viewer that take and drop the picture again get the failure at once.
+    holds.forEach((h) => h.release());
+    for (let i = 0; i < 3; i++) {
+      const again = cache.acquire(a);
+      await expect(again.ready).rejects.toBeInstanceOf(ImageLoadError);
+      again.release();
+    }
+    expect(backend.requests).toEqual([a]);
+    backend.answers.set(a, { body: MemoryImageBackend.picture('a') });
+    cache.retryFailed();
+    await expect(cache.acquire(a).ready).resolves.toMatch(/^blob:/);
+    expect(backend.requests).toEqual([a, a]);
+  });
+
+  it('tries a failed address again on the next round, and one failure leaves other pictures alone', async () => {
     backend.answers.set(b, { body: MemoryImageBackend.picture('b') });
     const failed = cache.acquire(a);
     const fine = cache.acquire(b);
@@ -93,34 +129,43 @@ describe('ImageCache', () => {
     await expect(fine.ready).resolves.toMatch(/^blob:/);
 
     backend.answers.set(a, { body: MemoryImageBackend.picture('a') });
+    cache.retryFailed();
     await expect(cache.acquire(a).ready).resolves.toMatch(/^blob:/);
     expect(backend.requests.filter((u) => u === a)).toHaveLength(2);
   });
 });
 
-describe('hasCompleteImageEnd', () => {
-  const jpeg = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9];
-  const png = [
-    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9, 0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 1, 2, 3, 4,
-  ];
-  const webp = (declared: number, length: number) => {
-    const bytes = new Array<number>(length).fill(0);
-    [0x52, 0x49, 0x46, 0x46].forEach((v, i) => (bytes[i] = v));
-    bytes[4] = declared & 0xff;
-    bytes[5] = (declared >> 8) & 0xff;
-    [0x57, 0x45, 0x42, 0x50].forEach((v, i) => (bytes[8 + i] = v));
-    return bytes;
-  };
+describe('hasCompleteImageEnd', async () => {
+  const pixels = {
+    create: { width: 64, height: 48, channels: 3, background: { r: 200, g: 90, b: 30 } },
+  } as const;
+  const noise = Uint8Array.from({ length: 64 * 48 * 3 }, (_, i) => (i * 7919) % 251);
+  const raw = { raw: { width: 64, height: 48, channels: 3 } } as const;
+  const jpeg = new Uint8Array(await sharp(noise, raw).jpeg({ quality: 80 }).toBuffer());
+  const progressive = new Uint8Array(await sharp(noise, raw).jpeg({ progressive: true }).toBuffer());
+  const png = new Uint8Array(await sharp(pixels).png().toBuffer());
+  const webp = new Uint8Array(await sharp(pixels).webp().toBuffer());
+  const cat = (...parts: ArrayLike<number>[]) => Uint8Array.from(parts.flatMap((p) => Array.from(p)));
+  // A metadata segment holding an end marker, as an embedded thumbnail does.
+  const app1 = [0xff, 0xe1, 0x00, 0x08, 0xff, 0xd9, 0xff, 0xd9, 0x00, 0x00];
+  const withApp1 = cat(jpeg.subarray(0, 2), app1, jpeg.subarray(2));
+  const video = Uint8Array.from({ length: 64 * 1024 }, (_, i) => (i * 31) & 0xff);
   it.each([
     ['whole JPEG', jpeg, true],
-    ['JPEG with padding after its end', [...jpeg, 0, 0], true],
-    ['cut JPEG', jpeg.slice(0, -2), false],
+    ['progressive JPEG', progressive, true],
+    ['JPEG with padding after its end', cat(jpeg, [0, 0]), true],
+    ['JPEG followed by 64 KB of video', cat(jpeg, video), true],
+    ['JPEG with an end marker in its metadata', withApp1, true],
+    ['cut JPEG', jpeg.subarray(0, jpeg.length - 2), false],
+    ['JPEG cut in the middle', jpeg.subarray(0, jpeg.length >> 1), false],
+    ['progressive JPEG cut in the middle', progressive.subarray(0, progressive.length >> 1), false],
+    ['JPEG cut right after an end marker in its metadata', withApp1.subarray(0, 2 + 8), false],
     ['whole PNG', png, true],
-    ['cut PNG', png.slice(0, -6), false],
-    ['whole WebP', webp(20, 28), true],
-    ['cut WebP', webp(300, 28), false],
-    ['unknown format (left to the decoder)', [1, 2, 3], true],
+    ['cut PNG', png.subarray(0, png.length - 6), false],
+    ['whole WebP', webp, true],
+    ['cut WebP', webp.subarray(0, webp.length - 4), false],
+    ['unknown format (left to the decoder)', Uint8Array.from([1, 2, 3]), true],
   ])('%s', (_, bytes, complete) => {
-    expect(hasCompleteImageEnd(Uint8Array.from(bytes))).toBe(complete);
+    expect(hasCompleteImageEnd(bytes)).toBe(complete);
   });
 });

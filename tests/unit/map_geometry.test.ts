@@ -14,6 +14,8 @@ import {
   nextSelection,
   panTransform,
   placeOnMap,
+  declutter,
+  markerTarget,
   readPanTransform,
   screenToInterface,
   skullIslandPosition,
@@ -146,5 +148,39 @@ describe('map geometry', () => {
     expect(dragPan(at, -500, -500, view)).toEqual({ x: -297, y: -170 });
     expect(screenToInterface(3, 7, false)).toEqual({ dx: 3, dy: 7 });
     expect(screenToInterface(3, 7, true)).toEqual({ dx: 7, dy: -3 });
+  });
+});
+
+describe('declutter', () => {
+  const apart = (a: { left: number; bottom: number }, b: { left: number; bottom: number }) =>
+    Math.hypot(a.left - b.left, a.bottom - b.bottom);
+
+  it.each([
+    [
+      'two close markers',
+      [
+        { left: 100, bottom: 100 },
+        { left: 103, bottom: 111 },
+      ],
+    ],
+    [
+      'three on one spot',
+      [
+        { left: 50, bottom: 50 },
+        { left: 50, bottom: 50 },
+        { left: 50, bottom: 50 },
+      ],
+    ],
+    ['a tight row', [0, 5, 10, 15, 20].map((x) => ({ left: 300 + x, bottom: 40 }))],
+  ])('moves %s a target apart and leaves markers far away where they are', (_name, close) => {
+    const far = { left: 700, bottom: 300 };
+    const out = declutter([...close, far]);
+    for (let i = 0; i < close.length; i++)
+      for (let j = i + 1; j < close.length; j++)
+        expect(apart(out[i]!, out[j]!)).toBeGreaterThanOrEqual(markerTarget);
+    expect(out.at(-1)).toEqual(far);
+    // Only as far as it takes: nobody leaves its place by more than the group's width plus a target.
+    for (const [i, p] of close.entries()) expect(apart(out[i]!, p)).toBeLessThan(markerTarget * close.length);
+    expect(declutter([...close, far])).toEqual(out);
   });
 });

@@ -17,8 +17,8 @@ beforeEach(() => {
 describe('preference stores', () => {
   it('answer their defaults on a fresh installation without writing any key', async () => {
     expect(await new BookMarksStore().getBookMarks()).toEqual([]);
-    expect(await new WordGameStore().getCurrentLevel()).toBe(1);
-    expect(await new WordSearchGameStore().getCurrentLevel()).toBe(1);
+    expect(await new WordGameStore(40).getCurrentLevel()).toBe(1);
+    expect(await new WordSearchGameStore(6).getCurrentLevel()).toBe(1);
     expect(await new SFXStore().getSFXStatus()).toBe(true);
     expect(await new SFXStore().getVolume()).toBe(1.0);
     expect(prefs.raw.size).toBe(0);
@@ -87,7 +87,7 @@ describe('preference stores', () => {
     ] as const) {
       prefs.raw.clear();
       if (stored !== undefined) prefs.raw.set(key, stored);
-      await new Store().updateCurrentLevel(completed);
+      await new Store(40).updateCurrentLevel(completed);
       expect(prefs.raw.get(key)).toBe(expected);
     }
   });
@@ -102,8 +102,8 @@ describe('preference stores', () => {
 
   const readers = {
     [prefKeys.bookMarkIds]: [() => new BookMarksStore().getBookMarks(), []],
-    [prefKeys.wordgameCompletedLevels]: [() => new WordGameStore().getCurrentLevel(), 1],
-    [prefKeys.wordSearchGameCompletedLevels]: [() => new WordSearchGameStore().getCurrentLevel(), 1],
+    [prefKeys.wordgameCompletedLevels]: [() => new WordGameStore(40).getCurrentLevel(), 1],
+    [prefKeys.wordSearchGameCompletedLevels]: [() => new WordSearchGameStore(6).getCurrentLevel(), 1],
     [prefKeys.soundEffects]: [() => new SFXStore().getSFXStatus(), true],
     [prefKeys.soundEffectsVolume]: [() => new SFXStore().getVolume(), 1.0],
   } as const;
@@ -120,6 +120,34 @@ describe('preference stores', () => {
     prefs.raw.set(key, value);
     const [read, fallback] = readers[key];
     expect(await read()).toEqual(fallback);
+  });
+
+  // Word game 40 levels, word search 6: a level reads within 1 … last + 1, a volume within 0 … 1.
+  it.each([
+    [prefKeys.wordgameCompletedLevels, 0, 1],
+    [prefKeys.wordgameCompletedLevels, -3, 1],
+    [prefKeys.wordgameCompletedLevels, 1, 1],
+    [prefKeys.wordgameCompletedLevels, 41, 41],
+    [prefKeys.wordgameCompletedLevels, 42, 41],
+    [prefKeys.wordgameCompletedLevels, Number.MAX_SAFE_INTEGER, 41],
+    [prefKeys.wordSearchGameCompletedLevels, -7, 1],
+    [prefKeys.wordSearchGameCompletedLevels, 7, 7],
+    [prefKeys.wordSearchGameCompletedLevels, 99, 7],
+    [prefKeys.soundEffectsVolume, -0.5, 0],
+    [prefKeys.soundEffectsVolume, 0, 0],
+    [prefKeys.soundEffectsVolume, 0.3, 0.3],
+    [prefKeys.soundEffectsVolume, 1, 1],
+    [prefKeys.soundEffectsVolume, 12, 1],
+  ])('a stored %s of %s reads as %s', async (key, value, expected) => {
+    prefs.raw.set(key, value);
+    expect(await readers[key][0]()).toBe(expected);
+  });
+
+  it('a game whose stored level was out of range can be played and moves on from the read level', async () => {
+    prefs.raw.set(prefKeys.wordSearchGameCompletedLevels, -7);
+    const store = new WordSearchGameStore(6);
+    await store.updateCurrentLevel(1);
+    expect(await store.getCurrentLevel()).toBe(2);
   });
 });
 

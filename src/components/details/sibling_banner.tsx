@@ -51,7 +51,7 @@ export function SiblingBanner({
             {title}
             <ChevronRightSharp aria-hidden="true" style={{ color: colors.tealAccent, fontSize: 20 }} />
           </span>
-          <span style={{ color: colors.grey, fontSize: 10 }}>{tagline}</span>
+          <span style={{ color: colors.greyText, fontSize: 10 }}>{tagline}</span>
         </span>
       </CardActionArea>
     </Card>

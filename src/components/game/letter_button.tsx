@@ -57,7 +57,7 @@ export function SubmittedLetterButton({
   wrong: boolean;
   onTap: () => void;
 }) {
-  const color = wrong ? colors.red : colors.tealAccent;
+  const color = wrong ? colors.redText : colors.tealAccent;
   return (
     <Paper elevation={6} style={{ ...cell, background: wrong ? 'rgba(244,67,54,0.22)' : undefined }}>
       <ButtonBase

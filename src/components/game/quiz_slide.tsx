@@ -28,6 +28,7 @@ export function QuizAnswerTile({
 }) {
   const chosen = selectedAnswer !== '' && selectedAnswer === answer;
   const tint = !answered ? undefined : correct ? colors.green : colors.red;
+  const ink = !answered ? undefined : correct ? colors.greenText : colors.redText;
   const Radio = chosen ? RadioButtonChecked : RadioButtonUnchecked;
   const verdict = !answered ? '' : correct ? ', right answer' : ', wrong answer';
   return (
@@ -36,7 +37,7 @@ export function QuizAnswerTile({
       style={{
         flex: 'none',
         background: tint ? `color-mix(in srgb, ${tint} 16%, ${colors.surface})` : undefined,
-        color: tint ?? '#fff',
+        color: ink ?? '#fff',
       }}
     >
       <ButtonBase
@@ -56,7 +57,7 @@ export function QuizAnswerTile({
         }}
         sx={{ '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: -3 } }}
       >
-        <Radio aria-hidden style={{ color: tint ?? colors.tealAccent }} />
+        <Radio aria-hidden style={{ color: ink ?? colors.tealAccent }} />
         <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{answer}</span>
         {answered && (correct ? <CheckRounded aria-hidden /> : <CloseRounded aria-hidden />)}
       </ButtonBase>

@@ -26,7 +26,11 @@ export const TitanTile = memo(function TitanTile({ titan, selected, onTitanUpdat
           minHeight: 56,
           color: ink,
           bgcolor: selected ? colors.tealAccent : 'transparent',
-          '&:hover': { bgcolor: selected ? '#4fdcbc' : 'rgba(100,255,218,0.08)' },
+          // Touch screens keep a hover state after a tap: only devices that can hover get one.
+          '&:hover': { bgcolor: selected ? colors.tealAccent : 'transparent' },
+          '@media (hover: hover)': {
+            '&:hover': { bgcolor: selected ? '#4fdcbc' : 'rgba(100,255,218,0.08)' },
+          },
           // The ring lies inside the row: black on the selected row's fill, which stays teal accent.
           '&.Mui-focusVisible': selected ? { outlineColor: '#000', bgcolor: colors.tealAccent } : {},
         }}

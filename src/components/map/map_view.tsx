@@ -15,10 +15,13 @@ import type { Titan } from '../../classes/titan_class';
 import { useLanguage } from '../../helpers/get_language';
 import {
   dragPan,
+  declutter,
   initialMapScale,
   keepInView,
   mapPictureBox,
+  mapSpans,
   panTransform,
+  placeOnMap,
   readPanTransform,
   screenToInterface,
   type MapTransform,
@@ -217,6 +220,12 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
   const mask = `url("${packagedUrl(mapPicture)}") 0 0 / 100% 100% no-repeat`;
   // Tab walks the markers from west to east, so the map pans steadily along; the drawing order
   // (a later marker over an earlier one, the island over all) stays the catalogue's.
+  // The map's scale is fixed, so markers closer than a touch target are moved apart once.
+  const places = useMemo(() => {
+    const spans = mapSpans(viewport);
+    const moved = declutter(titans.map((t) => placeOnMap(t, spans)));
+    return new Map(titans.map((t, i) => [t, moved[i]!]));
+  }, [titans, viewport]);
   const westToEast = useMemo(
     () =>
       titans
@@ -234,6 +243,7 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
           titan={titan}
           layer={layer}
           selected={titan === selectedTitan}
+          at={places.get(titan)!}
           onTitanUpdate={onTitanUpdate}
         />
       ))}

@@ -2,9 +2,8 @@ import Token from '@mui/icons-material/Token';
 import { memo, type MouseEvent } from 'react';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
-import { mapSpans, markerSize, placeOnMap } from '../../helpers/map_geometry';
+import { markerSize, markerTarget, type Placement } from '../../helpers/map_geometry';
 import { tapFeedback } from '../../platform/haptics';
-import { useViewport } from '../../shell/viewport';
 import { TitanEmblem } from '../common/titan_emblem';
 import { usePointerTravel } from './map_gesture';
 
@@ -14,6 +13,8 @@ export interface TitanMarkerProps {
   layer: number;
   /** This titan is the very record the map holds as its selection. */
   selected: boolean;
+  /** Where the marker's emblem goes (its place, moved apart from close neighbours). */
+  at: Placement;
   onTitanUpdate: (titan: Titan) => void;
 }
 
@@ -22,11 +23,11 @@ export const TitanMarker = memo(function TitanMarker({
   titan,
   layer,
   selected,
+  at,
   onTitanUpdate,
 }: TitanMarkerProps) {
-  const viewport = useViewport();
   const travel = usePointerTravel();
-  const at = placeOnMap(titan, mapSpans(viewport));
+  const inset = (markerSize - markerTarget) / 2;
 
   const onClick = (e: MouseEvent<HTMLButtonElement>) => {
     if (!travel.isTapClick(e.detail)) return;
@@ -42,7 +43,13 @@ export const TitanMarker = memo(function TitanMarker({
       aria-label={titan.name}
       aria-pressed={selected}
       onClick={onClick}
-      style={{ left: at.left, bottom: at.bottom, width: markerSize, height: markerSize, zIndex: layer }}
+      style={{
+        left: at.left + inset,
+        bottom: at.bottom + inset,
+        width: markerTarget,
+        height: markerTarget,
+        zIndex: layer,
+      }}
     >
       {selected ? (
         <Token style={{ fontSize: 20, color: colors.tealAccent }} />

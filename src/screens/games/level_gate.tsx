@@ -9,8 +9,8 @@ import { WordGamePlay } from './word_game';
 import { WordSearchGamePlay } from './wordsearch';
 
 const games = {
-  'word-game': { count: wordGameLevels, store: () => new WordGameStore() },
-  'word-search': { count: wordSearchLevels, store: () => new WordSearchGameStore() },
+  'word-game': { count: wordGameLevels, store: () => new WordGameStore(wordGameLevels) },
+  'word-search': { count: wordSearchLevels, store: () => new WordSearchGameStore(wordSearchLevels) },
 } as const;
 
 /**

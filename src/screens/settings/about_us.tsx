@@ -65,7 +65,7 @@ function LinkRow({
       <ListItemText
         primary={title}
         secondary={subtitle}
-        slotProps={{ secondary: { sx: { color: colors.grey } } }}
+        slotProps={{ secondary: { sx: { color: colors.greyText } } }}
       />
     </ListItemButton>
   );

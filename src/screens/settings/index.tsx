@@ -23,6 +23,7 @@ import type { LanguageModel } from '../../models/language_model';
 import { openExternal } from '../../platform/links';
 import { AboutUs } from './about_us';
 import { LanguagePicker } from './language_picker';
+import { Flag } from '../../components/common/flag';
 
 const bubbleText = (value: number) => volumePercentText(value);
 
@@ -111,9 +112,7 @@ export function SettingsScreen() {
                   aria-haspopup="dialog"
                   sx={{ fontSize: '1rem', gap: 1, px: 1.5, minWidth: 0, maxWidth: '60%' }}
                 >
-                  <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
-                    {language.flag}
-                  </span>
+                  <Flag flag={language.flag} />
                   <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                     {language.name}
                   </span>

@@ -6,6 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import { useEffect, useState } from 'react';
+import { Flag } from '../../components/common/flag';
 import { colors } from '../../constants/colors';
 import { languageCodes, languagesMap, loadAllLanguages } from '../../constants/languages';
 import type { LanguageModel } from '../../models/language_model';
@@ -82,9 +83,7 @@ export function LanguagePicker({
                 onClick={() => onChoose(model)}
                 sx={{ gap: 1.5, py: 1.25 }}
               >
-                <span aria-hidden style={{ fontSize: 20, lineHeight: 1 }}>
-                  {model.flag}
-                </span>
+                <Flag flag={model.flag} />
                 <ListItemText primary={model.name} sx={{ m: 0 }} />
                 {marked && <Check sx={{ color: colors.teal }} aria-hidden />}
               </ListItemButton>

@@ -147,6 +147,50 @@ describe.each(fileSystems)('on %s files', (_, make) => {
 });
 
 describe('opening', () => {
+  // Something that is not the store's own sits where it keeps its folder or files: it is removed
+  // with one log line and the store starts empty; what else is there is kept.
+  it.each([
+    [
+      'a file named like the store folder',
+      (fs: MemoryFileSystem) => fs.seed('vastrelm', new Uint8Array([1])),
+    ],
+    [
+      'a folder named like the data file',
+      (fs: MemoryFileSystem) => fs.seed(DATA + '/inner.txt', new Uint8Array([1])),
+    ],
+    ['an empty folder named like the data file', (fs: MemoryFileSystem) => fs.seedFolder(DATA)],
+    ['a folder named like the lock file', (fs: MemoryFileSystem) => fs.seedFolder(LOCK)],
+    [
+      'a folder named like the compaction file',
+      (fs: MemoryFileSystem) => {
+        fs.seed(DATA, frame(0, detail(0)));
+        fs.seed(COMPACTION + '/x', new Uint8Array([1]));
+      },
+    ],
+  ])('starts when %s is in the way', async (_name, plant) => {
+    const fs = memory({ 'vastrelm-other/keep.txt': new Uint8Array([7]) });
+    plant(fs);
+    const { box, log } = await open(fs);
+    expect(log).toHaveLength(1);
+    expect(log[0]).toMatch(/^Record store: removed a (file|folder) found where a (file|folder) belongs/);
+    expect(fs.folders()).toEqual(['vastrelm', 'vastrelm-other']);
+    expect(fs.bytes('vastrelm-other/keep.txt')).toEqual(new Uint8Array([7]));
+    await box.add(detail(5));
+    await box.close();
+    const again = await open(fs);
+    expect(again.log).toEqual([]);
+    expect(again.box.values().at(-1)).toEqual(detail(5));
+  });
+
+  it('still fails when the files cannot be used for another reason, after looking once', async () => {
+    const fs = memory();
+    fs.failNext('mkdirp');
+    fs.failNext('mkdirp');
+    const { store, log } = setup(fs);
+    await expect(store.openBox('language')).rejects.toThrow(/Injected mkdirp/);
+    expect(log).toEqual([]);
+  });
+
   it('creates the folder and an empty data file, and returns the open store on later calls', async () => {
     const fs = memory();
     const { store, log } = setup(fs);

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../../../constants/colors';
+import { useFreshTries } from '../../../platform/image_cache';
 import { useScreenLinks } from '../../common/screen_links';
 import { pictureFade, PicturePanels, usePicture } from '../cached_picture';
 
@@ -56,6 +57,7 @@ function GalleryCell({
 
 /** The gallery tab: a grid of square thumbnails, four to a row; a tap opens the viewer there. */
 export function GalleryView({ gallery, titanId }: { gallery: readonly string[]; titanId: string }) {
+  useFreshTries();
   const links = useScreenLinks();
   return (
     <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10 }}>

@@ -2,6 +2,7 @@ import BookmarkBorderRounded from '@mui/icons-material/BookmarkBorderRounded';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import ZoomOutMapRounded from '@mui/icons-material/ZoomOutMapRounded';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -18,6 +19,11 @@ import { useScreenLinks } from '../../common/screen_links';
 import { useBookmarkRefresh } from '../bookmark_refresh';
 
 const divider = <CustomDivider color={colors.tealAccent} height={0} />;
+
+const portraitHeight = 146;
+const shortPortraitHeight = 96;
+/** A phone in landscape (or shown rotated into it). */
+const shortScreen = '@media (max-height: 480px), (max-width: 480px)';
 
 /** The selected titan in the side bar: id and bookmark toggle, portrait, name, place and "View Details". */
 export function TitanPreviewComp({ titan }: { titan: Titan }) {
@@ -91,28 +97,38 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           </IconButton>
         </div>
         {divider}
-        <div
-          style={{
+        <Box
+          sx={{
             position: 'relative',
             width: '100%',
             maxWidth: 250,
-            minHeight: 146,
+            minHeight: portraitHeight,
             display: 'flex',
             justifyContent: 'flex-end',
             alignItems: 'flex-end',
+            [shortScreen]: { minHeight: shortPortraitHeight },
           }}
         >
           {portraitFailed === titan.image ? (
-            <div style={{ width: '100%', height: 146 }}>
+            <Box
+              sx={{ width: '100%', height: portraitHeight, [shortScreen]: { height: shortPortraitHeight } }}
+            >
               <CustomLoadingError />
-            </div>
+            </Box>
           ) : (
-            <img
+            <Box
+              component="img"
               key={titan.image}
               src={packagedUrl(titan.image)}
               alt={titan.name}
               onError={() => setPortraitFailed(titan.image)}
-              style={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+              sx={{
+                display: 'block',
+                maxWidth: '100%',
+                height: 'auto',
+                // On a phone the portrait gives up height so name and place stay whole above the button.
+                [shortScreen]: { maxHeight: shortPortraitHeight, objectFit: 'contain', mr: 'auto' },
+              }}
             />
           )}
           <IconButton
@@ -129,7 +145,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           >
             <ZoomOutMapRounded />
           </IconButton>
-        </div>
+        </Box>
         {divider}
         <h2
           style={{

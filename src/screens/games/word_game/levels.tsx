@@ -4,7 +4,7 @@ import { WordGameStore } from '../../../helpers/shared_preference';
 import { wordGameLevels } from '../../../helpers/word_game';
 import { WordGamePlay } from './play';
 
-const readLevel = () => new WordGameStore().getCurrentLevel();
+const readLevel = () => new WordGameStore(wordGameLevels).getCurrentLevel();
 
 /** The word game's 40 levels. */
 export function WordGameLevels() {

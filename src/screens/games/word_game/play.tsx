@@ -65,7 +65,7 @@ export function WordGamePlay({ level }: { level: number }) {
     setGame(after);
     if (solvedBy(before, after)) {
       playSound(sounds.success);
-      void new WordGameStore().updateCurrentLevel(level);
+      void new WordGameStore(wordGameLevels).updateCurrentLevel(level);
       burst.start();
       timer.start(() => {
         burst.stop();

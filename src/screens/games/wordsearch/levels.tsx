@@ -4,7 +4,7 @@ import { WordSearchGameStore } from '../../../helpers/shared_preference';
 import { levelPuzzle, wordSearchLevels } from '../../../helpers/word_search';
 import { WordSearchGamePlay } from './play';
 
-const readLevel = () => new WordSearchGameStore().getCurrentLevel();
+const readLevel = () => new WordSearchGameStore(wordSearchLevels).getCurrentLevel();
 
 /** The word search's six levels. */
 export function MatchGameLevels() {

@@ -55,7 +55,7 @@ export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: W
     setGame(outcome.state);
     if (outcome.found) playSound(sounds.success);
     if (outcome.completed) {
-      void new WordSearchGameStore().updateCurrentLevel(level);
+      void new WordSearchGameStore(wordSearchLevels).updateCurrentLevel(level);
       burst.start();
       timer.start(() => {
         burst.stop();
