@@ -13,8 +13,8 @@ export const markerCount = 23;
 /**
  * Ready, for the app and the plain page alike: the map picture has arrived, all 23 markers are in
  * the page, each one whose centre lies in the visible map area is the element hit there (clickable,
- * not covered; the map opens magnified, so a few lie under the side bar or off screen), and a frame
- * has been drawn after that.
+ * not covered, not even by another marker; the map opens magnified, so a few lie under the side bar
+ * or off screen), and a frame has been drawn after that.
  */
 export const readyCondition = `() => {
   const picture = performance.getEntriesByType('resource').some((e) => e.name.endsWith('/map_fg.png') && e.responseEnd > 0);
@@ -30,9 +30,9 @@ export const readyCondition = `() => {
     const x = r.left + r.width / 2;
     const y = r.top + r.height / 2;
     if (x < a.left || x >= a.right || y < a.top || y >= a.bottom) continue;
-    // Where two markers overlap, the upper one answers the tap: a marker must be hit, not another layer.
+    // The markers are kept apart, so each one must answer a tap at its own centre.
     const hit = document.elementFromPoint(x, y);
-    if (!hit || !hit.closest('[data-titan-marker]')) return false;
+    if (!hit || hit.closest('[data-titan-marker]') !== m) return false;
   }
   return true;
 }`;
