@@ -10,12 +10,7 @@ import { opfsFileSystem } from './platform/files_opfs';
 import { nextFrame, whenIdle } from './platform/idle';
 import { browserLanguageCodes } from './platform/document';
 import { log } from './platform/log';
-import {
-  reloadPage,
-  switchToVersion,
-  versionReplaced,
-  waitingVersion,
-} from './platform/service_worker';
+import { reloadPage, switchToVersion, versionReplaced, waitingVersion } from './platform/service_worker';
 import { hideSystemBars, lockLandscape } from './platform/orientation';
 import { RecordStore, StoreLockedError } from './record_store';
 import { registerAppAdapters } from './record_store/adapters';
