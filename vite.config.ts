@@ -51,7 +51,11 @@ export default defineConfig({
         // Every app address (/titans/MTG0, /games/word-game/12, ...) opens the app, offline too;
         // bundles, pictures and any path naming a file keep their own answers.
         navigateFallback: 'index.html',
-        navigateFallbackDenylist: [/^\/static\//, /^\/app\/vastrelm\/images\//, /\/[^/?]+\.[^/?]+(\?.*)?$/],
+        navigateFallbackDenylist: [
+          /^\/static\//,
+          /^\/app\/vastrelm\/images\//,
+          /^(?!\/(titans|games|bookmarks|settings|list|compare)(\/|$)).*\/[^/?]+\.[^/?]+(\?.*)?$/,
+        ],
         cleanupOutdatedCaches: true,
         // The first installation serves the open page at once; an update waits (see
         // src/platform/service_worker.ts) and is let in by a SKIP_WAITING message.

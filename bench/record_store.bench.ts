@@ -1,87 +1,32 @@
-// Record store speed: encoding and decoding a language record against JSON of the same data,
-// CRC-32 against the native one, and (when Chromium is installed) an append to the browser's
-// private file system.
-import { existsSync, readFileSync, statSync } from 'node:fs';
+// Record store speed on the real catalogues (en, es, ru) as the app stores them in the "language"
+// box, beside JSON of the same data (JSON.stringify + TextEncoder, TextDecoder + JSON.parse):
+//   record_<lang>_kb, json_<lang>_kb           the stored frame and the JSON text, in KiB
+//   encode_<lang>_vs_json, decode_<lang>_vs_json
+//                                              warm: time of a frame encode (read) over the JSON one,
+//                                              median of alternating batches; below 1 = ours is faster
+//   encode_<lang>_cold_vs_json, decode_<lang>_cold_vs_json
+//                                              cold: the first call in a fresh process (as the app
+//                                              decodes once per start and encodes once per language
+//                                              change); median over BENCH_RUNS (9) processes each,
+//                                              the two orders alternated; with the two medians in ms
+//   crc32_<lang>_vs_zlib                       time of our CRC-32 over zlib.crc32 on the frame's bytes
+//   opfs_append_200kb_ms                       (when Chromium is installed) an append to the
+//                                              browser's private file system
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { makeLocation, makeTitan, type Titan } from '../src/classes/titan_class';
-import {
-  labelFieldOrder,
-  settingsFieldOrder,
-  type LabelsModel,
-  type LanguageModel,
-  type SettingsModel,
-} from '../src/models/language_model';
+import { loadLanguage, type LanguageCode } from '../src/constants/languages';
 import { registerAppAdapters } from '../src/record_store/adapters';
-import { ByteReader, ByteWriter } from '../src/record_store/bytes';
 import { Codec } from '../src/record_store/codec';
 import { crc32 } from '../src/record_store/crc32';
 import { encodeFrame, readFrame } from '../src/record_store/frame';
+import { median } from './support/app_start';
 
-const WORDS =
-  'titan ancient roar island ocean mountain creature research facility energy radiation signal colossal territory ' +
-  'hollow earth surface battle guardian awakened legend outpost species dormant tremor crystal cavern temple'.split(
-    ' ',
-  );
-
-function sentence(seed: number, words: number, accented = false): string {
-  const out: string[] = [];
-  for (let i = 0; i < words; i++) out.push(WORDS[(seed * 7 + i * 13) % WORDS.length]!);
-  return out.join(' ') + (accented ? ' – señal ártica.' : '.');
-}
-
-function syntheticLanguage(): LanguageModel {
-  let n = 0;
-  const region = (name: string, folder: string): ReturnType<typeof makeLocation> => {
-    const titans: Titan[] = [];
-    for (let i = 0; i < 15; i++, n++) {
-      titans.push(
-        makeTitan({
-          id: `MT${folder[0]!.toUpperCase()}${i}`,
-          name: `Titan ${n}`,
-          image: `assets/titans/${folder}/titan_${n}.jpeg`,
-          location: name,
-          mapX: (n * 0.0137) % 1,
-          mapY: (n * 0.0291) % 1,
-          roar: n % 4 === 0 ? '' : `roars/${folder}/titan_${n}.mp3`,
-          article: Array.from({ length: 24 }, (_, p) =>
-            p % 4 === 0 ? `H  ${sentence(n + p, 2)}` : `P  ${sentence(n + p, 56, n % 5 === 0 && p === 5)}`,
-          ),
-          details: Array.from({ length: 8 }, (_, d) => ({ label: `Label ${d}`, value: sentence(n + d, 3) })),
-          gallery: Array.from(
-            { length: 6 },
-            (_, g) => `https://pictures.invalid/app/vastrelm/images/${folder}/titan_${n}/${g}.webp`,
-          ),
-        }),
-      );
-    }
-    return makeLocation(name, titans);
-  };
-  const labels = Object.fromEntries(
-    labelFieldOrder.map((f, i) => [f, f.startsWith('unused') ? '' : `Label text ${i}`]),
-  ) as unknown as LabelsModel;
-  const settings = Object.fromEntries(
-    settingsFieldOrder.map((f, i) => [f, `Settings text ${i}`]),
-  ) as unknown as SettingsModel;
-  return {
-    code: 'en',
-    name: 'English',
-    flag: '\u{1F1FA}\u{1F1F8}',
-    outerEarth: region('Outer Earth', 'outer_eath'),
-    skullIsland: region('Skull Island', 'skull_siland'),
-    hollowEarth: region('Hollow Earth', 'hallow_earth'),
-    apexFacility: region('Apex Facility', 'mecha_titans'),
-    quizQuestions: [
-      'Where Does {titan.name} Lives?',
-      'What is This Titan?',
-      'Where Does This Titan Lives?',
-      'Which Titan Lives in {titan.location}',
-    ],
-    labels,
-    settings,
-  };
-}
+const runs = Number(process.env.BENCH_RUNS || 9);
+const codes: readonly LanguageCode[] = ['en', 'es', 'ru'];
 
 /**
  * Median over many rounds of time(ours) / time(theirs), the two measured in alternating batches so
@@ -113,49 +58,70 @@ function print(name: string, value: number, digits = 3): void {
   console.log(`${name} ${value.toFixed(digits)}`);
 }
 
-const crcData = new Uint8Array(256 * 1024).map((_, i) => (i * 2654435761) >>> 24);
-// Throughput ratio: how fast ours is next to the native one.
-print(
-  'crc32_vs_zlib',
-  1 /
-    ratio(
-      () => crc32(crcData),
-      () => zlib.crc32(crcData),
-    ),
-);
-
 const codec = new Codec();
 registerAppAdapters({ registerAdapter: (a) => codec.register(a) });
-const language = syntheticLanguage();
-
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
-const json = () => encoder.encode(JSON.stringify(language));
-const jsonBytes = json();
+const prepared = mkdtempSync(path.join(os.tmpdir(), 'veltran-record-bench-'));
 
-const encodeValue = () => {
-  const w = new ByteWriter();
-  codec.writeValue(w, language);
-  return w.bytes();
-};
-const valueBytes = encodeValue().slice();
-const frame = encodeFrame(codec, 0, language).slice();
+for (const code of codes) {
+  const language = await loadLanguage(code);
+  const frame = encodeFrame(codec, 0, language).slice();
+  const jsonBytes = encoder.encode(JSON.stringify(language));
+  writeFileSync(path.join(prepared, `${code}.frame`), frame);
+  writeFileSync(path.join(prepared, `${code}.json`), jsonBytes);
+  print(`record_${code}_kb`, frame.length / 1024, 1);
+  print(`json_${code}_kb`, jsonBytes.length / 1024, 1);
+  print(
+    `encode_${code}_vs_json`,
+    ratio(
+      () => encodeFrame(codec, 0, language),
+      () => encoder.encode(JSON.stringify(language)),
+    ),
+  );
+  print(
+    `decode_${code}_vs_json`,
+    ratio(
+      () => readFrame(codec, frame, 0),
+      () => JSON.parse(decoder.decode(jsonBytes)),
+    ),
+  );
+  // The checksum the store computes over each frame, on those very bytes.
+  print(
+    `crc32_${code}_vs_zlib`,
+    ratio(
+      () => crc32(frame),
+      () => zlib.crc32(frame),
+    ),
+  );
+}
 
-print('record_kb', valueBytes.length / 1024, 1);
-print('json_kb', jsonBytes.length / 1024, 1);
-const jsonDecode = () => JSON.parse(decoder.decode(jsonBytes));
-const decodeValue = () => codec.readValue(new ByteReader(valueBytes, 1, valueBytes.length), valueBytes[0]!);
-print('encode_vs_json', ratio(encodeValue, json));
-print('decode_vs_json', ratio(decodeValue, jsonDecode));
-// The same with the frame around the value (key, length and checksum), as the store does it.
-print(
-  'encode_frame_vs_json',
-  ratio(() => encodeFrame(codec, 0, language), json),
-);
-print(
-  'decode_frame_vs_json',
-  ratio(() => readFrame(codec, frame, 0), jsonDecode),
-);
+// Cold: each first call in a process of its own (node with tsx, as the bench runs).
+const coldScript = path.join(import.meta.dirname, 'support/record_store_cold.ts');
+for (const code of codes) {
+  for (const op of ['encode', 'decode'] as const) {
+    const ours: number[] = [];
+    const json: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      const order = i % 2 === 0 ? 'ours-first' : 'json-first';
+      const run = spawnSync(process.execPath, ['--import', 'tsx', coldScript, code, op, order, prepared], {
+        cwd: path.resolve(import.meta.dirname, '..'),
+        encoding: 'utf8',
+      });
+      if (run.status !== 0) throw new Error(`Cold ${op} of ${code} failed: ${run.stderr}`);
+      const t = JSON.parse(run.stdout.trim().split('\n').pop()!) as { ours: number; json: number };
+      ours.push(t.ours);
+      json.push(t.json);
+    }
+    const o = median(ours);
+    const j = median(json);
+    console.error(`cold ${op} ${code}: ours ${o.toFixed(2)} ms, JSON ${j.toFixed(2)} ms`);
+    print(`${op}_${code}_cold_ms`, o, 2);
+    print(`${op}_${code}_cold_json_ms`, j, 2);
+    print(`${op}_${code}_cold_vs_json`, o / j, 2);
+  }
+}
+rmSync(prepared, { recursive: true, force: true });
 
 // ---- OPFS append in headless Chromium ----------------------------------------------------------
 

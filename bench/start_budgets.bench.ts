@@ -1,65 +1,88 @@
-// Start-up budgets in Chromium at 844 × 390, against the production build:
-//   first_load_kb          what a first start downloads until the home map is usable (every request
-//                          made before that moment, pictures and sounds left out), as gzip at the
-//                          default level, in KiB; median of 3 fresh contexts.
-//   heap_after_start_mb    JavaScript heap in use after a first start has settled (the background
-//                          loads done) and a garbage collection, in MiB; median of 3.
-//   warm_offline_vs_plain  a start with the server gone, served by the service worker once it has
-//                          installed, over the same for the plain map page served by a service
-//                          worker from its cache; median of 9 starts each.
+// Start-up budgets in Chromium at 844 × 390, against the production build and its own server
+// (which sends Brotli to browsers that accept it):
+//   transfer_startup_kb            bytes the server sent until the home map was ready (the like-for-
+//                                  like "ready" of bench/support/like_for_like.ts): page, code,
+//                                  styles, data, map picture, headers included; KiB, median of 3
+//   transfer_first_visit_kb        everything a first visit downloads, the offline copy included,
+//                                  until the server has been quiet for 3 s; KiB, median of 3
+//   transfer_save_data_startup_kb, transfer_save_data_first_visit_kb
+//                                  the same on a connection that asks to save data
+//   heap_after_start_mb            JavaScript heap in use after a first start has settled and a
+//                                  garbage collection, in MiB; median of 3
+//   warm_start_app_ms, warm_start_plain_ms, warm_start_vs_plain
+//                                  a start with the server gone, served by the service worker, against
+//                                  the like-for-like plain page kept offline by its own service
+//                                  worker; medians of 9 interleaved starts (BENCH_RUNS) and their ratio
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/support/chromium';
+import { median, serveApp, type Served, type ServedApp } from './support/app_start';
 import {
-  appReady,
-  benchDist,
-  median,
-  plainReady,
-  readyProbe,
-  serveApp,
-  servePlainPage,
-  type Served,
-  timedStart,
-  viewport,
-} from './support/app_start';
+  probedContext,
+  readHomeLayout,
+  servePlainHome,
+  throttles,
+  timedReady,
+} from './support/like_for_like';
 
-const excluded = /\.(png|jpe?g|webp|gif|svg|ico|wav|mp3|ogg)$/i;
+const runs = Number(process.env.BENCH_RUNS || 9);
+const unthrottled = throttles[0]!;
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
-interface Fetched {
-  name: string;
-  startTime: number;
+/** Resolves once `bytesSent` has not grown for `quietMs`. */
+async function quiet(app: ServedApp, quietMs: number): Promise<void> {
+  let last = app.bytesSent();
+  for (let still = 0; still < quietMs; still += 250) {
+    await new Promise((r) => setTimeout(r, 250));
+    const now = app.bytesSent();
+    if (now !== last) {
+      last = now;
+      still = -250;
+    }
+  }
 }
 
-/** The gzip size of one served file of the build, read from the build folder. */
-function gzipSize(dist: string, pathname: string): number {
-  let file = path.join(dist, decodeURIComponent(pathname));
-  if (pathname.endsWith('/')) file = path.join(file, 'index.html');
-  if (!fs.existsSync(file)) throw new Error(`A start fetched ${pathname}, which the build does not hold.`);
-  return zlib.gzipSync(fs.readFileSync(file)).length;
+async function withDataSaver(context: BrowserContext, page: Page, on: boolean): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setDataSaverOverride' as never, { dataSaverEnabled: on } as never);
 }
 
-async function firstLoadKb(browser: Browser, url: string): Promise<{ kb: number; files: string[] }> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+/** Bytes sent for one first visit: until ready, and in all once the server has gone quiet. */
+async function firstVisit(
+  browser: Browser,
+  app: ServedApp,
+  saveData: boolean,
+): Promise<{ startup: number; total: number; worker: boolean }> {
+  const context = await probedContext(browser);
   try {
-    await context.addInitScript(readyProbe(appReady));
-    const { page, readyMs } = await timedStart(context, url);
-    const fetched = (await page.evaluate(`[
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ].map((e) => ({ name: e.name, startTime: e.startTime }))`)) as Fetched[];
-    const origin = new URL(url).origin;
-    const files = fetched
-      .filter((f) => f.startTime < readyMs && f.name.startsWith(origin))
-      .map((f) => new URL(f.name).pathname)
-      .filter((p) => !excluded.test(p));
-    // The manifest is fetched by the browser itself, outside the page's own timeline.
-    if (!files.includes('/manifest.webmanifest')) files.push('/manifest.webmanifest');
-    const unique = [...new Set(files)];
-    const bytes = unique.reduce((sum, p) => sum + gzipSize(benchDist(), p), 0);
-    return { kb: bytes / 1024, files: unique };
+    await quiet(app, 500);
+    const before = app.bytesSent();
+    const page = await context.newPage();
+    await withDataSaver(context, page, saveData);
+    await page.goto(app.url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
+    const startup = app.bytesSent() - before;
+    await quiet(app, 3000);
+    const worker = (await page.evaluate(
+      'navigator.serviceWorker.getRegistration().then((r) => !!r)',
+    )) as boolean;
+    return { startup, total: app.bytesSent() - before, worker };
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterStartMb(browser: Browser, url: string): Promise<number> {
+  const context = await probedContext(browser);
+  try {
+    const { page } = await timedReady(context, url, unthrottled);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usedSize / (1024 * 1024);
   } finally {
     await context.close();
   }
@@ -77,71 +100,60 @@ async function whenOfflineReady(context: BrowserContext, url: string): Promise<v
   await page.close();
 }
 
-/** Installs the service worker of `site`, takes the site offline, then times starts from its cache. */
-async function warmOfflineStarts(
-  browser: Browser,
-  site: Served,
-  condition: string,
-  runs: number,
-): Promise<number[]> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  try {
-    await whenOfflineReady(context, site.url);
-    await context.addInitScript(readyProbe(condition));
-    // No network at all for the site: its server is gone.
-    site.close();
-    const times: number[] = [];
-    // One unmeasured start first: the browser's own caches warm up as they would on a phone.
-    for (let i = -1; i < runs; i++) {
-      const { page, readyMs } = await timedStart(context, site.url);
-      const controlled = (await page.evaluate('!!navigator.serviceWorker.controller')) as boolean;
-      if (!controlled) throw new Error(`${site.url} was not served by its service worker.`);
-      if (i >= 0) times.push(readyMs);
-      await page.close();
-    }
-    return times;
-  } finally {
-    await context.close();
-  }
-}
-
-async function heapAfterStartMb(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
-  try {
-    await context.addInitScript(readyProbe(appReady));
-    const { page } = await timedStart(context, url);
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1000);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return usedSize / (1024 * 1024);
-  } finally {
-    await context.close();
-  }
+/** One start of `site` from its service worker's cache (its server is gone). */
+async function warmStart(context: BrowserContext, site: Served): Promise<number> {
+  const { page, readyMs } = await timedReady(context, site.url, unthrottled);
+  const controlled = (await page.evaluate('!!navigator.serviceWorker.controller')) as boolean;
+  if (!controlled) throw new Error(`${site.url} was not served by its service worker.`);
+  await page.close();
+  return readyMs;
 }
 
 async function main(): Promise<void> {
   const app = await serveApp();
-  const plain = await servePlainPage({ offline: true });
   const browser = await launchChromium();
+  const plain = await servePlainHome(await readHomeLayout(browser, app.url), { offline: true });
   try {
-    const loads = [];
-    for (let i = 0; i < 3; i++) loads.push(await firstLoadKb(browser, app.url));
-    console.error(`first load: ${loads[0]!.files.join(' ')}`);
-    console.log(`first_load_kb ${median(loads.map((l) => l.kb)).toFixed(1)}`);
+    for (const saveData of [false, true]) {
+      const visits = [];
+      for (let i = 0; i < 3; i++) visits.push(await firstVisit(browser, app, saveData));
+      const key = saveData ? 'transfer_save_data' : 'transfer';
+      const startup = median(visits.map((v) => v.startup));
+      const total = median(visits.map((v) => v.total));
+      console.error(
+        `first visit${saveData ? ' (saving data)' : ''}: ${kib(startup)} KiB until ready, ` +
+          `${kib(total)} KiB in all; offline copy installed: ${visits.map((v) => v.worker).join(', ')}`,
+      );
+      console.log(`${key}_startup_kb ${kib(startup)}`);
+      console.log(`${key}_first_visit_kb ${kib(total)}`);
+    }
 
     const heaps = [];
     for (let i = 0; i < 3; i++) heaps.push(await heapAfterStartMb(browser, app.url));
     console.log(`heap_after_start_mb ${median(heaps).toFixed(1)}`);
 
-    // Last: these take the servers down.
-    const runs = 9;
-    const appMs = median(await warmOfflineStarts(browser, app, appReady, runs));
-    const plainMs = median(await warmOfflineStarts(browser, plain, plainReady, runs));
-    console.error(`warm offline start: app ${appMs.toFixed(0)} ms, plain page ${plainMs.toFixed(0)} ms`);
-    console.log(`warm_offline_vs_plain ${(appMs / plainMs).toFixed(2)}`);
+    // Last: this takes the servers down. Each site in its own context, installed while online.
+    const appContext = await probedContext(browser);
+    const plainContext = await probedContext(browser);
+    await whenOfflineReady(appContext, app.url);
+    await whenOfflineReady(plainContext, plain.url);
+    app.close();
+    plain.close();
+    // One unmeasured start each first: the browser's own caches warm up as they would on a phone.
+    await warmStart(appContext, app);
+    await warmStart(plainContext, plain);
+    const appTimes: number[] = [];
+    const plainTimes: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      appTimes.push(await warmStart(appContext, app));
+      plainTimes.push(await warmStart(plainContext, plain));
+    }
+    const a = median(appTimes);
+    const p = median(plainTimes);
+    console.error(`warm start from the offline copy: app ${a.toFixed(0)} ms, plain page ${p.toFixed(0)} ms`);
+    console.log(`warm_start_app_ms ${a.toFixed(0)}`);
+    console.log(`warm_start_plain_ms ${p.toFixed(0)}`);
+    console.log(`warm_start_vs_plain ${(a / p).toFixed(2)}`);
   } finally {
     await browser.close();
     app.close();

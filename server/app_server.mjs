@@ -37,12 +37,26 @@ export function isSafePath(rawPath) {
   return !decoded.split('/').some((segment) => segment === '..' || segment === '.');
 }
 
+/** The folders of the app's own screens (see the README's addresses). */
+export const screenFolders = ['titans', 'games', 'bookmarks', 'settings', 'list', 'compare'];
+
+/**
+ * Anything under a screen folder is a screen's address, however odd (`/titans/MTG0/pictures/1.5`,
+ * `/titans/%00`): it gets the app, which opens the nearest valid screen with a note. No file is
+ * looked up for it, so it needs none of the path checks.
+ */
+export function isScreenAddress(rawPath) {
+  const first = rawPath.split('/')[1] ?? '';
+  return screenFolders.includes(first);
+}
+
 /**
  * A screen of the app (`/`, `/titans/MTG0/pictures/3`, `/games/quiz`, …): its last segment has no
  * file extension and it is not in an asset folder. Such addresses are answered with index.html so
  * that a reload or a shared link opens that screen; anything that looks like a file keeps its 404.
  */
 export function isAppAddress(rawPath) {
+  if (isScreenAddress(rawPath)) return true;
   const decoded = decodedPath(rawPath);
   if (decoded === undefined) return false;
   if (assetFolders.some((folder) => (decoded + '/').startsWith(folder))) return false;
@@ -186,7 +200,7 @@ export function createAppServer({
     const rawPath = url.split('?')[0] || '/';
     for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
     if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, { Allow: allowedMethods });
-    if (!isSafePath(rawPath)) return answer(res, 400);
+    if (!isScreenAddress(rawPath) && !isSafePath(rawPath)) return answer(res, 400);
     const range = wellFormedRange(req.headers.range);
     if (range) req.headers.range = range;
     else delete req.headers.range;

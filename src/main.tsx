@@ -1,20 +1,16 @@
 import { isLanguageCode, loadAllLanguages, loadLanguage, type LanguageCode } from './constants/languages';
 import { launchTexts, type LaunchTexts } from './constants/ui_texts/launch';
 import { setLanguageBox, storedLanguageCode } from './helpers/get_language';
+import { fillOfflineCacheWhenAllowed } from './helpers/offline_cache';
 import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
 import type { LanguageModel } from './models/language_model';
+import { savesData } from './platform/connection';
 import { elementById } from './platform/document';
 import { opfsFileSystem } from './platform/files_opfs';
 import { nextFrame, whenIdle } from './platform/idle';
 import { browserLanguageCodes } from './platform/document';
 import { log } from './platform/log';
-import {
-  registerServiceWorker,
-  reloadPage,
-  switchToVersion,
-  versionReplaced,
-  waitingVersion,
-} from './platform/service_worker';
+import { reloadPage, switchToVersion, versionReplaced, waitingVersion } from './platform/service_worker';
 import { hideSystemBars, lockLandscape } from './platform/orientation';
 import { RecordStore, StoreLockedError } from './record_store';
 import { registerAppAdapters } from './record_store/adapters';
@@ -48,13 +44,15 @@ async function afterFirstScreen(): Promise<void> {
   // The loading panel, the map's readiness check and the map itself take one frame each.
   for (let i = 0; i < 3; i++) await nextFrame();
   await whenIdle(2000);
-  void loadAllLanguages().catch((e) => log.error('Loading the other languages failed', e));
+  // A connection that asks to save data gets what the home map needs and nothing ahead of use.
+  const saving = savesData();
+  if (!saving) void loadAllLanguages().catch((e) => log.error('Loading the other languages failed', e));
   const [{ preloadScreens }] = await Promise.all([
     import('./screens/lazy_screens'),
     import('./share_snackbar'),
   ]);
-  preloadScreens();
-  registerServiceWorker();
+  if (!saving) void preloadScreens();
+  fillOfflineCacheWhenAllowed();
   // A save of the gallery pictures that a reload cut short goes on where it stopped.
   void import('./helpers/offline_pictures')
     .then((m) => m.resumeOfflinePictures())

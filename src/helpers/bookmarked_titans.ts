@@ -1,13 +1,13 @@
 import type { Titan } from '../classes/titan_class';
+import type { LanguageModel } from '../models/language_model';
 import { Language } from './get_language';
-import { getAllTitans } from './quiz_game';
 
 /**
  * Every titan a bookmark can name in the current language: the quiz regions and the Apex
  * Facility, whose titans can be bookmarked from their file and from the home side bar.
  */
-export function bookmarkableTitans(): Titan[] {
-  return [...getAllTitans(), ...Language.current().apexFacility.titans];
+export function bookmarkableTitans(l: LanguageModel = Language.current()): Titan[] {
+  return [...l.outerEarth.titans, ...l.skullIsland.titans, ...l.hollowEarth.titans, ...l.apexFacility.titans];
 }
 
 /**

@@ -14,11 +14,12 @@ export async function preferencesReady(): Promise<void> {
 }
 
 // A stored value of the wrong type reads as missing, so any content of the store lets the app
-// start with its defaults.
+// start with its defaults. A list keeps its texts and drops the rest: reading a partly damaged
+// list as empty would let the next write throw the good entries away.
 async function readStringList(key: string): Promise<string[]> {
   await preferencesReady();
   const v = preferences().get(key);
-  return Array.isArray(v) && v.every((x) => typeof x === 'string') ? [...v] : [];
+  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
 }
 
 async function readInt(key: string, fallback: number): Promise<number> {

@@ -5,7 +5,7 @@ import Settings from '@mui/icons-material/Settings';
 import SportsEsportsOutlined from '@mui/icons-material/SportsEsportsOutlined';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { Suspense, useCallback, useState } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { FilledIconButton } from '../components/common/buttons/filled_icon_button';
 import { CustomDivider } from '../components/common/divider';
 import { brandImage } from '../components/common/titan_emblem';
@@ -14,6 +14,8 @@ import { MonstersMap } from '../components/home/map';
 import { colors } from '../constants/colors';
 import { searchButtonTexts } from '../constants/ui_texts/search_button';
 import { addressOf } from '../helpers/app_address';
+import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
+import { useLanguage } from '../helpers/get_language';
 import { BookMarksStore } from '../helpers/shared_preference';
 import { useStoredValue } from '../helpers/stored_value';
 import { useUiTexts } from '../helpers/ui_texts';
@@ -31,6 +33,12 @@ export function HomeScreen() {
     [],
   );
   useOnReturn(readBookmarks);
+  // The count is what the bookmarks screen shows: an id the catalogue lacks stays stored, uncounted.
+  const language = useLanguage();
+  const shownBookmarks = useMemo(
+    () => resolveBookmarks(bookmarks, bookmarkableTitans(language)).length,
+    [bookmarks, language],
+  );
 
   const searchLabel = useUiTexts(searchButtonTexts).open;
   const [searchOpen, setSearchOpen] = useState(false);
@@ -88,10 +96,10 @@ export function HomeScreen() {
         <Button
           onClick={() => navigator.push(deferred(LazyBookMarks, {}), addressOf('bookmarks'))}
           startIcon={<BookmarkRounded />}
-          aria-label={`Bookmarks: ${bookmarks.length}`}
+          aria-label={`Bookmarks: ${shownBookmarks}`}
           sx={{ color: colors.white, fontSize: '1rem', minWidth: 0 }}
         >
-          <span data-testid="bookmark-count">{bookmarks.length}</span>
+          <span data-testid="bookmark-count">{shownBookmarks}</span>
         </Button>
         <Box component="span" sx={{ width: 10 }} />
         <FilledIconButton

@@ -19,22 +19,62 @@ const loaders = {
   sizeChart: () => import('./size_chart').then((m) => ({ default: m.SizeChartScreen })),
 };
 
-export const LazyTitanPreview = lazy(loaders.titanPreview);
-export const LazyImagePreview = lazy(loaders.imagePreview);
-export const LazyBookMarks = lazy(loaders.bookMarks);
-export const LazyGames = lazy(loaders.games);
-export const LazySettings = lazy(loaders.settings);
+type Loaded<P> = { default: ComponentType<P> };
+
+/**
+ * A lazy screen that, once its module has been preloaded, draws at its first opening: the loader
+ * then hands the module over synchronously, so the screen never suspends (and never shows the
+ * loading panel) for code that is already here. Until then it loads on demand as usual.
+ */
+function preloadable<P>(load: () => Promise<Loaded<P>>) {
+  let loaded: Loaded<P> | undefined;
+  let pending: Promise<Loaded<P>> | undefined;
+  const preload = (): Promise<Loaded<P>> =>
+    (pending ??= load().then(
+      (m) => (loaded = m),
+      (error: unknown) => {
+        pending = undefined; // a failed download is tried again at the next opening
+        throw error;
+      },
+    ));
+  const Screen = lazy(() => {
+    const module = loaded;
+    if (module) return { then: (resolve: (m: Loaded<P>) => void) => resolve(module) } as Promise<Loaded<P>>;
+    return preload();
+  });
+  return { Screen, preload };
+}
+
+const screens = {
+  titanPreview: preloadable(loaders.titanPreview),
+  imagePreview: preloadable(loaders.imagePreview),
+  bookMarks: preloadable(loaders.bookMarks),
+  games: preloadable(loaders.games),
+  settings: preloadable(loaders.settings),
+  search: preloadable(loaders.search),
+  quiz: preloadable(loaders.quiz),
+  wordGame: preloadable(loaders.wordGame),
+  wordSearch: preloadable(loaders.wordSearch),
+  level: preloadable(loaders.level),
+  sizeChart: preloadable(loaders.sizeChart),
+};
+
+export const LazyTitanPreview = screens.titanPreview.Screen;
+export const LazyImagePreview = screens.imagePreview.Screen;
+export const LazyBookMarks = screens.bookMarks.Screen;
+export const LazyGames = screens.games.Screen;
+export const LazySettings = screens.settings.Screen;
 /** The search over the home screen (not a pushed screen), with its own chunk like the screens. */
-export const LazySearch = lazy(loaders.search);
-export const LazyQuiz = lazy(loaders.quiz);
-export const LazyWordGame = lazy(loaders.wordGame);
-export const LazyWordSearch = lazy(loaders.wordSearch);
-export const LazyLevel = lazy(loaders.level);
-export const LazySizeChart = lazy(loaders.sizeChart);
+export const LazySearch = screens.search.Screen;
+export const LazyQuiz = screens.quiz.Screen;
+export const LazyWordGame = screens.wordGame.Screen;
+export const LazyWordSearch = screens.wordSearch.Screen;
+export const LazyLevel = screens.level.Screen;
+export const LazySizeChart = screens.sizeChart.Screen;
 
 function ScreenPlaceholder() {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, padding: '16px' }}>
+    <Box data-screen-loading sx={{ position: 'absolute', inset: 0, padding: '16px' }}>
       <CustomLoading />
     </Box>
   );
@@ -53,7 +93,7 @@ export function deferred<P extends object>(Screen: ComponentType<P>, props: P): 
   );
 }
 
-/** Fetches every screen chunk once the home screen is up. */
-export function preloadScreens(): void {
-  for (const load of Object.values(loaders)) void load().catch(() => undefined);
+/** Loads every screen's module once the home screen is up, so each first opening draws at once. */
+export function preloadScreens(): Promise<void> {
+  return Promise.allSettled(Object.values(screens).map((s) => s.preload())).then(() => undefined);
 }

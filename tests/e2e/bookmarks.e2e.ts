@@ -57,10 +57,11 @@ describe('bookmarks screen', () => {
 
   it('lists B, A, C in stored order, removes one without reordering, and clears all at once', async () => {
     const context = await newAppContext(browser, phone);
-    // B, A, C as Kong, Godzilla, Skar King; an id of no titan stays stored and hides nothing.
+    // B, A, C as Kong, Godzilla, Skar King; an id of no titan stays stored, hides nothing and is
+    // not counted: the count is what the bookmarks screen shows.
     await seedPreferences(context, { bookMarkIds: ['MTSK0', 'NOT-A-TITAN', 'MTG0', 'MTHSK0'] });
     const page = await openApp(context);
-    expect(await page.getByTestId('bookmark-count').textContent()).toBe('4');
+    expect(await page.getByTestId('bookmark-count').textContent()).toBe('3');
     await openBookmarks(page);
     await expect.poll(() => cardNames(page)).toEqual(['MTSK0', 'MTG0', 'MTHSK0'].map(nameOf));
     expect(await page.getByRole('button', { name: 'Clear All' }).count()).toBe(1);
@@ -71,7 +72,7 @@ describe('bookmarks screen', () => {
     await expect.poll(() => stored(page)).toEqual(['MTSK0', 'NOT-A-TITAN', 'MTHSK0']);
 
     await closeScreen(page);
-    await expect.poll(() => page.getByTestId('bookmark-count').textContent()).toBe('3');
+    await expect.poll(() => page.getByTestId('bookmark-count').textContent()).toBe('2');
 
     await openBookmarks(page);
     await expect.poll(() => cardNames(page)).toEqual(['MTSK0', 'MTHSK0'].map(nameOf));

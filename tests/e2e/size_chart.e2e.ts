@@ -87,6 +87,8 @@ describe('size chart', () => {
       await dialog.getByRole('button', { name: 'Done' }).click();
       await dialog.waitFor({ state: 'detached' });
       await settled(page);
+      // The address follows the choice, so a reload keeps it.
+      expect(new URL(page.url()).searchParams.get('titans')).toBe('MTG0,MTSK0,MTSDJ0');
 
       const [g, k, dj, person, tower] = await Promise.all(
         ['MTG0', 'MTSK0', 'MTSDJ0', 'person', 'tower'].map((key) => drawnHeight(page, key)),

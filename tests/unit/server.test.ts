@@ -317,7 +317,12 @@ describe('app server', () => {
     ['/index.html', false],
     ['/sw.js', false],
     ['/missing.png', false],
-    ['/titans/MTG0%2Ejs', false],
+    // Under a screen folder even an odd address is the app's: it opens the nearest valid screen.
+    ['/titans/MTG0%2Ejs', true],
+    ['/titans/MTG0/pictures/1.5', true],
+    ['/games/word-game/1.0', true],
+    ['/titans/%00', true],
+    ['/titansx/a.js', false],
     ['/static/index', false],
     ['/static', false],
     ['/assets/titans/mtg0', false],
@@ -331,7 +336,13 @@ describe('app server', () => {
 
   it('answers every app address with the page and its headers, and missing files with 404', async () => {
     const home = await rawGet(port, '/');
-    for (const address of ['/titans/MTG0/pictures/3', '/games/word-game/12', '/settings?x=1']) {
+    for (const address of [
+      '/titans/MTG0/pictures/3',
+      '/games/word-game/12',
+      '/settings?x=1',
+      '/titans/MTG0/pictures/1.5',
+      '/titans/%00',
+    ]) {
       for (const method of ['GET', 'HEAD']) {
         const res = await rawRequest(port, `${method} ${address} HTTP/1.1\r\nHost: 127.0.0.1`);
         expect(res.status).toBe(200);
@@ -340,7 +351,7 @@ describe('app server', () => {
           expect(res.headers[name]).toBe(home.headers[name]);
       }
     }
-    expect((await rawGet(port, '/titans/MTG0/pictures/3.jpeg')).status).toBe(404);
+    expect((await rawGet(port, '/assets/titans/missing.jpeg')).status).toBe(404);
     expect((await rawGet(port, '/static/missing')).status).toBe(404);
     expect((await rawGet(port, '/app/vastrelm/images/outer_earth/godzilla/7')).status).toBe(404);
   });

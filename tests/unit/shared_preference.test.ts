@@ -110,7 +110,6 @@ describe('preference stores', () => {
 
   it.each([
     [prefKeys.bookMarkIds, 'MTG0'],
-    [prefKeys.bookMarkIds, ['A', 3]],
     [prefKeys.wordgameCompletedLevels, '7'],
     [prefKeys.wordSearchGameCompletedLevels, 2.5],
     [prefKeys.soundEffects, 'false'],
@@ -120,6 +119,14 @@ describe('preference stores', () => {
     prefs.raw.set(key, value);
     const [read, fallback] = readers[key];
     expect(await read()).toEqual(fallback);
+  });
+
+  it('a partly damaged bookmark list keeps its ids, and the next bookmark keeps them too', async () => {
+    prefs.raw.set(prefKeys.bookMarkIds, ['MTG0', 5, null, 'MTR0']);
+    const s = new BookMarksStore();
+    expect(await s.getBookMarks()).toEqual(['MTG0', 'MTR0']);
+    await s.saveBookMark('MTK0');
+    expect(prefs.raw.get(prefKeys.bookMarkIds)).toEqual(['MTG0', 'MTR0', 'MTK0']);
   });
 
   // Word game 40 levels, word search 6: a level reads within 1 … last + 1, a volume within 0 … 1.

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { findTitan, homeAddress, parseAddress } from '../../helpers/app_address';
-import { preload } from 'react-dom';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
 import { playSound, sounds } from '../../helpers/audio_player';
@@ -17,12 +16,11 @@ import { preferencesReady } from '../../helpers/shared_preference';
 import { useStoredValue } from '../../helpers/stored_value';
 import { nextFrame } from '../../platform/idle';
 import { useAddress, useHomeStartAddress } from '../../shell/navigation';
-import { packagedUrl } from '../../platform/origin';
 import { useViewport } from '../../shell/viewport';
 import { CustomLoading } from '../common/loader/loading';
 import { FolderPreview, type FolderBackground } from '../map/dialogs/folder_preview';
 import { TitansListView } from '../map/list_view';
-import { mapPicture, MapView, type FolderName } from '../map/map_view';
+import { MapView, type FolderName } from '../map/map_view';
 import { SideBarComp } from './side_bar';
 
 /**
@@ -69,13 +67,7 @@ export function MonstersMap() {
     () =>
       preferencesReady()
         .then(nextFrame)
-        .then(() => {
-          // The map picture is asked for once the loading panel is on screen (nothing drawn before
-          // needs it) and ahead of the map, which is then drawn with it. The map paints it as a CSS
-          // mask, fetched in CORS mode: the preload asks the same way, or the picture comes twice.
-          preload(packagedUrl(mapPicture), { as: 'image', fetchPriority: 'high', crossOrigin: 'anonymous' });
-          return switches;
-        }),
+        .then(() => switches),
     [switches],
     -1,
   );

@@ -4,6 +4,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { useEffect, useSyncExternalStore } from 'react';
 import { colors } from '../../constants/colors';
 import { offlinePicturesTexts } from '../../constants/ui_texts/offline_pictures';
+import { fillOfflineCache } from '../../helpers/offline_cache';
 import { formatBytes, offlinePictures, type OfflineState } from '../../helpers/offline_pictures';
 import { pickUiTexts } from '../../helpers/ui_texts';
 import type { LanguageModel } from '../../models/language_model';
@@ -25,6 +26,11 @@ export function OfflinePicturesRow({ language }: { language: LanguageModel }) {
   const saver = offlinePictures();
   const size = (bytes: number) => formatBytes(bytes, language.code, t.units);
   const saving = state.phase === 'saving';
+  // Asking for the pictures offline asks for the app offline too, even on a data-saving connection.
+  const startSaving = () => {
+    fillOfflineCache();
+    void saver.start();
+  };
 
   useEffect(() => {
     // A running save counts as it goes; otherwise count what galleries have stored meanwhile.
@@ -52,7 +58,7 @@ export function OfflinePicturesRow({ language }: { language: LanguageModel }) {
           ) : (
             <>
               {rest && (
-                <RowButton onClick={() => void saver.start()} disabled={state.removing}>
+                <RowButton onClick={startSaving} disabled={state.removing}>
                   {state.saved > 0 ? t.saveRest : t.saveAll}
                 </RowButton>
               )}

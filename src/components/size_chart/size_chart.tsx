@@ -13,6 +13,7 @@ import { figureShapes } from '../../constants/figure_shapes';
 import { isLanguageCode } from '../../constants/languages';
 import { measureFor, referenceFigures, type ReferenceKey } from '../../constants/titan_sizes';
 import { sizeChartTexts } from '../../constants/ui_texts/size_chart';
+import { addressOf } from '../../helpers/app_address';
 import { useLanguage } from '../../helpers/get_language';
 import {
   chartScene,
@@ -29,6 +30,7 @@ import { useElementSize } from '../../platform/element_size';
 import { tapFeedback } from '../../platform/haptics';
 import { pictureMaker } from '../../platform/picture';
 import { activePictureSharer, type PictureOutcome } from '../../platform/share';
+import { useAddress } from '../../shell/navigation';
 import { ScreenFrame } from '../common/title_bar';
 import { SceneSvg } from './scene_svg';
 import { TitanPicker } from './titan_picker';
@@ -45,6 +47,8 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
     startWith.filter((id) => titans.some((t) => t.id === id)).slice(0, MAX_TITANS),
   );
   const [picking, setPicking] = useState(false);
+  // The address follows the choice, so a reload, back and forward or a shared link keep the chart.
+  useAddress(addressOf('compare', { titans: chosen.join(',') }));
   // A picture on its way: further taps wait for it (the controls keep the focus meanwhile).
   const working = useRef(false);
   const [note, setNote] = useState<string | null>(null);

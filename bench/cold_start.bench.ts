@@ -1,0 +1,66 @@
+// Cold start of the home map against a like-for-like plain page (bench/support/like_for_like.ts:
+// the same map picture, header, side bar and 23 real buttons at the markers' places, and the same
+// "ready" condition), in fresh contexts at 844 × 390, interleaved, in three modes:
+//   cold_start_<mode>_vs_plain   median app / median plain page
+//   cold_start_<mode>_app_ms, cold_start_<mode>_plain_ms   the two medians
+// Modes: unthrottled; CPU slowed 4×; CPU slowed 4× and slow 4G.
+// Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
+import { launchChromium } from '../tests/e2e/support/chromium';
+import { median, serveApp } from './support/app_start';
+import {
+  probedContext,
+  readHomeLayout,
+  servePlainHome,
+  throttles,
+  timedReady,
+} from './support/like_for_like';
+
+const runs = Number(process.env.BENCH_RUNS || 9);
+
+async function coldStart(
+  browser: Awaited<ReturnType<typeof launchChromium>>,
+  url: string,
+  throttle: (typeof throttles)[number],
+) {
+  const context = await probedContext(browser);
+  try {
+    return (await timedReady(context, url, throttle)).readyMs;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const app = await serveApp();
+  const browser = await launchChromium();
+  const layout = await readHomeLayout(browser, app.url);
+  const plain = await servePlainHome(layout, { offline: false });
+  try {
+    for (const throttle of throttles) {
+      // One unmeasured start each, so the first measured run does not pay for warming up.
+      await coldStart(browser, app.url, throttle);
+      await coldStart(browser, plain.url, throttle);
+      const appTimes: number[] = [];
+      const plainTimes: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        appTimes.push(await coldStart(browser, app.url, throttle));
+        plainTimes.push(await coldStart(browser, plain.url, throttle));
+      }
+      const a = median(appTimes);
+      const p = median(plainTimes);
+      console.error(`cold start ${throttle.name}: app ${a.toFixed(0)} ms, plain page ${p.toFixed(0)} ms`);
+      console.log(`cold_start_${throttle.name}_app_ms ${a.toFixed(0)}`);
+      console.log(`cold_start_${throttle.name}_plain_ms ${p.toFixed(0)}`);
+      console.log(`cold_start_${throttle.name}_vs_plain ${(a / p).toFixed(2)}`);
+    }
+  } finally {
+    await browser.close();
+    app.close();
+    plain.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,124 @@
+// First opening of each pushed screen in a session, with the CPU slowed 4× at 844 × 390, once the
+// screens' modules have been preloaded after the home map:
+//   first_open_<screen>_ms     from the tap (pointer down) to the first frame drawn with the
+//                              screen's heading in it; median of BENCH_RUNS (5) fresh contexts
+//   first_open_loading_panels  loading panels seen on screen over all of those openings
+// Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from '../tests/e2e/support/chromium';
+import { median, serveApp, viewport } from './support/app_start';
+
+const runs = Number(process.env.BENCH_RUNS || 5);
+
+interface Opening {
+  key: string;
+  heading: string;
+  /** Gets there from home up to the tap that is measured. */
+  before(page: Page): Promise<void>;
+  tap(page: Page): Promise<void>;
+}
+
+const bookmarks = (page: Page) => page.getByRole('button', { name: /^Bookmarks: / }).click();
+const openings: Opening[] = [
+  { key: 'bookmarks', heading: 'MY BOOKMARKS', before: async () => {}, tap: bookmarks },
+  {
+    key: 'titan_file',
+    heading: 'GODZILLA (GOJIRA)',
+    before: async (page) => {
+      await bookmarks(page);
+      await page.getByRole('heading', { name: 'MY BOOKMARKS' }).waitFor();
+      await page.waitForTimeout(1000);
+    },
+    tap: (page) => page.getByRole('button', { name: 'Godzilla (Gojira)', exact: true }).click(),
+  },
+  {
+    key: 'settings',
+    heading: 'SETTINGS',
+    before: async () => {},
+    tap: (page) => page.getByRole('button', { name: 'Settings', exact: true }).click(),
+  },
+  {
+    key: 'games',
+    heading: 'VELTRAN GAMES',
+    before: async () => {},
+    tap: (page) => page.getByRole('button', { name: 'Games', exact: true }).click(),
+  },
+];
+
+/** Records the tap and the frame drawn once `heading` is in the page (and any loading panel). */
+const probe = (heading: string) => `(() => {
+  window.__loadingPanels = 0;
+  addEventListener('pointerdown', () => { window.__tapAt ??= performance.now(); }, true);
+  const shown = () => [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role=heading]')]
+    .some((h) => h.textContent.trim() === ${JSON.stringify(heading)});
+  new MutationObserver((changes) => {
+    for (const c of changes) for (const n of c.addedNodes)
+      if (n instanceof Element && (n.matches('[data-screen-loading]') || n.querySelector('[data-screen-loading]')))
+        window.__loadingPanels++;
+    if (window.__tapAt === undefined || window.__armed || !shown()) return;
+    window.__armed = true;
+    requestAnimationFrame(() => requestAnimationFrame(() => { window.__drawnAt = performance.now(); }));
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+})()`;
+
+async function firstOpening(browser: Browser, url: string, o: Opening) {
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
+  await context.addInitScript(() => localStorage.setItem('bookMarkIds', JSON.stringify(['MTG0'])));
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-map-area="map"]').waitFor({ timeout: 60_000 });
+    // The screens' modules load in the background once the home map is up.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1000);
+    await o.before(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(probe(o.heading));
+    await o.tap(page);
+    await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined);
+    const r = (await page.evaluate(
+      '({ ms: window.__drawnAt - window.__tapAt, panels: window.__loadingPanels })',
+    )) as { ms: number; panels: number };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return r;
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const app = await serveApp();
+  const browser = await launchChromium();
+  let panels = 0;
+  try {
+    const times = new Map<string, number[]>(openings.map((o) => [o.key, []]));
+    // Interleaved, so a busy moment of the machine falls on all screens alike.
+    for (let i = 0; i < runs; i++) {
+      for (const o of openings) {
+        const r = await firstOpening(browser, app.url, o);
+        times.get(o.key)!.push(r.ms);
+        panels += r.panels;
+      }
+    }
+    for (const o of openings) {
+      const m = median(times.get(o.key)!);
+      console.error(
+        `first opening of ${o.key}: ${m.toFixed(0)} ms (${times
+          .get(o.key)!
+          .map((t) => t.toFixed(0))
+          .join(' ')})`,
+      );
+      console.log(`first_open_${o.key}_ms ${m.toFixed(0)}`);
+    }
+    console.log(`first_open_loading_panels ${panels}`);
+  } finally {
+    await browser.close();
+    app.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

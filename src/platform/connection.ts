@@ -1,0 +1,29 @@
+/** The part of the Network Information API the app reads; absent in browsers without it. */
+interface NetworkInformation extends EventTarget {
+  readonly saveData?: boolean;
+}
+
+function connection(): NetworkInformation | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  return (navigator as Navigator & { connection?: NetworkInformation }).connection;
+}
+
+/** Whether the connection asks to save data (the user's data saver, sent as `Save-Data: on`). */
+export function savesData(): boolean {
+  return connection()?.saveData === true;
+}
+
+/** Calls `then` once the connection no longer asks to save data (at once if it does not). */
+export function whenDataSaverOff(then: () => void): void {
+  const c = connection();
+  if (!c || c.saveData !== true) {
+    then();
+    return;
+  }
+  const onChange = () => {
+    if (c.saveData === true) return;
+    c.removeEventListener('change', onChange);
+    then();
+  };
+  c.addEventListener('change', onChange);
+}
