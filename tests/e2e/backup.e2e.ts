@@ -139,13 +139,14 @@ describe('backup and restore', () => {
       soundEffectsVolume: '0.6',
     });
 
-    // Kept across a reload: the home screen counts the bookmarks, the language is Spanish.
+    // Kept across a reload: the home screen counts the bookmarks it can show (the unknown id stays
+    // stored, as checked above), the language is Spanish.
     await closeScreen(page);
-    await expect.poll(() => page.getByTestId('bookmark-count').innerText()).toBe('3');
+    await expect.poll(() => page.getByTestId('bookmark-count').innerText()).toBe('2');
     await page.reload();
     await page.waitForSelector('#launch[hidden]', { state: 'attached' });
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('es');
-    expect(await page.getByTestId('bookmark-count').innerText()).toBe('3');
+    expect(await page.getByTestId('bookmark-count').innerText()).toBe('2');
     await context.close();
   });
 });
