@@ -140,7 +140,7 @@ describe('backup and restore', () => {
     });
 
     // Kept across a reload: the home screen counts the bookmarks it can show (the unknown id stays
-    // stored, uncounted), the language is Spanish.
+    // stored, as checked above), the language is Spanish.
     await closeScreen(page);
     await expect.poll(() => page.getByTestId('bookmark-count').innerText()).toBe('2');
     await page.reload();
