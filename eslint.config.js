@@ -26,6 +26,16 @@ const restrict = (names) =>
 // screens, so the shell may use those two as well; storage, network and the rest stay in platform.
 const shellGlobals = ['history', 'location', 'document'];
 
+// A hex colour (#fff, #64ffda, with or without alpha) or an rgb()/hsl() call inside a string.
+const colourPattern = String.raw`/(^|[^\w&])#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(rgb|hsl)a?\(/`;
+const colourLiterals = [`Literal[value=${colourPattern}]`, `TemplateElement[value.raw=${colourPattern}]`];
+
+const inlineStyle = {
+  selector: 'JSXAttribute[name.name="style"]',
+  message:
+    'Style with sx and the palette; an inline style only for a per-element or per-frame value, with the reason.',
+};
+
 const layer = (from, forbidden) => ({
   files: [`src/${from}/**/*.{ts,tsx}`],
   rules: {
@@ -51,7 +61,8 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // useStoredValue takes a read and its list like an effect: its list is checked the same way.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useStoredValue$' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -81,6 +92,28 @@ export default tseslint.config(
       'no-restricted-globals': [
         'error',
         ...restrict(browserGlobals.filter((g) => !shellGlobals.includes(g))),
+      ],
+    },
+  },
+  // One styling idiom: MUI `sx` (or small `styled` parts) with the palette. An inline style is
+  // for a value that changes per element or per frame, marked where it is used with the reason.
+  {
+    files: ['src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', inlineStyle],
+    },
+  },
+  // Every colour comes from src/constants/colors.ts (shades through MUI's alpha()).
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        inlineStyle,
+        ...colourLiterals.map((selector) => ({
+          selector,
+          message: 'Take colours from src/constants/colors.ts (shades with alpha()).',
+        })),
       ],
     },
   },

@@ -12,7 +12,7 @@ export function makeTheme(frame: HTMLElement | null): Theme {
     {
       palette: {
         mode: 'dark',
-        primary: { main: colors.tealAccent, contrastText: '#000' },
+        primary: { main: colors.tealAccent, contrastText: colors.black },
         secondary: { main: colors.teal },
         background: { default: colors.background, paper: colors.surface },
         error: { main: colors.red },

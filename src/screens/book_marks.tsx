@@ -1,9 +1,10 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useState } from 'react';
 import type { Titan } from '../classes/titan_class';
 import { ScreenFrame } from '../components/common/title_bar';
 import { colors } from '../constants/colors';
@@ -11,6 +12,7 @@ import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_tita
 import { addressOf } from '../helpers/app_address';
 import { useLanguage } from '../helpers/get_language';
 import { BookMarksStore } from '../helpers/shared_preference';
+import { useStoredValue } from '../helpers/stored_value';
 import { useNavigator } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
 import { TitanPreview } from './titan_preview';
@@ -50,11 +52,12 @@ function BookmarkCard({
           borderRadius: `${corner}px`,
         }}
       >
-        <img
+        <Box
+          component="img"
           src={packagedUrl(titan.image)}
           alt=""
           draggable={false}
-          style={{
+          sx={{
             flex: 1,
             minHeight: 0,
             width: '100%',
@@ -63,9 +66,10 @@ function BookmarkCard({
             borderRadius: `${corner}px ${corner}px 0 0`,
           }}
         />
-        <span style={{ height: 10, flex: 'none' }} />
-        <span
-          style={{
+        <Box component="span" sx={{ height: 10, flex: 'none' }} />
+        <Box
+          component="span"
+          sx={{
             color: colors.tealAccent,
             fontWeight: 700,
             fontSize: '0.9375rem',
@@ -77,9 +81,10 @@ function BookmarkCard({
           }}
         >
           {titan.name}
-        </span>
-        <span
-          style={{
+        </Box>
+        <Box
+          component="span"
+          sx={{
             color: colors.tealAccent,
             fontSize: '0.8125rem',
             textAlign: 'center',
@@ -90,7 +95,7 @@ function BookmarkCard({
           }}
         >
           {titan.location}
-        </span>
+        </Box>
       </CardActionArea>
       <IconButton
         onClick={onRemove}
@@ -101,8 +106,8 @@ function BookmarkCard({
           top: 4,
           right: 4,
           color: colors.tealAccent,
-          bgcolor: 'rgba(0,0,0,0.35)',
-          '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' },
+          bgcolor: alpha(colors.black, 0.35),
+          '&:hover': { bgcolor: alpha(colors.black, 0.55) },
         }}
       >
         <CloseRounded />
@@ -115,21 +120,12 @@ function BookmarkCard({
 export function BookMarksScreen() {
   const language = useLanguage();
   const navigator = useNavigator();
-  const [shown, setShown] = useState<readonly Titan[]>([]);
-
-  useEffect(() => {
-    let open = true;
-    // Read once when the screen opens; changes made in a file opened from here show next time.
-    void new BookMarksStore().getBookMarks().then(
-      (ids) => {
-        if (open) setShown(resolveBookmarks(ids, bookmarkableTitans()));
-      },
-      () => undefined,
-    );
-    return () => {
-      open = false;
-    };
-  }, []);
+  // Read once when the screen opens; changes made in a file opened from here show next time.
+  const [shown, setShown] = useStoredValue<readonly Titan[]>(
+    async () => resolveBookmarks(await new BookMarksStore().getBookMarks(), bookmarkableTitans()),
+    [],
+    [],
+  );
 
   const remove = (titan: Titan) => {
     void new BookMarksStore().removeBookMark(titan.id).catch(() => undefined);
@@ -147,15 +143,16 @@ export function BookMarksScreen() {
         <Button variant="contained" startIcon={<CloseRounded />} onClick={removeAll} sx={{ fontWeight: 700 }}>
           {language.labels.clearAll}
         </Button>
-        <span style={{ width: 10, flex: 'none' }} />
+        <Box component="span" sx={{ width: 10, flex: 'none' }} />
       </>
     ) : undefined;
 
   return (
     <ScreenFrame title={language.labels.myBookmarks} actions={actions}>
       {shown.length === 0 ? (
-        <p
-          style={{
+        <Box
+          component="p"
+          sx={{
             position: 'absolute',
             inset: 0,
             margin: 0,
@@ -168,17 +165,18 @@ export function BookMarksScreen() {
           }}
         >
           There&apos;s No Bookmarks!
-        </p>
+        </Box>
       ) : (
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          <ul
+        <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+          <Box
+            component="ul"
             aria-label={language.labels.myBookmarks}
-            style={{
-              margin: 10,
+            sx={{
+              margin: '10px',
               padding: 0,
               display: 'grid',
               gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
-              gap: 10,
+              gap: '10px',
             }}
           >
             {shown.map((titan) => (
@@ -191,8 +189,8 @@ export function BookMarksScreen() {
                 onRemove={() => remove(titan)}
               />
             ))}
-          </ul>
-        </div>
+          </Box>
+        </Box>
       )}
     </ScreenFrame>
   );

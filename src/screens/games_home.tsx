@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import AbcRounded from '@mui/icons-material/AbcRounded';
 import GridOnRounded from '@mui/icons-material/GridOnRounded';
 import HeightRounded from '@mui/icons-material/HeightRounded';
@@ -20,13 +21,13 @@ import { MatchGameLevels } from './games/wordsearch';
 
 function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onOpen: () => void }) {
   return (
-    <Card elevation={20} style={{ width: 150, height: 150, flex: 'none' }}>
+    <Card elevation={20} sx={{ width: 150, height: 150, flex: 'none' }}>
       <CardActionArea
         onClick={() => {
           tapFeedback();
           onOpen();
         }}
-        style={{
+        sx={{
           width: '100%',
           height: '100%',
           display: 'flex',
@@ -37,13 +38,15 @@ function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onO
         }}
       >
         {icon}
-        <span style={{ fontSize: 15, fontWeight: 700, textAlign: 'center', padding: '0 8px' }}>{label}</span>
+        <Box component="span" sx={{ fontSize: 15, fontWeight: 700, textAlign: 'center', padding: '0 8px' }}>
+          {label}
+        </Box>
       </CardActionArea>
     </Card>
   );
 }
 
-const iconStyle = { fontSize: 70, color: colors.tealAccent } as const;
+const iconSx = { fontSize: 70, color: colors.tealAccent } as const;
 
 /** The entrance to the three games and the size comparison. */
 export function GamesScreen() {
@@ -52,38 +55,38 @@ export function GamesScreen() {
   const sizeTexts = useUiTexts(sizeChartTexts);
   return (
     <ScreenFrame title="VELTRAN GAMES">
-      <div
-        style={{
+      <Box
+        sx={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: 20,
+          gap: '20px',
         }}
       >
         {/* A new element every time: each tap starts a fresh game. */}
         <GameCard
-          icon={<QuizRounded style={iconStyle} />}
+          icon={<QuizRounded sx={iconSx} />}
           label="QUIZ GAME"
           onOpen={() => navigator.push(<QuizGame />, addressOf('quiz'))}
         />
         <GameCard
-          icon={<AbcRounded style={iconStyle} />}
+          icon={<AbcRounded sx={iconSx} />}
           label="WORD GAME"
           onOpen={() => navigator.push(<WordGameLevels />, addressOf('word-game'))}
         />
         <GameCard
-          icon={<GridOnRounded style={iconStyle} />}
+          icon={<GridOnRounded sx={iconSx} />}
           label="MATCH WORD"
           onOpen={() => navigator.push(<MatchGameLevels />, addressOf('word-search'))}
         />
         <GameCard
-          icon={<HeightRounded style={iconStyle} />}
+          icon={<HeightRounded sx={iconSx} />}
           label={sizeTexts.title.toUpperCase()}
           onOpen={() => links.openSizeChart(startingComparison)}
         />
-      </div>
+      </Box>
     </ScreenFrame>
   );
 }

@@ -1,10 +1,11 @@
+import Box from '@mui/material/Box';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import Settings from '@mui/icons-material/Settings';
 import SportsEsportsOutlined from '@mui/icons-material/SportsEsportsOutlined';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { FilledIconButton } from '../components/common/buttons/filled_icon_button';
 import { CustomDivider } from '../components/common/divider';
 import { brandImage } from '../components/common/titan_emblem';
@@ -16,6 +17,7 @@ import { addressOf } from '../helpers/app_address';
 import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
 import { useLanguage } from '../helpers/get_language';
 import { BookMarksStore } from '../helpers/shared_preference';
+import { useStoredValue } from '../helpers/stored_value';
 import { useUiTexts } from '../helpers/ui_texts';
 import { useSearchShortcut } from '../platform/keyboard';
 import { useIsTopScreen, useNavigator, useOnReturn } from '../shell/navigation';
@@ -25,22 +27,11 @@ import { deferred, LazyBookMarks, LazyGames, LazySearch, LazySettings } from './
 /** The root screen: the lab's bar above the world map. It stays under every other screen. */
 export function HomeScreen() {
   const navigator = useNavigator();
-  const [bookmarks, setBookmarks] = useState<readonly string[]>([]);
-  const alive = useRef(true);
-
-  const readBookmarks = useCallback(() => {
-    void new BookMarksStore().getBookMarks().then((list) => {
-      if (alive.current) setBookmarks(list);
-    });
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    readBookmarks();
-    return () => {
-      alive.current = false;
-    };
-  }, [readBookmarks]);
+  const [bookmarks, , readBookmarks] = useStoredValue<readonly string[]>(
+    () => new BookMarksStore().getBookMarks(),
+    [],
+    [],
+  );
   useOnReturn(readBookmarks);
   // The count is what the bookmarks screen shows: an id the catalogue lacks stays stored, uncounted.
   const language = useLanguage();
@@ -56,31 +47,34 @@ export function HomeScreen() {
   useSearchShortcut(useIsTopScreen() && !searchOpen, openSearch);
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <header style={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <div style={{ width: 50, paddingLeft: 10, boxSizing: 'border-box', flex: 'none' }}>
-          <span
-            style={{
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="header" sx={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ width: 50, paddingLeft: '10px', boxSizing: 'border-box', flex: 'none' }}>
+          <Box
+            component="span"
+            sx={{
               display: 'flex',
               width: 36,
               height: 36,
               borderRadius: '50%',
-              background: '#fff',
+              background: colors.white,
               alignItems: 'center',
               justifyContent: 'center',
             }}
           >
-            <img
+            <Box
+              component="img"
               src={packagedUrl(brandImage)}
               alt=""
               width={30}
               height={30}
-              style={{ objectFit: 'contain' }}
+              sx={{ objectFit: 'contain' }}
             />
-          </span>
-        </div>
-        <h1
-          style={{
+          </Box>
+        </Box>
+        <Box
+          component="h1"
+          sx={{
             margin: '0 0 0 8px',
             fontSize: '1.25rem',
             fontWeight: 700,
@@ -89,7 +83,7 @@ export function HomeScreen() {
           }}
         >
           VELTRAN LAB
-        </h1>
+        </Box>
         <IconButton
           aria-label={searchLabel}
           aria-keyshortcuts="/ Control+K Meta+K"
@@ -103,11 +97,11 @@ export function HomeScreen() {
           onClick={() => navigator.push(deferred(LazyBookMarks, {}), addressOf('bookmarks'))}
           startIcon={<BookmarkRounded />}
           aria-label={`Bookmarks: ${shownBookmarks}`}
-          sx={{ color: '#fff', fontSize: '1rem', minWidth: 0 }}
+          sx={{ color: colors.white, fontSize: '1rem', minWidth: 0 }}
         >
           <span data-testid="bookmark-count">{shownBookmarks}</span>
         </Button>
-        <span style={{ width: 10 }} />
+        <Box component="span" sx={{ width: 10 }} />
         <FilledIconButton
           icon={<SportsEsportsOutlined />}
           label="Games"
@@ -118,21 +112,21 @@ export function HomeScreen() {
           onClick={() => navigator.push(deferred(LazySettings, {}), addressOf('settings'))}
           sx={{ color: colors.tealAccent }}
         >
-          <Settings style={{ fontSize: 30 }} />
+          <Settings sx={{ fontSize: 30 }} />
         </IconButton>
-        <span style={{ width: 10 }} />
-      </header>
+        <Box component="span" sx={{ width: 10 }} />
+      </Box>
       <CustomDivider color={colors.tealAccent} height={0} />
       <BookmarkRefreshContext.Provider value={readBookmarks}>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <MonstersMap />
-        </div>
+        </Box>
       </BookmarkRefreshContext.Provider>
       {searchOpen && (
         <Suspense fallback={null}>
           <LazySearch onClose={closeSearch} />
         </Suspense>
       )}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,5 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
@@ -48,7 +50,7 @@ function ZoomFrame({
   }, [active]);
 
   return (
-    <div style={{ position: 'absolute', inset: edge }}>
+    <Box sx={{ position: 'absolute', inset: edge }}>
       <TransformWrapper
         ref={zoom}
         minScale={1}
@@ -68,7 +70,7 @@ function ZoomFrame({
           {children(fit)}
         </TransformComponent>
       </TransformWrapper>
-    </div>
+    </Box>
   );
 }
 
@@ -78,8 +80,8 @@ function pictureStyle(fit: Area) {
     display: 'block',
     width: 'auto',
     height: 'auto',
-    maxWidth: fit.width,
-    maxHeight: fit.height,
+    maxWidth: `${fit.width}px`,
+    maxHeight: `${fit.height}px`,
     userSelect: 'none',
     WebkitUserSelect: 'none',
   } as const;
@@ -88,7 +90,9 @@ function pictureStyle(fit: Area) {
 function AssetSlide({ path, alt, area, active }: { path: string; alt: string; area: Area; active: boolean }) {
   return (
     <ZoomFrame area={area} active={active}>
-      {(fit) => <img src={packagedUrl(path)} alt={alt} draggable={false} style={pictureStyle(fit)} />}
+      {(fit) => (
+        <Box component="img" src={packagedUrl(path)} alt={alt} draggable={false} sx={pictureStyle(fit)} />
+      )}
     </ZoomFrame>
   );
 }
@@ -100,13 +104,14 @@ function NetworkSlide({ url, alt, area, active }: { url: string; alt: string; ar
       {picture.phase !== 'error' && picture.src !== undefined && (
         <ZoomFrame area={area} active={active}>
           {(fit) => (
-            <img
+            <Box
+              component="img"
               src={picture.src}
               alt={alt}
               draggable={false}
               onLoad={picture.onLoad}
               onError={picture.onError}
-              style={{ ...pictureStyle(fit), ...pictureFade(picture) }}
+              sx={{ ...pictureStyle(fit), ...pictureFade(picture) }}
             />
           )}
         </ZoomFrame>
@@ -168,7 +173,7 @@ export function ImagePreviewScreen({
       <IconButton onClick={() => void shareThisApp()} aria-label="Share" sx={{ color: colors.tealAccent }}>
         <ShareRounded />
       </IconButton>
-      <span style={{ width: 10, flex: 'none' }} />
+      <Box component="span" sx={{ width: 10, flex: 'none' }} />
     </>
   );
 
@@ -188,30 +193,30 @@ export function ImagePreviewScreen({
           transform: 'translateY(-50%)',
           zIndex: 2,
           color: colors.tealAccent,
-          bgcolor: 'rgba(0,0,0,0.35)',
+          bgcolor: alpha(colors.black, 0.35),
           opacity: atEnd ? 0.35 : 1,
           transition: 'opacity 200ms',
-          '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' },
+          '&:hover': { bgcolor: alpha(colors.black, 0.55) },
         }}
       >
-        <Icon style={{ fontSize: 30 }} />
+        <Icon sx={{ fontSize: 30 }} />
       </IconButton>
     );
   };
 
   const slideTime = prefersReducedMotion() ? 0 : slideMs;
   return (
-    <div style={{ position: 'absolute', inset: 0, outline: 'none' }} tabIndex={-1} onKeyDown={onKeyDown}>
+    <Box sx={{ position: 'absolute', inset: 0, outline: 'none' }} tabIndex={-1} onKeyDown={onKeyDown}>
       <ScreenFrame title="IMAGE PREVIEW" actions={actions}>
-        <div
+        <Box
           ref={body}
           role="group"
           aria-roledescription="picture viewer"
           aria-label={count > 1 ? `Picture ${position + 1} of ${count}` : 'Picture'}
-          style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+          sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >
-          <div
-            style={{
+          <Box
+            sx={{
               display: 'flex',
               height: '100%',
               transform: `translateX(${-position * 100}%)`,
@@ -222,12 +227,12 @@ export function ImagePreviewScreen({
               const active = i === position;
               const alt = count > 1 ? `Picture ${i + 1} of ${count}` : 'Picture';
               return (
-                <div
+                <Box
                   key={`${i}:${ref}`}
                   data-active={active || undefined}
                   aria-hidden={!active || undefined}
                   inert={!active}
-                  style={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
+                  sx={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
                 >
                   {area.width > 0 &&
                     (assetMode ? (
@@ -235,14 +240,14 @@ export function ImagePreviewScreen({
                     ) : (
                       <NetworkSlide url={ref} alt={alt} area={area} active={active} />
                     ))}
-                </div>
+                </Box>
               );
             })}
-          </div>
+          </Box>
           {count > 1 && arrow('left')}
           {count > 1 && arrow('right')}
-        </div>
+        </Box>
       </ScreenFrame>
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CustomLoading } from '../components/common/loader/loading';
 
@@ -73,9 +74,9 @@ export const LazySizeChart = screens.sizeChart.Screen;
 
 function ScreenPlaceholder() {
   return (
-    <div data-screen-loading style={{ position: 'absolute', inset: 0, padding: 16 }}>
+    <Box data-screen-loading sx={{ position: 'absolute', inset: 0, padding: '16px' }}>
       <CustomLoading />
-    </div>
+    </Box>
   );
 }
 

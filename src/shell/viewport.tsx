@@ -42,7 +42,13 @@ export function LandscapeFrame({ children }: { children: (frame: HTMLElement | n
     : { position: 'fixed', inset: 0, overflow: 'hidden' };
   return (
     <ViewportContext.Provider value={vp}>
-      <div ref={setFrame} style={style} data-rotated={vp.rotated || undefined} id="app-frame">
+      <div
+        ref={setFrame}
+        // eslint-disable-next-line no-restricted-syntax -- the frame is drawn before the theme exists: the theme's popups portal into it
+        style={style}
+        data-rotated={vp.rotated || undefined}
+        id="app-frame"
+      >
         {frame ? children(frame) : null}
       </div>
     </ViewportContext.Provider>

@@ -5,15 +5,16 @@
 export function CustomDivider({ color, height }: { color: string; height?: number }) {
   if (height === 0) {
     return (
-      <div role="separator" style={{ position: 'relative', height: 0, width: '100%', zIndex: 1 }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: -1.5, height: 3, background: color }} />
-      </div>
+      <Box role="separator" sx={{ position: 'relative', height: 0, width: '100%', zIndex: 1 }}>
+        <Box sx={{ position: 'absolute', left: 0, right: 0, top: -1.5, height: 3, background: color }} />
+      </Box>
     );
   }
   const space = height ?? 16;
   return (
-    <div role="separator" style={{ height: space, width: '100%', display: 'flex', alignItems: 'center' }}>
-      <div style={{ height: 3, width: '100%', background: color }} />
-    </div>
+    <Box role="separator" sx={{ height: `${space}px`, width: '100%', display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ height: 3, width: '100%', background: color }} />
+    </Box>
   );
 }
+import Box from '@mui/material/Box';

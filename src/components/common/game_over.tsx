@@ -1,3 +1,5 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import CelebrationRounded from '@mui/icons-material/CelebrationRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import IconButton from '@mui/material/IconButton';
@@ -30,8 +32,8 @@ export function GameOver({
     ref.current?.focus({ preventScroll: true });
   }, []);
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         position: 'absolute',
         inset: 0,
         padding: '50px 10px',
@@ -40,36 +42,38 @@ export function GameOver({
         justifyContent: 'center',
       }}
     >
-      <section
+      <Box
+        component="section"
         ref={ref}
         tabIndex={-1}
         aria-labelledby={titleId}
-        style={{
+        sx={{
           width: 400,
           maxWidth: '100%',
           height: '100%',
           boxSizing: 'border-box',
-          background: 'rgba(100,255,218,0.5)',
+          background: alpha(colors.tealAccent, 0.5),
           border: `3px solid ${colors.tealAccent}`,
-          borderRadius: 5,
+          borderRadius: '5px',
           display: 'flex',
           flexDirection: 'column',
           outline: 'none',
         }}
       >
-        <div
-          style={{
+        <Box
+          sx={{
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
             padding: '4px 4px 4px 10px',
-            gap: 8,
+            gap: '8px',
           }}
         >
-          <CelebrationRounded aria-hidden style={{ fontSize: 30, color: colors.tealAccent }} />
-          <h2
+          <CelebrationRounded aria-hidden sx={{ fontSize: 30, color: colors.tealAccent }} />
+          <Box
+            component="h2"
             id={titleId}
-            style={{
+            sx={{
               margin: 0,
               fontSize: 20,
               fontWeight: 700,
@@ -79,21 +83,21 @@ export function GameOver({
             }}
           >
             {title.toUpperCase()}
-          </h2>
+          </Box>
           <IconButton
             aria-label="Close"
             onClick={onClose ?? navigator.pop}
             sx={{ color: colors.tealAccent, p: '6px' }}
           >
-            <CloseRounded style={{ fontSize: 30 }} />
+            <CloseRounded sx={{ fontSize: 30 }} />
           </IconButton>
-        </div>
+        </Box>
         <CustomDivider color={colors.tealAccent} height={0} />
-        <div
-          style={{
+        <Box
+          sx={{
             flex: 1,
             minHeight: 0,
-            margin: 10,
+            margin: '10px',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-evenly',
@@ -101,8 +105,9 @@ export function GameOver({
             overflowY: 'auto',
           }}
         >
-          <p
-            style={{
+          <Box
+            component="p"
+            sx={{
               margin: 0,
               fontSize: 20,
               fontWeight: 700,
@@ -111,11 +116,11 @@ export function GameOver({
             }}
           >
             {message.toUpperCase()}
-          </p>
-          <div style={{ height: 10, flex: 'none' }} />
+          </Box>
+          <Box sx={{ height: 10, flex: 'none' }} />
           {children}
-        </div>
-      </section>
-    </div>
+        </Box>
+      </Box>
+    </Box>
   );
 }

@@ -1,30 +1,36 @@
+import Box from '@mui/material/Box';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import LockRounded from '@mui/icons-material/LockRounded';
 import ButtonBase from '@mui/material/ButtonBase';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { lightFocusRing } from './focus_ring';
 import { colors } from '../../constants/colors';
 import { tapFeedback } from '../../platform/haptics';
 
-const box: CSSProperties = {
+const box = {
   width: '100%',
   height: '100%',
   boxSizing: 'border-box',
-  borderRadius: 10,
-  borderWidth: 3,
+  borderRadius: '10px',
+  borderWidth: '3px',
   borderStyle: 'solid',
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   justifyContent: 'center',
   overflow: 'hidden',
-};
+} as const;
 
 function Content({ icon, level, color }: { icon?: ReactNode; level: number; color: string }) {
   return (
     <>
       {icon}
-      <span style={{ fontSize: 30, fontWeight: 700, lineHeight: 1.15, color }}>{level}</span>
-      <span style={{ fontWeight: 700, fontSize: '0.875rem', color }}>LEVEL</span>
+      <Box component="span" sx={{ fontSize: 30, fontWeight: 700, lineHeight: 1.15, color }}>
+        {level}
+      </Box>
+      <Box component="span" sx={{ fontWeight: 700, fontSize: '0.875rem', color }}>
+        LEVEL
+      </Box>
     </>
   );
 }
@@ -55,13 +61,13 @@ const looks: Record<LevelState, Look> = {
     border: colors.tealAccent,
     ink: colors.tealAccent,
     ripple: colors.tealAccent,
-    icon: <CheckRounded aria-hidden style={{ color: colors.tealAccent }} />,
+    icon: <CheckRounded aria-hidden sx={{ color: colors.tealAccent }} />,
     label: 'completed',
   },
   locked: {
     border: colors.grey700,
     ink: colors.grey700,
-    icon: <LockRounded aria-hidden style={{ color: colors.grey700 }} />,
+    icon: <LockRounded aria-hidden sx={{ color: colors.grey700 }} />,
     label: 'locked',
   },
 };
@@ -87,9 +93,14 @@ export function LevelButton({
       onClick={locked || !onTap ? undefined : tapped(onTap)}
       disabled={locked}
       aria-label={`Level ${level}, ${look.label}`}
-      style={{ ...box, background: look.fill, borderColor: look.border, color: look.ripple }}
-      // White: the ring lies beside the current level's teal accent fill.
-      sx={locked ? undefined : { '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: 2 } }}
+      sx={{
+        ...box,
+        background: look.fill,
+        borderColor: look.border,
+        color: look.ripple,
+        // White: the ring lies beside the current level's teal accent fill.
+        ...(locked ? {} : lightFocusRing()),
+      }}
     >
       <Content icon={look.icon} level={level} color={look.ink} />
     </ButtonBase>

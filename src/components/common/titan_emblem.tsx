@@ -8,6 +8,7 @@ export function BrandSilhouette({ width, color }: { width: number; color: string
   return (
     <span
       aria-hidden="true"
+      // eslint-disable-next-line no-restricted-syntax -- drawn once per map marker at start-up, like the emblem below
       style={{
         display: 'block',
         width,
@@ -33,6 +34,7 @@ export function TitanEmblem({ scale, color }: { scale: number; color: string }) 
   return (
     <span
       aria-hidden="true"
+      // eslint-disable-next-line no-restricted-syntax -- one per map marker: plain styles keep the first map cheap (see above)
       style={{
         position: 'relative',
         display: 'inline-flex',
@@ -47,6 +49,7 @@ export function TitanEmblem({ scale, color }: { scale: number; color: string }) 
         viewBox="0 0 24 24"
         focusable="false"
         aria-hidden="true"
+        // eslint-disable-next-line no-restricted-syntax -- as above
         style={{
           position: 'absolute',
           inset: 0,

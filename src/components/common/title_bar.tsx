@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import IconButton from '@mui/material/IconButton';
 import type { ReactNode } from 'react';
@@ -21,18 +22,19 @@ export function ScreenTitleBar({
 }) {
   const navigator = useNavigator();
   return (
-    <header style={{ flex: 'none' }}>
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 8, paddingLeft: 4 }}>
+    <Box component="header" sx={{ flex: 'none' }}>
+      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: '8px', paddingLeft: '4px' }}>
         <IconButton
           aria-label="Close"
           data-autofocus
           onClick={onClose ?? navigator.pop}
           sx={{ color: colors.tealAccent }}
         >
-          <CloseRounded style={{ fontSize: 35 }} />
+          <CloseRounded sx={{ fontSize: 35 }} />
         </IconButton>
-        <h1
-          style={{
+        <Box
+          component="h1"
+          sx={{
             margin: 0,
             flex: 1,
             minWidth: 0,
@@ -45,11 +47,11 @@ export function ScreenTitleBar({
           }}
         >
           {title}
-        </h1>
+        </Box>
         {actions}
-      </div>
+      </Box>
       <CustomDivider color={colors.tealAccent} height={0} />
-    </header>
+    </Box>
   );
 }
 
@@ -59,9 +61,11 @@ export function ScreenFrame({
   ...bar
 }: Parameters<typeof ScreenTitleBar>[0] & { children: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <ScreenTitleBar {...bar} />
-      <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>{children}</main>
-    </div>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {children}
+      </Box>
+    </Box>
   );
 }

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import Box from '@mui/material/Box';
+import { useState } from 'react';
 import { useCachedImage } from '../../platform/image_cache';
 import { CustomLoadingError } from '../common/loader/error';
 import { CustomLoading } from '../common/loader/loading';
@@ -35,7 +36,7 @@ export function usePicture(url: string): Picture {
 }
 
 /** Fade of the picture itself: in over 500 ms once drawn. */
-export function pictureFade(picture: Picture): CSSProperties {
+export function pictureFade(picture: Picture): { opacity: number; transition?: string } {
   if (picture.instant) return { opacity: 1 };
   return { opacity: picture.drawn ? 1 : 0, transition: 'opacity 500ms ease' };
 }
@@ -46,25 +47,25 @@ export function pictureFade(picture: Picture): CSSProperties {
  */
 export function PicturePanels({ picture, inset = 0 }: { picture: Picture; inset?: number }) {
   const [faded, setFaded] = useState(false);
-  const box: CSSProperties = { position: 'absolute', inset, pointerEvents: 'none' };
+  const box = { position: 'absolute', inset: `${inset}px`, pointerEvents: 'none' } as const;
   if (picture.phase === 'error') {
     return (
-      <div style={box}>
+      <Box sx={box}>
         <CustomLoadingError />
-      </div>
+      </Box>
     );
   }
   if (picture.instant || faded) return null;
   const leaving = picture.drawn;
   return (
-    <div
-      style={{ ...box, opacity: leaving ? 0 : 1, transition: 'opacity 1000ms ease' }}
+    <Box
+      sx={{ ...box, opacity: leaving ? 0 : 1, transition: 'opacity 1000ms ease' }}
       aria-hidden={leaving || undefined}
       onTransitionEnd={(e) => {
         if (leaving && e.target === e.currentTarget) setFaded(true);
       }}
     >
       <CustomLoading />
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import AutoAwesomeRounded from '@mui/icons-material/AutoAwesomeRounded';
 import NotesRounded from '@mui/icons-material/NotesRounded';
 import PermMediaRounded from '@mui/icons-material/PermMediaRounded';
@@ -37,10 +38,11 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
   useAddress(addressOf('titan', { id: titan.id, view: titanTabs[selected]! }));
 
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '4px 10px' }}>
-        <h2
-          style={{
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '4px 10px' }}>
+        <Box
+          component="h2"
+          sx={{
             margin: 0,
             flex: 1,
             minWidth: 0,
@@ -54,7 +56,7 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
           }}
         >
           {titles[selected]}
-        </h2>
+        </Box>
         <ToggleButtonGroup
           exclusive
           value={selected}
@@ -73,18 +75,18 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
                 color: colors.tealAccent,
                 borderColor: colors.tealAccent,
                 '&.MuiToggleButtonGroup-grouped': { borderColor: colors.tealAccent },
-                '&.Mui-selected, &.Mui-selected:hover': { bgcolor: colors.tealAccent, color: '#000' },
+                '&.Mui-selected, &.Mui-selected:hover': { bgcolor: colors.tealAccent, color: colors.black },
               }}
             >
               <Icon />
             </ToggleButton>
           ))}
         </ToggleButtonGroup>
-      </div>
+      </Box>
       <CustomDivider color={colors.tealAccent} height={0} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {content.map((view, i) => (
-          <div
+          <Box
             key={i}
             hidden={i !== selected}
             data-tab={i}
@@ -93,20 +95,20 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
             tabIndex={i === galleryTab ? undefined : 0}
             role="region"
             aria-label={titles[i]}
-            style={{
+            sx={{
               position: 'absolute',
               inset: 0,
               overflowY: 'auto',
-              padding: 10,
+              padding: '10px',
               boxSizing: 'border-box',
               // The ring goes inside: the panel's edges would cut an outer one.
               outlineOffset: -3,
             }}
           >
             {view}
-          </div>
+          </Box>
         ))}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

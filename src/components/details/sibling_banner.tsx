@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ChevronRightSharp from '@mui/icons-material/ChevronRightSharp';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -29,17 +30,19 @@ export function SiblingBanner({
           borderRadius: '10px',
         }}
       >
-        <img
+        <Box
+          component="img"
           src={packagedUrl(icon)}
           alt=""
           width={60}
           height={60}
-          style={{ borderRadius: 8, flex: 'none', objectFit: 'cover', display: 'block' }}
+          sx={{ borderRadius: '8px', flex: 'none', objectFit: 'cover', display: 'block' }}
         />
-        <span style={{ width: 10, flex: 'none' }} />
-        <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-          <span
-            style={{
+        <Box component="span" sx={{ width: 10, flex: 'none' }} />
+        <Box component="span" sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <Box
+            component="span"
+            sx={{
               display: 'flex',
               alignItems: 'center',
               color: colors.tealAccent,
@@ -49,10 +52,12 @@ export function SiblingBanner({
             }}
           >
             {title}
-            <ChevronRightSharp aria-hidden="true" style={{ color: colors.tealAccent, fontSize: 20 }} />
-          </span>
-          <span style={{ color: colors.greyText, fontSize: 10 }}>{tagline}</span>
-        </span>
+            <ChevronRightSharp aria-hidden="true" sx={{ color: colors.tealAccent, fontSize: 20 }} />
+          </Box>
+          <Box component="span" sx={{ color: colors.greyText, fontSize: 10 }}>
+            {tagline}
+          </Box>
+        </Box>
       </CardActionArea>
     </Card>
   );

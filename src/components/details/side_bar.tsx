@@ -1,3 +1,4 @@
+import { alpha } from '@mui/material/styles';
 import GraphicEqRounded from '@mui/icons-material/GraphicEqRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
 import PauseRounded from '@mui/icons-material/PauseRounded';
@@ -82,9 +83,10 @@ export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
   const links = useScreenLinks();
   const divider = <CustomDivider color={colors.tealAccent} height={0} />;
   return (
-    <aside
+    <Box
+      component="aside"
       aria-label={titan.name}
-      style={{
+      sx={{
         width: 250,
         flex: 'none',
         boxSizing: 'border-box',
@@ -94,11 +96,12 @@ export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
         overflowX: 'hidden',
       }}
     >
-      <div style={{ position: 'relative' }}>
-        <img
+      <Box sx={{ position: 'relative' }}>
+        <Box
+          component="img"
           src={packagedUrl(titan.image)}
           alt={titan.name}
-          style={{ display: 'block', width: '100%', height: 'auto', maxWidth: '100%' }}
+          sx={{ display: 'block', width: '100%', height: 'auto', maxWidth: '100%' }}
         />
         <IconButton
           aria-label="Enlarge portrait"
@@ -108,13 +111,13 @@ export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
             right: 6,
             bottom: 6,
             color: colors.tealAccent,
-            bgcolor: 'rgba(0,0,0,0.3)',
-            '&:hover': { bgcolor: 'rgba(0,0,0,0.5)' },
+            bgcolor: alpha(colors.black, 0.3),
+            '&:hover': { bgcolor: alpha(colors.black, 0.5) },
           }}
         >
           <ZoomOutMapRounded />
         </IconButton>
-      </div>
+      </Box>
       {divider}
       {/* Laid out like the other rows, but it only states where the titan lives: plain text, out of
           the tab order, never announced as a button. */}
@@ -134,7 +137,7 @@ export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
       >
         <LocationOnRounded
           aria-hidden
-          style={{ fontSize: 20, marginLeft: -4, marginRight: 8, flex: 'none' }}
+          sx={{ fontSize: 20, marginLeft: '-4px', marginRight: '8px', flex: 'none' }}
         />
         {titan.location}
       </Box>
@@ -147,6 +150,6 @@ export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
       )}
       {titan.id === 'MTG0' && <PelloranBanner />}
       {titan.id === 'MTSK0' && <DravmoorBanner />}
-    </aside>
+    </Box>
   );
 }

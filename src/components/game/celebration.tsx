@@ -1,3 +1,5 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import FastForwardRounded from '@mui/icons-material/FastForwardRounded';
 import confetti from 'canvas-confetti';
 import { useCallback, useEffect, useRef } from 'react';
@@ -127,21 +129,22 @@ export function CelebrationOverlay({
   }, []);
   return (
     <>
-      <div
+      <Box
         ref={layer}
         data-testid="celebration"
         onPointerDown={(e) => e.stopPropagation()}
-        style={{ position: 'absolute', inset: 0, zIndex: 5, background: 'rgba(0,0,0,0.2)' }}
+        sx={{ position: 'absolute', inset: 0, zIndex: 5, background: alpha(colors.black, 0.2) }}
       >
-        <div style={{ position: 'absolute', right: 20, bottom: 20, zIndex: 7 }}>
+        <Box sx={{ position: 'absolute', right: 20, bottom: 20, zIndex: 7 }}>
           <FilledIconButton icon={<FastForwardRounded />} label="Fast forward" onClick={onFastForward} />
-        </div>
-      </div>
+        </Box>
+      </Box>
       {/* Fixed: the particles fly over the whole screen, the title bar included. */}
-      <canvas
+      <Box
+        component="canvas"
         ref={canvas}
         aria-hidden="true"
-        style={{
+        sx={{
           position: 'fixed',
           inset: 0,
           width: '100%',

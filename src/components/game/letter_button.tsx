@@ -1,9 +1,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
-import type { CSSProperties } from 'react';
+import { alpha } from '@mui/material/styles';
+import { lightFocusRing } from '../common/focus_ring';
 import { colors } from '../../constants/colors';
 
-const focusRing = { '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: 2 } } as const;
+const focusRing = lightFocusRing();
 
 /** A letter key of the word game. A key with no letter (already placed) is inactive. */
 export function LetterButton({ letter, onTap }: { letter: string; onTap: () => void }) {
@@ -24,7 +25,7 @@ export function LetterButton({ letter, onTap }: { letter: string; onTap: () => v
         fontSize: 20,
         fontWeight: 700,
         opacity: active ? 1 : 0.45,
-        '&:hover': { bgcolor: 'rgba(100,255,218,0.08)' },
+        '&:hover': { bgcolor: alpha(colors.tealAccent, 0.08) },
         ...focusRing,
       }}
     >
@@ -33,7 +34,7 @@ export function LetterButton({ letter, onTap }: { letter: string; onTap: () => v
   );
 }
 
-const cell: CSSProperties = {
+const cell = {
   width: 40,
   height: 40,
   flex: 'none',
@@ -43,7 +44,7 @@ const cell: CSSProperties = {
   fontSize: 20,
   fontWeight: 700,
   boxSizing: 'border-box',
-};
+} as const;
 
 /** A filled slot: shows the placed letter (red when the word is wrong); a tap empties it. */
 export function SubmittedLetterButton({
@@ -59,12 +60,11 @@ export function SubmittedLetterButton({
 }) {
   const color = wrong ? colors.redText : colors.tealAccent;
   return (
-    <Paper elevation={6} style={{ ...cell, background: wrong ? 'rgba(244,67,54,0.22)' : undefined }}>
+    <Paper elevation={6} sx={{ ...cell, background: wrong ? alpha(colors.red, 0.22) : undefined }}>
       <ButtonBase
         onClick={onTap}
         aria-label={`Slot ${position + 1}: ${letter}${wrong ? ', wrong word' : ''}`}
-        style={{ ...cell, color, borderRadius: 4 }}
-        sx={focusRing}
+        sx={{ ...cell, color, borderRadius: '4px', ...focusRing }}
       >
         {letter}
       </ButtonBase>
@@ -80,7 +80,7 @@ export function EmptySlot({ guide, position }: { guide: string; position: number
       role="img"
       aria-label={guide ? `Slot ${position + 1}: empty, hint ${guide}` : `Slot ${position + 1}: empty`}
       data-hint={guide || undefined}
-      style={{ ...cell, color: 'rgba(100,255,218,0.45)' }}
+      sx={{ ...cell, color: alpha(colors.tealAccent, 0.45) }}
     >
       {guide}
     </Paper>

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import AppsRounded from '@mui/icons-material/AppsRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import SkipNextRounded from '@mui/icons-material/SkipNextRounded';
@@ -10,17 +11,17 @@ import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
 export function LevelDoneButtons({ isLastLevel, onReplay }: { isLastLevel: boolean; onReplay: () => void }) {
   const navigator = useNavigator();
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 24 }}>
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '24px' }}>
       <OutLinedIconButton icon={<AppsRounded />} tooltip="Back to Menu" onClick={navigator.pop} />
       {!isLastLevel && (
         <FilledIconButton
-          icon={<SkipNextRounded style={{ fontSize: 35 }} />}
+          icon={<SkipNextRounded sx={{ fontSize: 35 }} />}
           tooltip="Continue"
           onClick={navigator.pop}
         />
       )}
       <OutLinedIconButton icon={<ReplayRounded />} tooltip="Replay" onClick={onReplay} />
-    </div>
+    </Box>
   );
 }
 

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { LevelButton, type LevelState } from '../common/levels';
 
 function stateOf(level: number, current: number): LevelState {
@@ -20,28 +21,29 @@ export function LevelGrid({
 }) {
   const levels = Array.from({ length: count }, (_, i) => i + 1);
   return (
-    <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: 10, boxSizing: 'border-box' }}>
-      <ul
+    <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '10px', boxSizing: 'border-box' }}>
+      <Box
+        component="ul"
         aria-label="Levels"
-        style={{
+        sx={{
           listStyle: 'none',
           margin: 0,
           padding: 0,
           display: 'grid',
           gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
-          gap: 10,
+          gap: '10px',
           // On a tablet the cells would grow past a comfortable size.
-          maxWidth: 7 * 130 + 6 * 10,
+          maxWidth: `${7 * 130 + 6 * 10}px`,
           marginInline: 'auto',
         }}
       >
         {levels.map((level) => (
-          <li key={level} style={{ aspectRatio: '0.8', minWidth: 0 }}>
+          <Box component="li" key={level} sx={{ aspectRatio: '0.8', minWidth: 0 }}>
             {/* One element type for all three states: a level changing state keeps its focus. */}
             <LevelButton level={level} state={stateOf(level, current)} onTap={() => onOpen(level)} />
-          </li>
+          </Box>
         ))}
-      </ul>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
@@ -6,6 +7,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import { useEffect, useRef } from 'react';
 import type { QuizModel } from '../../classes/quiz_class';
+import { lightFocusRing } from '../common/focus_ring';
 import { colors } from '../../constants/colors';
 import { questionHeading } from '../../helpers/quiz_game';
 import { packagedUrl } from '../../platform/origin';
@@ -34,31 +36,33 @@ export function QuizAnswerTile({
   return (
     <Card
       elevation={10}
-      style={{
+      sx={{
         flex: 'none',
         background: tint ? `color-mix(in srgb, ${tint} 16%, ${colors.surface})` : undefined,
-        color: ink ?? '#fff',
+        color: ink ?? colors.white,
       }}
     >
       <ButtonBase
         onClick={onTap}
         aria-label={answer + verdict}
         aria-pressed={chosen}
-        style={{
+        sx={{
           width: '100%',
           minHeight: 52,
           padding: '8px 14px',
           display: 'flex',
           justifyContent: 'flex-start',
-          gap: 14,
+          gap: '14px',
           textAlign: 'left',
           fontSize: '1rem',
           fontWeight: 500,
+          ...lightFocusRing(-3),
         }}
-        sx={{ '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: -3 } }}
       >
-        <Radio aria-hidden style={{ color: ink ?? colors.tealAccent }} />
-        <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{answer}</span>
+        <Radio aria-hidden sx={{ color: ink ?? colors.tealAccent }} />
+        <Box component="span" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+          {answer}
+        </Box>
         {answered && (correct ? <CheckRounded aria-hidden /> : <CloseRounded aria-hidden />)}
       </ButtonBase>
     </Card>
@@ -95,13 +99,13 @@ export function QuizSlide({
   const answered = selectedAnswer !== '';
   const [scroller, scrollTab] = useScrollFocus<HTMLDivElement>();
   return (
-    <div style={{ display: 'flex', height: '100%' }}>
-      <div
+    <Box sx={{ display: 'flex', height: '100%' }}>
+      <Box
         ref={scroller}
         tabIndex={scrollTab}
-        style={{
+        sx={{
           outlineOffset: -3,
-          width: width / 2 - 20,
+          width: `${width / 2 - 20}px`,
           flex: 'none',
           height: '100%',
           overflowY: 'auto',
@@ -110,40 +114,42 @@ export function QuizSlide({
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
-          gap: 8,
+          gap: '8px',
         }}
       >
-        <h2
+        <Box
+          component="h2"
           ref={heading}
           tabIndex={-1}
-          style={{ margin: 0, fontSize: '1rem', fontWeight: 700, color: '#fff', outline: 'none' }}
+          sx={{ margin: 0, fontSize: '1rem', fontWeight: 700, color: colors.white, outline: 'none' }}
         >
           {questionHeading(number)}
-        </h2>
-        <p style={{ margin: 0, fontSize: 20, fontWeight: 700, color: colors.tealAccent }}>
+        </Box>
+        <Box component="p" sx={{ margin: 0, fontSize: 20, fontWeight: 700, color: colors.tealAccent }}>
           {question.question}
-        </p>
+        </Box>
         {question.image !== '' && (
-          <div style={{ flex: '1 1 0', minHeight: 140, width: '100%', position: 'relative', marginTop: 4 }}>
-            <img
+          <Box sx={{ flex: '1 1 0', minHeight: 140, width: '100%', position: 'relative', marginTop: '4px' }}>
+            <Box
+              component="img"
               src={packagedUrl(question.image)}
               alt="The titan in question"
-              style={{
+              sx={{
                 position: 'absolute',
                 top: 0,
                 left: 0,
                 maxWidth: '100%',
                 maxHeight: '100%',
-                borderRadius: 10,
+                borderRadius: '10px',
               }}
             />
-          </div>
+          </Box>
         )}
-      </div>
-      <div
+      </Box>
+      <Box
         role="group"
         aria-label="Answers"
-        style={{
+        sx={{
           flex: 1,
           minWidth: 0,
           height: '100%',
@@ -153,7 +159,7 @@ export function QuizSlide({
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'flex-start',
-          gap: 12,
+          gap: '12px',
         }}
       >
         {answers.map((a) => (
@@ -166,7 +172,7 @@ export function QuizSlide({
             onTap={() => onAnswer(a)}
           />
         ))}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { prefersReducedMotion } from '../../platform/motion';
 
@@ -22,10 +23,10 @@ export function SlidePager({
 }) {
   const duration = prefersReducedMotion() ? 120 : 500;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'clip' }}>
-      <div
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'clip' }}>
+      <Box
         data-testid="pager-track"
-        style={{
+        sx={{
           position: 'absolute',
           inset: 0,
           transform: `translateX(${-page * 100}%)`,
@@ -34,17 +35,17 @@ export function SlidePager({
       >
         {Array.from({ length: count }, (_, i) =>
           i === page || i === previous ? (
-            <div
+            <Box
               key={i}
               inert={i !== page}
               aria-hidden={i !== page || undefined}
-              style={{ position: 'absolute', top: 0, bottom: 0, left: `${i * 100}%`, width: '100%' }}
+              sx={{ position: 'absolute', top: 0, bottom: 0, left: `${i * 100}%`, width: '100%' }}
             >
               {renderPage(i, i === page)}
-            </div>
+            </Box>
           ) : null,
         )}
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

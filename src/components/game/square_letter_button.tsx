@@ -45,12 +45,12 @@ export function SquareLetterButton({
         boxSizing: 'border-box',
         border: `1px solid ${colors.tealAccent}`,
         bgcolor: fill,
-        color: selected || found ? '#000' : colors.tealAccent,
+        color: selected || found ? colors.black : colors.tealAccent,
         fontWeight: 700,
         fontSize,
         // White would vanish on the selected cell's teal accent fill.
         '&.Mui-focusVisible': {
-          outline: `3px solid ${selected ? '#000' : '#fff'}`,
+          outline: `3px solid ${selected ? colors.black : colors.white}`,
           outlineOffset: -3,
           zIndex: 1,
         },

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { colors } from '../../constants/colors';
 import { foundWordsHeading, wordsHeading } from '../../helpers/word_search';
@@ -6,18 +7,19 @@ const heading = { margin: 0, fontSize: 18, fontWeight: 700, color: colors.tealAc
 
 function WordCards({ words, found }: { words: readonly string[]; found?: boolean }) {
   return (
-    <ul
-      style={{ listStyle: 'none', margin: '8px 0 0', padding: 0, display: 'flex', flexWrap: 'wrap', gap: 8 }}
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', margin: '8px 0 0', padding: 0, display: 'flex', flexWrap: 'wrap', gap: '8px' }}
     >
       {words.map((w) => (
         <li key={w}>
           <Paper
             elevation={4}
-            style={{
+            sx={{
               padding: '4px 10px',
               fontSize: 18,
               fontWeight: 700,
-              color: found ? colors.teal : '#fff',
+              color: found ? colors.teal : colors.white,
               textDecoration: found ? 'line-through' : undefined,
             }}
           >
@@ -25,25 +27,27 @@ function WordCards({ words, found }: { words: readonly string[]; found?: boolean
           </Paper>
         </li>
       ))}
-    </ul>
+    </Box>
   );
 }
 
 /** The word search's word panel: the words still to find, then the words found. */
 export function WordsList({ remaining, found }: { remaining: readonly string[]; found: readonly string[] }) {
   return (
-    <section aria-label="Words" style={{ paddingTop: 10 }}>
-      <h2 style={heading} aria-live="polite">
+    <Box component="section" aria-label="Words" sx={{ paddingTop: '10px' }}>
+      <Box component="h2" sx={heading} aria-live="polite">
         {wordsHeading(remaining.length)}
-      </h2>
+      </Box>
       <WordCards words={remaining} />
       {found.length > 0 && (
         <>
-          <div style={{ height: 10 }} />
-          <h2 style={heading}>{foundWordsHeading(found.length)}</h2>
+          <Box sx={{ height: 10 }} />
+          <Box component="h2" sx={heading}>
+            {foundWordsHeading(found.length)}
+          </Box>
           <WordCards words={found} found />
         </>
       )}
-    </section>
+    </Box>
   );
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { findTitan, homeAddress, parseAddress } from '../../helpers/app_address';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
@@ -12,14 +13,32 @@ import {
   type MapTransform,
 } from '../../helpers/map_geometry';
 import { preferencesReady } from '../../helpers/shared_preference';
+import { useStoredValue } from '../../helpers/stored_value';
 import { nextFrame } from '../../platform/idle';
 import { useAddress, useHomeStartAddress } from '../../shell/navigation';
 import { useViewport } from '../../shell/viewport';
 import { CustomLoading } from '../common/loader/loading';
-import { FolderPreview } from '../map/dialogs/folder_preview';
+import { FolderPreview, type FolderBackground } from '../map/dialogs/folder_preview';
 import { TitansListView } from '../map/list_view';
-import { MapView } from '../map/map_view';
+import { MapView, type FolderName } from '../map/map_view';
 import { SideBarComp } from './side_bar';
+
+/**
+ * The folders that open over the map, lowest first: an open folder covers the ones before it.
+ * Skull Island's marker only opens its folder; the other two buttons open and close theirs.
+ */
+const folders = [
+  { name: 'skullIsland', color: colors.tealAccent, background: 'teal', press: 'open' },
+  { name: 'apexFacility', color: colors.grey, background: 'dark', press: 'flip' },
+  { name: 'hollowEarth', color: colors.brown300, background: 'dark', press: 'flip' },
+] as const satisfies readonly {
+  name: FolderName;
+  color: string;
+  background: FolderBackground;
+  press: 'open' | 'flip';
+}[];
+const folderOf = (name: FolderName) => folders.find((f) => f.name === name)!;
+const allClosed = { skullIsland: false, apexFacility: false, hollowEarth: false } as const;
 
 /**
  * The world map beside its side bar. It owns the selection and hands it to the markers, the list
@@ -36,29 +55,23 @@ export function MonstersMap() {
   );
   const [listMode, setListMode] = useState(start?.name === 'list');
   useAddress(homeAddress(listMode, selectedTitan?.id ?? null));
-  const [mapLoading, setMapLoading] = useState(true);
-  const [skullIslandOpen, setSkullIslandOpen] = useState(false);
-  const [apexFacilityOpen, setApexFacilityOpen] = useState(false);
-  const [hollowEarthOpen, setHollowEarthOpen] = useState(false);
+  const [openFolders, setOpenFolders] = useState<Readonly<Record<FolderName, boolean>>>(allClosed);
   // Held outside React state: panning moves it every frame and must not re-render anything.
   const mapTransform = useRef<MapTransform>(initialMapTransform);
-  // Counts the switches between map and list; each one starts a readiness check.
+  // Counts the switches between map and list; each one starts a readiness check, and the map
+  // area shows the loading panel until the check for the latest switch has answered.
   const [switches, setSwitches] = useState(0);
-
-  useEffect(() => {
-    let current = true;
+  const [readyFor] = useStoredValue(
     // Effects run after the render that followed the switch; waiting a frame as well lets the
     // loading panel be drawn before it is replaced.
-    void preferencesReady()
-      .then(nextFrame)
-      .then(() => {
-        if (!current) return;
-        setMapLoading(false);
-      });
-    return () => {
-      current = false;
-    };
-  }, [switches]);
+    () =>
+      preferencesReady()
+        .then(nextFrame)
+        .then(() => switches),
+    [switches],
+    -1,
+  );
+  const mapLoading = readyFor !== switches;
 
   const onTitanUpdate = useCallback((titan: Titan) => {
     playSound(sounds.tapWav);
@@ -67,37 +80,29 @@ export function MonstersMap() {
 
   const switchList = useCallback((toList: boolean) => {
     setListMode(toList);
-    setMapLoading(true);
     setSwitches((n) => n + 1);
   }, []);
   const openList = useCallback(() => switchList(true), [switchList]);
   const closeList = useCallback(() => switchList(false), [switchList]);
-  const openSkullIsland = useCallback(() => setSkullIslandOpen(true), []);
-  const flipHollowEarth = useCallback(() => setHollowEarthOpen((open) => !open), []);
-  const flipApexFacility = useCallback(() => setApexFacilityOpen((open) => !open), []);
-
-  const closeSkullIsland = () => {
-    setSkullIslandOpen(false);
-    setSelectedTitan(null);
-  };
-  const closeApexFacility = () => {
-    setApexFacilityOpen(false);
-    setSelectedTitan(null);
-  };
-  const closeHollowEarth = () => {
-    setHollowEarthOpen(false);
+  const pressFolder = useCallback(
+    (name: FolderName) =>
+      setOpenFolders((open) => ({ ...open, [name]: folderOf(name).press === 'flip' ? !open[name] : true })),
+    [],
+  );
+  const closeFolder = (name: FolderName) => {
+    setOpenFolders((open) => ({ ...open, [name]: false }));
     setSelectedTitan(null);
   };
 
   const view = mapAreaView(mapLoading, listMode);
-  const anyOpen = skullIslandOpen || apexFacilityOpen || hollowEarthOpen;
+  const anyOpen = folders.some((f) => openFolders[f.name]);
 
   return (
-    <div style={{ flex: 1, minWidth: 0, minHeight: 0, height: '100%', display: 'flex' }}>
-      <div
+    <Box sx={{ flex: 1, minWidth: 0, minHeight: 0, height: '100%', display: 'flex' }}>
+      <Box
         data-map-area={view}
-        style={{
-          width: Math.max(0, viewport.width - sideBarWidth),
+        sx={{
+          width: `${Math.max(0, viewport.width - sideBarWidth)}px`,
           flex: 'none',
           height: '100%',
           display: 'flex',
@@ -108,9 +113,9 @@ export function MonstersMap() {
         }}
       >
         {view === 'loading' && (
-          <div style={{ width: '100%', height: '100%', padding: 8, boxSizing: 'border-box' }}>
+          <Box sx={{ width: '100%', height: '100%', padding: '8px', boxSizing: 'border-box' }}>
             <CustomLoading />
-          </div>
+          </Box>
         )}
         {view === 'list' && (
           <TitansListView
@@ -126,60 +131,37 @@ export function MonstersMap() {
             mapTransform={mapTransform}
             covered={anyOpen}
             afterList={switches > 0}
-            onSkullIsland={openSkullIsland}
-            onHollowEarth={flipHollowEarth}
-            onApexFacility={flipApexFacility}
+            onFolder={pressFolder}
             onList={openList}
           >
-            {skullIslandOpen && (
-              <Layer covered={apexFacilityOpen || hollowEarthOpen}>
-                <FolderPreview
-                  title={language.skullIsland.name}
-                  titans={language.skullIsland.titans}
-                  color={colors.tealAccent}
-                  background="teal"
-                  onClose={closeSkullIsland}
-                  onTitanUpdate={onTitanUpdate}
-                />
-              </Layer>
-            )}
-            {apexFacilityOpen && (
-              <Layer covered={hollowEarthOpen}>
-                <FolderPreview
-                  title={language.apexFacility.name}
-                  titans={language.apexFacility.titans}
-                  color={colors.grey}
-                  background="dark"
-                  onClose={closeApexFacility}
-                  onTitanUpdate={onTitanUpdate}
-                />
-              </Layer>
-            )}
-            {hollowEarthOpen && (
-              <Layer covered={false}>
-                <FolderPreview
-                  title={language.hollowEarth.name}
-                  titans={language.hollowEarth.titans}
-                  color={colors.brown300}
-                  background="dark"
-                  onClose={closeHollowEarth}
-                  onTitanUpdate={onTitanUpdate}
-                />
-              </Layer>
+            {folders.map(
+              (folder, i) =>
+                openFolders[folder.name] && (
+                  <Layer key={folder.name} covered={folders.slice(i + 1).some((f) => openFolders[f.name])}>
+                    <FolderPreview
+                      title={language[folder.name].name}
+                      titans={language[folder.name].titans}
+                      color={folder.color}
+                      background={folder.background}
+                      onClose={() => closeFolder(folder.name)}
+                      onTitanUpdate={onTitanUpdate}
+                    />
+                  </Layer>
+                ),
             )}
           </MapView>
         )}
-      </div>
+      </Box>
       <SideBarComp selectedTitan={selectedTitan} />
-    </div>
+    </Box>
   );
 }
 
 /** One folder overlay in its stacking place; a folder lying under another cannot be reached. */
 function Layer({ covered, children }: { covered: boolean; children: ReactNode }) {
   return (
-    <div inert={covered} style={{ position: 'absolute', inset: 0 }}>
+    <Box inert={covered} sx={{ position: 'absolute', inset: 0 }}>
       {children}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { memo } from 'react';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
@@ -11,10 +12,11 @@ import { WelcomeScreen } from './sidebar/welcome_screen';
  */
 export const SideBarComp = memo(function SideBarComp({ selectedTitan }: { selectedTitan: Titan | null }) {
   return (
-    <aside
+    <Box
+      component="aside"
       data-side-bar=""
-      style={{
-        width: sideBarWidth,
+      sx={{
+        width: `${sideBarWidth}px`,
         flex: 'none',
         height: '100%',
         boxSizing: 'border-box',
@@ -24,6 +26,6 @@ export const SideBarComp = memo(function SideBarComp({ selectedTitan }: { select
       }}
     >
       {selectedTitan ? <TitanPreviewComp titan={selectedTitan} /> : <WelcomeScreen />}
-    </aside>
+    </Box>
   );
 });

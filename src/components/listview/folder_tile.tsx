@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import FolderRounded from '@mui/icons-material/FolderRounded';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -14,7 +15,9 @@ export function FolderTile({ title, onTap }: { title: string; onTap: () => void 
         data-folder-tile=""
       >
         <FolderRounded sx={{ fontSize: 35, color: colors.tealAccent }} />
-        <span style={{ flex: 1, fontSize: '1rem', color: colors.tealAccent }}>{title}</span>
+        <Box component="span" sx={{ flex: 1, fontSize: '1rem', color: colors.tealAccent }}>
+          {title}
+        </Box>
         <ChevronRightRounded sx={{ fontSize: 35, color: colors.tealAccent }} />
       </ListItemButton>
       <CustomDivider color={colors.tealAccent} height={0} />

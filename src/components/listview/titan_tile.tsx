@@ -1,3 +1,5 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import { memo } from 'react';
 import type { Titan } from '../../classes/titan_class';
@@ -13,7 +15,7 @@ export interface TitanTileProps {
 
 /** A titan row of the list view; the selected row is filled with teal accent and drawn in black. */
 export const TitanTile = memo(function TitanTile({ titan, selected, onTitanUpdate }: TitanTileProps) {
-  const ink = selected ? '#000' : colors.tealAccent;
+  const ink = selected ? colors.black : colors.tealAccent;
   return (
     <>
       <ListItemButton
@@ -29,19 +31,22 @@ export const TitanTile = memo(function TitanTile({ titan, selected, onTitanUpdat
           // Touch screens keep a hover state after a tap: only devices that can hover get one.
           '&:hover': { bgcolor: selected ? colors.tealAccent : 'transparent' },
           '@media (hover: hover)': {
-            '&:hover': { bgcolor: selected ? '#4fdcbc' : 'rgba(100,255,218,0.08)' },
+            '&:hover': { bgcolor: selected ? colors.tealAccentHover : alpha(colors.tealAccent, 0.08) },
           },
           // The ring lies inside the row: black on the selected row's fill, which stays teal accent.
-          '&.Mui-focusVisible': selected ? { outlineColor: '#000', bgcolor: colors.tealAccent } : {},
+          '&.Mui-focusVisible': selected ? { outlineColor: colors.black, bgcolor: colors.tealAccent } : {},
         }}
       >
         <TitanEmblem scale={1.75} color={ink} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: '1rem', fontWeight: 500, color: ink }}>
+        <Box component="span" sx={{ flex: 1, minWidth: 0, fontSize: '1rem', fontWeight: 500, color: ink }}>
           {titan.name}
-        </span>
-        <span style={{ flex: 'none', maxWidth: '45%', fontSize: '0.875rem', color: ink, textAlign: 'right' }}>
+        </Box>
+        <Box
+          component="span"
+          sx={{ flex: 'none', maxWidth: '45%', fontSize: '0.875rem', color: ink, textAlign: 'right' }}
+        >
           {titan.location}
-        </span>
+        </Box>
       </ListItemButton>
       <CustomDivider color={colors.tealAccent} height={0} />
     </>

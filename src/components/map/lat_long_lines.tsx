@@ -13,6 +13,7 @@ export function latLongLines(context: ScreenSize, titan: Titan): ReactElement[] 
         key="vertical"
         className="map-crosshair"
         data-crosshair="vertical"
+        // eslint-disable-next-line no-restricted-syntax -- the lines follow the selection and the viewport; no class per position
         style={{ left: line.lineLeft, top: 0, bottom: 0, width: crossHairThickness }}
       />
     ) : (
@@ -20,6 +21,7 @@ export function latLongLines(context: ScreenSize, titan: Titan): ReactElement[] 
         key="horizontal"
         className="map-crosshair"
         data-crosshair="horizontal"
+        // eslint-disable-next-line no-restricted-syntax -- as above
         style={{ bottom: line.lineBottom, left: 0, right: 0, height: crossHairThickness }}
       />
     ),

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import PublicRounded from '@mui/icons-material/PublicRounded';
 import Button from '@mui/material/Button';
@@ -31,23 +32,24 @@ export function TitansListView({ selectedTitan, onCloseList, onTitanUpdate }: Ti
   const atRoot = folderIndex === 0;
 
   return (
-    <section
+    <Box
+      component="section"
       aria-label={group.name}
       data-list-view=""
-      style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      sx={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      <div
-        style={{
-          background: '#000',
+      <Box
+        sx={{
+          background: colors.black,
           padding: `5px 5px 5px ${atRoot ? 20 : 10}px`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          gap: 8,
+          gap: '8px',
           flex: 'none',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
           {!atRoot && (
             <Button
               onClick={() => setFolderIndex(0)}
@@ -58,8 +60,9 @@ export function TitansListView({ selectedTitan, onCloseList, onTitanUpdate }: Ti
               /
             </Button>
           )}
-          <h2
-            style={{
+          <Box
+            component="h2"
+            sx={{
               margin: 0,
               fontSize: 20,
               fontWeight: 700,
@@ -71,14 +74,14 @@ export function TitansListView({ selectedTitan, onCloseList, onTitanUpdate }: Ti
             }}
           >
             {`${group.name} (${group.titans.length})`.toUpperCase()}
-          </h2>
-        </div>
-        <span ref={mapButton} style={{ display: 'contents' }}>
+          </Box>
+        </Box>
+        <Box component="span" ref={mapButton} sx={{ display: 'contents' }}>
           <FilledIconButton icon={<PublicRounded />} label="Map View" onClick={onCloseList} />
-        </span>
-      </div>
+        </Box>
+      </Box>
       <CustomDivider color={colors.tealAccent} height={0} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {atRoot && (
           <>
             <FolderTile title={language.skullIsland.name} onTap={() => setFolderIndex(1)} />
@@ -94,7 +97,7 @@ export function TitansListView({ selectedTitan, onCloseList, onTitanUpdate }: Ti
             onTitanUpdate={onTitanUpdate}
           />
         ))}
-      </div>
-    </section>
+      </Box>
+    </Box>
   );
 }

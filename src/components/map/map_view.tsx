@@ -1,8 +1,10 @@
+import Box from '@mui/material/Box';
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import MenuRounded from '@mui/icons-material/MenuRounded';
 import SmartToyRounded from '@mui/icons-material/SmartToyRounded';
 import {
   memo,
+  useCallback,
   useMemo,
   useRef,
   type FocusEvent,
@@ -40,6 +42,9 @@ import './map.css';
 
 export const mapPicture = 'assets/map/map_fg.png';
 
+/** The folders that open over the map. */
+export type FolderName = 'skullIsland' | 'apexFacility' | 'hollowEarth';
+
 export interface MapViewProps {
   selectedTitan: Titan | null;
   onTitanUpdate: (titan: Titan) => void;
@@ -49,9 +54,8 @@ export interface MapViewProps {
   covered: boolean;
   /** Shown again after the list view: focus goes to the list button. */
   afterList: boolean;
-  onSkullIsland: () => void;
-  onHollowEarth: () => void;
-  onApexFacility: () => void;
+  /** A folder's marker or button was pressed. */
+  onFolder: (name: FolderName) => void;
   onList: () => void;
   /** The folder overlays, stacked over the map and its buttons. */
   children?: ReactNode;
@@ -124,37 +128,37 @@ export function MapView(props: MapViewProps) {
   };
 
   return (
-    <div
+    <Box
       data-map-view=""
-      style={{ position: 'relative', width: box.width, height: box.height, flex: 'none' }}
+      sx={{ position: 'relative', width: `${box.width}px`, height: `${box.height}px`, flex: 'none' }}
     >
-      <div inert={covered} style={{ position: 'absolute', inset: 0 }}>
+      <Box inert={covered} sx={{ position: 'absolute', inset: 0 }}>
         {/* First in the tab order, drawn above the map. */}
         <div className="map-buttons">
           <div className="map-buttons-group">
             <OutLinedIconButton
               icon={<DarkModeRounded />}
               tooltip={language.hollowEarth.name}
-              onClick={props.onHollowEarth}
+              onClick={() => props.onFolder('hollowEarth')}
             />
             <OutLinedIconButton
               icon={<SmartToyRounded />}
               tooltip={language.apexFacility.name}
-              onClick={props.onApexFacility}
+              onClick={() => props.onFolder('apexFacility')}
             />
           </div>
-          <span ref={listButton} style={{ display: 'contents' }}>
+          <Box component="span" ref={listButton} sx={{ display: 'contents' }}>
             <FilledIconButton icon={<MenuRounded />} tooltip="List View" onClick={props.onList} />
-          </span>
+          </Box>
         </div>
         <PointerTravelContext.Provider value={travel}>
-          <div
+          <Box
             onPointerDownCapture={onPointerDown}
             onPointerMoveCapture={onPointerMove}
             onPointerUpCapture={onPointerEnd}
             onPointerCancelCapture={onPointerEnd}
             onFocus={onFocus}
-            style={{ width: box.width, height: box.height, touchAction: 'none' }}
+            sx={{ width: `${box.width}px`, height: `${box.height}px`, touchAction: 'none' }}
           >
             <TransformWrapper
               ref={pan}
@@ -192,15 +196,15 @@ export function MapView(props: MapViewProps) {
                   selectedTitan={selectedTitan}
                   titans={language.outerEarth.titans}
                   onTitanUpdate={onTitanUpdate}
-                  onSkullIsland={props.onSkullIsland}
+                  onFolder={props.onFolder}
                 />
               </TransformComponent>
             </TransformWrapper>
-          </div>
+          </Box>
         </PointerTravelContext.Provider>
-      </div>
+      </Box>
       {children}
-    </div>
+    </Box>
   );
 }
 
@@ -210,14 +214,15 @@ interface MapContentProps {
   selectedTitan: Titan | null;
   titans: readonly Titan[];
   onTitanUpdate: (titan: Titan) => void;
-  onSkullIsland: () => void;
+  onFolder: (name: FolderName) => void;
 }
 
 /** Everything that pans: the picture, the cross-hairs, the markers and the island, clipped to the picture's box. */
 const MapContent = memo(function MapContent(props: MapContentProps) {
-  const { width, height, selectedTitan, titans, onTitanUpdate, onSkullIsland } = props;
+  const { width, height, selectedTitan, titans, onTitanUpdate, onFolder } = props;
   const viewport = useViewport();
   const mask = `url("${packagedUrl(mapPicture)}") 0 0 / 100% 100% no-repeat`;
+  const openSkullIsland = useCallback(() => onFolder('skullIsland'), [onFolder]);
   // Tab walks the markers from west to east, so the map pans steadily along; the drawing order
   // (a later marker over an earlier one, the island over all) stays the catalogue's.
   // The map's scale is fixed, so markers closer than a touch target are moved apart once.
@@ -234,8 +239,8 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
     [titans],
   );
   return (
-    <div style={{ position: 'relative', width, height, overflow: 'hidden' }}>
-      <div className="map-picture" style={{ WebkitMask: mask, mask }} />
+    <Box sx={{ position: 'relative', width: `${width}px`, height: `${height}px`, overflow: 'hidden' }}>
+      <Box className="map-picture" sx={{ WebkitMask: mask, mask }} />
       {selectedTitan && latLongLines(viewport, selectedTitan)}
       {westToEast.map(({ titan, layer }) => (
         <TitanMarker
@@ -247,7 +252,7 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
           onTitanUpdate={onTitanUpdate}
         />
       ))}
-      <SkullIslandMarker onPress={onSkullIsland} layer={titans.length + 1} />
-    </div>
+      <SkullIslandMarker onPress={openSkullIsland} layer={titans.length + 1} />
+    </Box>
   );
 });

@@ -43,6 +43,7 @@ export const TitanMarker = memo(function TitanMarker({
       aria-label={titan.name}
       aria-pressed={selected}
       onClick={onClick}
+      // eslint-disable-next-line no-restricted-syntax -- one place per marker, moved apart per viewport: a class each would cost start-up
       style={{
         left: at.left + inset,
         bottom: at.bottom + inset,
@@ -52,7 +53,7 @@ export const TitanMarker = memo(function TitanMarker({
       }}
     >
       {selected ? (
-        <Token style={{ fontSize: 20, color: colors.tealAccent }} />
+        <Token sx={{ fontSize: 20, color: colors.tealAccent }} />
       ) : (
         <TitanEmblem scale={1} color={colors.tealAccent} />
       )}

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { colors } from '../../constants/colors';
-import { isLanguageCode, languagesMap, loadAllLanguages } from '../../constants/languages';
+import { isLanguageCode, languageCodes, languagesMap, loadAllLanguages } from '../../constants/languages';
 import { searchTexts, type SearchTexts } from '../../constants/ui_texts/search';
 import { searchButtonTexts } from '../../constants/ui_texts/search_button';
 import { useLanguage } from '../../helpers/get_language';
@@ -16,6 +16,7 @@ import {
   type SearchMatch,
   type SearchResult,
 } from '../../helpers/titan_search';
+import { useStoredValue } from '../../helpers/stored_value';
 import { useUiTexts } from '../../helpers/ui_texts';
 import { focusedElement } from '../../platform/keyboard';
 import { useBackHandler, useIsTopScreen } from '../../shell/navigation';
@@ -43,20 +44,12 @@ function matchNote(match: SearchMatch, t: SearchTexts): string | null {
 
 /** The catalogue's languages as far as loaded; the others are fetched when the search opens. */
 function useLoadedLanguages() {
-  const [loaded, setLoaded] = useState(() => [...languagesMap.values()]);
-  useEffect(() => {
-    let current = true;
-    loadAllLanguages().then(
-      (all) => {
-        if (current && all.length !== loaded.length) setLoaded([...all]);
-      },
-      // Offline before the other catalogues ever arrived: the current language still searches.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [loaded.length]);
+  const [loaded] = useStoredValue(
+    // Offline before the other catalogues ever arrived: the current language still searches.
+    () => (languagesMap.size === languageCodes.length ? null : loadAllLanguages().then((all) => [...all])),
+    [],
+    [...languagesMap.values()],
+  );
   return loaded;
 }
 

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { CustomLoading } from '../../components/common/loader/loading';
 import { checkLevel, type AddressNote, type LevelGame } from '../../helpers/app_address';
 import { WordGameStore, WordSearchGameStore } from '../../helpers/shared_preference';
+import { useStoredValue } from '../../helpers/stored_value';
 import { wordGameLevels } from '../../helpers/word_game';
 import { levelPuzzle, wordSearchLevels } from '../../helpers/word_search';
 import { useNavigator } from '../../shell/navigation';
@@ -27,26 +28,22 @@ export function LevelGate({
   onRefused: (note: AddressNote) => void;
 }) {
   const navigator = useNavigator();
-  const [open, setOpen] = useState(false);
+  const [verdict] = useStoredValue<'open' | AddressNote | null>(
+    () => {
+      const { count, store } = games[game];
+      return store()
+        .getCurrentLevel()
+        .then((current) => checkLevel(level, current, count));
+    },
+    [game, level],
+    null,
+  );
+  const open = verdict === 'open';
   useEffect(() => {
-    let alive = true;
-    const { count, store } = games[game];
-    void store()
-      .getCurrentLevel()
-      .then((current) => {
-        if (!alive) return;
-        const verdict = checkLevel(level, current, count);
-        if (verdict === 'open') {
-          setOpen(true);
-          return;
-        }
-        onRefused(verdict);
-        navigator.pop();
-      });
-    return () => {
-      alive = false;
-    };
-  }, [game, level, navigator, onRefused]);
+    if (verdict === null || verdict === 'open') return;
+    onRefused(verdict);
+    navigator.pop();
+  }, [verdict, navigator, onRefused]);
 
   if (!open) return <CustomLoading />;
   const n = Number(level);

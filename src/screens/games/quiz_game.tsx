@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import Button from '@mui/material/Button';
@@ -68,7 +69,7 @@ export function QuizGame() {
           }
           return (
             <GameOver title={scoreTitle(game.score)} message={resultFor(game.score) ?? fallbackResult}>
-              <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+              <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
                 <OutLinedIconButton icon={<HomeRounded />} tooltip="Back to Home" onClick={navigator.pop} />
                 <Button
                   variant="contained"
@@ -78,7 +79,7 @@ export function QuizGame() {
                 >
                   Try Again
                 </Button>
-              </div>
+              </Box>
             </GameOver>
           );
         }}

@@ -1,3 +1,5 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import FacebookRounded from '@mui/icons-material/FacebookRounded';
 import MailRounded from '@mui/icons-material/MailRounded';
 import OpenInNew from '@mui/icons-material/OpenInNew';
@@ -18,12 +20,12 @@ export const quenholtIcon = 'assets/sponsor/quenholt_icon.webp';
 /** The subject every support mail starts with, whatever the interface language. */
 export const supportMailSubject = 'Veltran App';
 
-// A lighter blue than the palette's: the sibling card's texts sit on a blue-tinted dark card.
-const sponsorBlue = '#64B5F6';
+// A lighter blue than the theme's: the sibling card's texts sit on a blue-tinted dark card.
+const sponsorBlue = colors.blue300;
 
 const cardSx = { m: '4px', borderRadius: '10px' } as const;
 
-const headingStyle = {
+const headingSx = {
   margin: 0,
   padding: '10px 10px 0',
   color: colors.tealAccent,
@@ -34,16 +36,18 @@ const headingStyle = {
 /** The sibling app's icon; an empty tile of the same size if the picture cannot be shown. */
 function SponsorIcon() {
   const [failed, setFailed] = useState(false);
-  const box = { width: 80, height: 80, borderRadius: 5, margin: 5, flex: 'none' } as const;
-  if (failed) return <span aria-hidden style={{ ...box, background: 'rgba(100,181,246,0.18)' }} />;
+  const box = { width: 80, height: 80, borderRadius: '5px', margin: '5px', flex: 'none' } as const;
+  if (failed)
+    return <Box component="span" aria-hidden sx={{ ...box, background: alpha(colors.blue300, 0.18) }} />;
   return (
-    <img
+    <Box
+      component="img"
       src={packagedUrl(quenholtIcon)}
       alt=""
       width={80}
       height={80}
       onError={() => setFailed(true)}
-      style={{ ...box, objectFit: 'cover' }}
+      sx={{ ...box, objectFit: 'cover' }}
     />
   );
 }
@@ -78,15 +82,15 @@ function LinkRow({
 export function AboutUs({ language }: { language: LanguageModel }) {
   const t = language.settings;
   return (
-    <div
-      style={{
+    <Box
+      sx={{
         height: '100%',
         overflowY: 'auto',
         boxSizing: 'border-box',
         padding: '10px 0 20px 10px',
       }}
     >
-      <Card elevation={20} sx={{ m: '5px', borderRadius: '10px', bgcolor: 'rgba(33,150,243,0.16)' }}>
+      <Card elevation={20} sx={{ m: '5px', borderRadius: '10px', bgcolor: alpha(colors.blue, 0.16) }}>
         <CardActionArea
           onClick={() => openExternal(appLinks.quenholtListing)}
           sx={{
@@ -99,21 +103,30 @@ export function AboutUs({ language }: { language: LanguageModel }) {
           }}
         >
           <SponsorIcon />
-          <span style={{ width: 10, flex: 'none' }} />
-          <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, color: sponsorBlue }}>
-            <span style={{ fontSize: '1rem' }}>Looking for Quenholt?</span>
-            <span style={{ fontSize: 20, fontWeight: 700, display: 'flex', alignItems: 'center', gap: 6 }}>
+          <Box component="span" sx={{ width: 10, flex: 'none' }} />
+          <Box
+            component="span"
+            sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, color: sponsorBlue }}
+          >
+            <Box component="span" sx={{ fontSize: '1rem' }}>
+              Looking for Quenholt?
+            </Box>
+            <Box
+              component="span"
+              sx={{ fontSize: 20, fontWeight: 700, display: 'flex', alignItems: 'center', gap: '6px' }}
+            >
               Try Quenholt APP
               <OpenInNew fontSize="small" aria-hidden />
-            </span>
-          </span>
+            </Box>
+          </Box>
         </CardActionArea>
       </Card>
 
       <Card elevation={20} sx={cardSx}>
-        <p
-          style={{
-            margin: 20,
+        <Box
+          component="p"
+          sx={{
+            margin: '20px',
             textAlign: 'center',
             color: colors.tealAccent,
             fontSize: 20,
@@ -121,11 +134,13 @@ export function AboutUs({ language }: { language: LanguageModel }) {
           }}
         >
           {t.thankYou}
-        </p>
+        </Box>
       </Card>
 
       <Card elevation={20} sx={cardSx}>
-        <h2 style={headingStyle}>{t.forNewUpdates}</h2>
+        <Box component="h2" sx={headingSx}>
+          {t.forNewUpdates}
+        </Box>
         <Divider sx={{ mt: 1 }} />
         <LinkRow
           icon={<FacebookRounded sx={{ fontSize: 30 }} />}
@@ -135,7 +150,9 @@ export function AboutUs({ language }: { language: LanguageModel }) {
       </Card>
 
       <Card elevation={20} sx={cardSx}>
-        <h2 style={headingStyle}>{t.haveFeedback}</h2>
+        <Box component="h2" sx={headingSx}>
+          {t.haveFeedback}
+        </Box>
         <Divider sx={{ mt: 1 }} />
         <LinkRow
           icon={<MailRounded sx={{ fontSize: 30 }} />}
@@ -144,6 +161,6 @@ export function AboutUs({ language }: { language: LanguageModel }) {
           onClick={() => openMail(appLinks.supportMail, supportMailSubject)}
         />
       </Card>
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import LanguageIcon from '@mui/icons-material/Language';
 import MusicNoteRounded from '@mui/icons-material/MusicNoteRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
@@ -7,7 +8,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
-import { useCallback, useEffect, useId, useState } from 'react';
+import { useCallback, useId, useState } from 'react';
 import { ScreenFrame } from '../../components/common/title_bar';
 import { BackupRows } from '../../components/settings/backup_rows';
 import { OfflinePicturesRow } from '../../components/settings/offline_pictures_row';
@@ -18,6 +19,7 @@ import { languagesMap } from '../../constants/languages';
 import type { BackupData } from '../../helpers/backup';
 import { Language, useLanguage } from '../../helpers/get_language';
 import { SFXStore } from '../../helpers/shared_preference';
+import { useStoredValue } from '../../helpers/stored_value';
 import { volumePercentText, volumeStep } from '../../helpers/volume_text';
 import type { LanguageModel } from '../../models/language_model';
 import { openExternal } from '../../platform/links';
@@ -40,23 +42,20 @@ interface SoundSettings {
 export function SettingsScreen() {
   const initialLanguage = useLanguage();
   const [language, setLanguage] = useState<LanguageModel>(initialLanguage);
-  const [sound, setSound] = useState<SoundSettings | null>(null);
   const [pickerOpen, setPickerOpen] = useState(false);
   const sfxTitleId = useId();
   const languageTitleId = useId();
 
-  useEffect(() => {
-    let alive = true;
-    const store = new SFXStore();
-    void (async () => {
+  const [sound, setSound] = useStoredValue<SoundSettings | null>(
+    async () => {
+      const store = new SFXStore();
       const on = await store.getSFXStatus();
       const volume = await store.getVolume();
-      if (alive) setSound({ on, volume });
-    })();
-    return () => {
-      alive = false;
-    };
-  }, []);
+      return { on, volume };
+    },
+    [],
+    null,
+  );
 
   // Each change goes to the store at once and is shown at once; nothing waits for the write.
   const switchSound = (on: boolean) => {
@@ -83,22 +82,22 @@ export function SettingsScreen() {
   return (
     <ScreenFrame title="SETTINGS">
       {sound === null ? (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span role="status">Loading...</span>
-        </div>
+        </Box>
       ) : (
-        <div style={{ height: '100%', display: 'flex', alignItems: 'stretch' }}>
-          <div style={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
+        <Box sx={{ height: '100%', display: 'flex', alignItems: 'stretch' }}>
+          <Box sx={{ flex: '1 1 0', minWidth: 0, height: '100%' }}>
             <AboutUs language={language} />
-          </div>
-          <div
-            style={{
+          </Box>
+          <Box
+            sx={{
               flex: '1 1 0',
               minWidth: 0,
               height: '100%',
               overflowY: 'auto',
               boxSizing: 'border-box',
-              padding: 10,
+              padding: '10px',
             }}
           >
             <Card elevation={20} sx={{ m: '4px', borderRadius: '10px' }}>
@@ -113,9 +112,12 @@ export function SettingsScreen() {
                   sx={{ fontSize: '1rem', gap: 1, px: 1.5, minWidth: 0, maxWidth: '60%' }}
                 >
                   <Flag flag={language.flag} />
-                  <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                  <Box
+                    component="span"
+                    sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                  >
                     {language.name}
-                  </span>
+                  </Box>
                 </Button>
               </SettingRow>
               <Divider />
@@ -126,7 +128,7 @@ export function SettingsScreen() {
                   slotProps={{ input: { 'aria-labelledby': sfxTitleId } }}
                 />
               </SettingRow>
-              <div style={{ padding: '4px 28px 12px' }}>
+              <Box sx={{ padding: '4px 28px 12px' }}>
                 <Slider
                   aria-label="Volume"
                   value={sound.volume}
@@ -140,7 +142,7 @@ export function SettingsScreen() {
                   getAriaValueText={bubbleText}
                   onChange={(_, v) => moveVolume(Array.isArray(v) ? v[0]! : v)}
                 />
-              </div>
+              </Box>
             </Card>
             <SettingsCard>
               <BackupRows language={language} onRestored={restored} />
@@ -148,13 +150,13 @@ export function SettingsScreen() {
             <SettingsCard>
               <OfflinePicturesRow language={language} />
             </SettingsCard>
-            <div
-              style={{
+            <Box
+              sx={{
                 display: 'flex',
                 justifyContent: 'space-between',
                 flexWrap: 'wrap',
-                gap: 8,
-                marginTop: 8,
+                gap: '8px',
+                marginTop: '8px',
               }}
             >
               <Button
@@ -171,9 +173,9 @@ export function SettingsScreen() {
               >
                 {language.labels.rateUs}
               </Button>
-            </div>
-          </div>
-        </div>
+            </Box>
+          </Box>
+        </Box>
       )}
       <LanguagePicker
         open={pickerOpen}

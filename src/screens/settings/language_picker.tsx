@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Check from '@mui/icons-material/Check';
 import CircularProgress from '@mui/material/CircularProgress';
 import Dialog from '@mui/material/Dialog';
@@ -5,11 +6,11 @@ import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import { useEffect, useState } from 'react';
 import { Flag } from '../../components/common/flag';
 import { colors } from '../../constants/colors';
 import { languageCodes, languagesMap, loadAllLanguages } from '../../constants/languages';
 import type { LanguageModel } from '../../models/language_model';
+import { useStoredValue } from '../../helpers/stored_value';
 import { useBackHandler } from '../../shell/navigation';
 
 /** The built-in languages in listing order, as far as they are loaded. */
@@ -20,25 +21,21 @@ function loadedLanguages(): LanguageModel[] {
   });
 }
 
+const settledAnyway = () => true;
+
 /**
  * The built-in languages for the picker. They are normally all loaded right after start-up; a
  * picker opened before that waits for the rest (and lists what it has if one cannot be loaded).
  */
 function usePickerLanguages(open: boolean): LanguageModel[] | null {
-  const [settled, setSettled] = useState(false);
   const list = loadedLanguages();
   const complete = list.length === languageCodes.length;
-  useEffect(() => {
-    if (!open || complete) return;
-    let alive = true;
-    const done = () => {
-      if (alive) setSettled(true);
-    };
-    loadAllLanguages().then(done, done);
-    return () => {
-      alive = false;
-    };
-  }, [open, complete]);
+  // A failed load settles too: the picker then lists what it has.
+  const [settled] = useStoredValue(
+    () => (!open || complete ? null : loadAllLanguages().then(settledAnyway, settledAnyway)),
+    [open, complete],
+    false,
+  );
   return complete || settled ? list : null;
 }
 
@@ -68,9 +65,9 @@ export function LanguagePicker({
       slotProps={{ paper: { sx: { width: 200, m: 2, borderRadius: '10px' } } }}
     >
       {languages === null && (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', padding: '24px' }}>
           <CircularProgress size={28} aria-label={selected.labels.loading} />
-        </div>
+        </Box>
       )}
       <List sx={{ py: 1 }}>
         {(languages ?? []).map((model) => {

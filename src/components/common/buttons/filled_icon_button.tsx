@@ -1,6 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
+import { lightFocusRing } from '../focus_ring';
 import { colors } from '../../../constants/colors';
 
 export interface IconButtonProps {
@@ -21,11 +22,11 @@ export function FilledIconButton({ icon, onClick, tooltip, label, size }: IconBu
       aria-label={tooltip ?? label}
       sx={{
         bgcolor: colors.tealAccent,
-        color: '#000',
+        color: colors.black,
         width: size,
         height: size,
-        '&:hover': { bgcolor: '#4fdcbc' },
-        '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: 2 },
+        '&:hover': { bgcolor: colors.tealAccentHover },
+        ...lightFocusRing(),
       }}
     >
       {icon}

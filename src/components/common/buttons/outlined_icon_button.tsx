@@ -1,5 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
+import { lightFocusRing } from '../focus_ring';
 import { colors } from '../../../constants/colors';
 import type { IconButtonProps } from './filled_icon_button';
 
@@ -15,7 +16,7 @@ export function OutLinedIconButton({ icon, onClick, tooltip, label, size }: Icon
         bgcolor: 'transparent',
         width: size,
         height: size,
-        '&.Mui-focusVisible': { outline: '3px solid #fff', outlineOffset: 2 },
+        ...lightFocusRing(),
       }}
     >
       {icon}

@@ -1,17 +1,19 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import ErrorOutline from '@mui/icons-material/ErrorOutlined';
 import { colors } from '../../../constants/colors';
 
 /** Shown where a picture could not be loaded. The words are the same in every language. */
 export function CustomLoadingError() {
   return (
-    <div
+    <Box
       role="img"
       aria-label="Error Loading"
-      style={{
+      sx={{
         width: '100%',
         height: '100%',
-        borderRadius: 10,
-        background: 'rgba(244,67,54,0.1)',
+        borderRadius: '10px',
+        background: alpha(colors.red, 0.1),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -19,8 +21,10 @@ export function CustomLoadingError() {
         overflow: 'hidden',
       }}
     >
-      <ErrorOutline style={{ fontSize: 60, color: colors.red }} />
-      <span style={{ color: colors.red, fontSize: 15, fontWeight: 700 }}>Error Loading</span>
-    </div>
+      <ErrorOutline sx={{ fontSize: 60, color: colors.red }} />
+      <Box component="span" sx={{ color: colors.red, fontSize: 15, fontWeight: 700 }}>
+        Error Loading
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,5 @@
+import { alpha } from '@mui/material/styles';
+import Box from '@mui/material/Box';
 import { colors } from '../../../constants/colors';
 import { useLanguage } from '../../../helpers/get_language';
 import { TitanEmblem } from '../titan_emblem';
@@ -6,25 +8,25 @@ import { TitanEmblem } from '../titan_emblem';
 export function CustomLoading() {
   const language = useLanguage();
   return (
-    <div
+    <Box
       role="status"
-      style={{
+      sx={{
         width: '100%',
         height: '100%',
-        borderRadius: 10,
-        background: 'rgba(100,255,218,0.1)',
+        borderRadius: '10px',
+        background: alpha(colors.tealAccent, 0.1),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 4,
+        gap: '4px',
         overflow: 'hidden',
       }}
     >
       <TitanEmblem scale={3} color={colors.tealAccent} />
-      <span style={{ color: colors.tealAccent, fontSize: 15, fontWeight: 700 }}>
+      <Box component="span" sx={{ color: colors.tealAccent, fontSize: 15, fontWeight: 700 }}>
         {language.labels.loading}
-      </span>
-    </div>
+      </Box>
+    </Box>
   );
 }

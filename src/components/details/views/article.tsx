@@ -1,17 +1,18 @@
-import type { CSSProperties } from 'react';
+import Box from '@mui/material/Box';
 import { colors } from '../../../constants/colors';
 import { articleBlocks, type ArticleBlock } from '../../../helpers/article_blocks';
 
 // Callouts and headings are display type; only body text is for reading and copying.
-const fixed: CSSProperties = { userSelect: 'none', WebkitUserSelect: 'none' };
+const fixed = { userSelect: 'none', WebkitUserSelect: 'none' } as const;
 
 function Block({ block }: { block: ArticleBlock }) {
-  const space = { marginTop: block.spaceBefore, marginBottom: block.spaceAfter };
+  const space = { marginTop: `${block.spaceBefore}px`, marginBottom: `${block.spaceAfter}px` };
   switch (block.kind) {
     case 'callout':
       return (
-        <blockquote
-          style={{
+        <Box
+          component="blockquote"
+          sx={{
             ...fixed,
             ...space,
             marginLeft: 0,
@@ -24,12 +25,13 @@ function Block({ block }: { block: ArticleBlock }) {
           }}
         >
           {block.text}
-        </blockquote>
+        </Box>
       );
     case 'heading':
       return (
-        <h3
-          style={{
+        <Box
+          component="h3"
+          sx={{
             ...fixed,
             ...space,
             color: colors.tealAccent,
@@ -39,12 +41,13 @@ function Block({ block }: { block: ArticleBlock }) {
           }}
         >
           {block.text}
-        </h3>
+        </Box>
       );
     case 'body':
       return (
-        <p
-          style={{
+        <Box
+          component="p"
+          sx={{
             ...space,
             userSelect: 'text',
             WebkitUserSelect: 'text',
@@ -57,20 +60,20 @@ function Block({ block }: { block: ArticleBlock }) {
           }}
         >
           {block.text}
-        </p>
+        </Box>
       );
     default:
-      return <div aria-hidden="true" style={{ height: block.spaceAfter }} />;
+      return <Box aria-hidden="true" sx={{ height: `${block.spaceAfter}px` }} />;
   }
 }
 
 /** The article tab: callouts, headings and body paragraphs in the article's order. */
 export function ArticleView({ article }: { article: readonly string[] }) {
   return (
-    <article style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <Box component="article" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {articleBlocks(article).map((block, i) => (
         <Block key={i} block={block} />
       ))}
-    </article>
+    </Box>
   );
 }

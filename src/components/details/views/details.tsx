@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import type { Detail } from '../../../classes/titan_class';
 import { colors } from '../../../constants/colors';
@@ -5,11 +6,12 @@ import { colors } from '../../../constants/colors';
 /** The details tab: one card per label/value line, in the titan's order. */
 export function DetailsView({ details }: { details: readonly Detail[] }) {
   return (
-    <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <Box component="dl" sx={{ margin: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
       {details.map((d, i) => (
         <Card key={i} elevation={20} sx={{ px: 2, py: 1.25, borderRadius: '10px' }}>
-          <dt
-            style={{
+          <Box
+            component="dt"
+            sx={{
               color: colors.tealAccent,
               fontWeight: 700,
               fontSize: '0.9375rem',
@@ -17,9 +19,10 @@ export function DetailsView({ details }: { details: readonly Detail[] }) {
             }}
           >
             {d.label}
-          </dt>
-          <dd
-            style={{
+          </Box>
+          <Box
+            component="dd"
+            sx={{
               margin: '2px 0 0',
               color: colors.tealAccent,
               fontSize: '0.875rem',
@@ -28,9 +31,9 @@ export function DetailsView({ details }: { details: readonly Detail[] }) {
             }}
           >
             {d.value}
-          </dd>
+          </Box>
         </Card>
       ))}
-    </dl>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../../../constants/colors';
 import { useFreshTries } from '../../../platform/image_cache';
@@ -33,13 +34,14 @@ function GalleryCell({
       }}
     >
       {picture.phase !== 'error' && picture.src !== undefined && (
-        <img
+        <Box
+          component="img"
           src={picture.src}
           alt=""
           draggable={false}
           onLoad={picture.onLoad}
           onError={picture.onError}
-          style={{
+          sx={{
             position: 'absolute',
             inset: 0,
             width: '100%',
@@ -60,7 +62,7 @@ export function GalleryView({ gallery, titanId }: { gallery: readonly string[]; 
   useFreshTries();
   const links = useScreenLinks();
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 10 }}>
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '10px' }}>
       {gallery.map((url, i) => (
         <GalleryCell
           key={`${i}:${url}`}
@@ -70,6 +72,6 @@ export function GalleryView({ gallery, titanId }: { gallery: readonly string[]; 
           onOpen={() => links.openImagePreview(gallery, i, false, titanId)}
         />
       ))}
-    </div>
+    </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { alpha } from '@mui/material/styles';
 import BookmarkBorderRounded from '@mui/icons-material/BookmarkBorderRounded';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import LocationOnRounded from '@mui/icons-material/LocationOnRounded';
@@ -5,17 +6,16 @@ import ZoomOutMapRounded from '@mui/icons-material/ZoomOutMapRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Titan } from '../../../classes/titan_class';
 import { colors } from '../../../constants/colors';
 import { playSound, sounds } from '../../../helpers/audio_player';
 import { useLanguage } from '../../../helpers/get_language';
-import { BookMarksStore } from '../../../helpers/shared_preference';
-import { useOnReturn } from '../../../shell/navigation';
 import { packagedUrl } from '../../../platform/origin';
 import { CustomDivider } from '../../common/divider';
 import { CustomLoadingError } from '../../common/loader/error';
 import { useScreenLinks } from '../../common/screen_links';
+import { useBookmark } from '../../common/use_bookmark';
 import { useBookmarkRefresh } from '../bookmark_refresh';
 
 const divider = <CustomDivider color={colors.tealAccent} height={0} />;
@@ -30,49 +30,13 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
   const { labels } = useLanguage();
   const links = useScreenLinks();
   const refreshHomeCount = useBookmarkRefresh();
-  const [bookmarked, setBookmarked] = useState(false);
+  const [bookmarked, toggleBookmark] = useBookmark(titan.id, 'store', refreshHomeCount);
   const [portraitFailed, setPortraitFailed] = useState<string | null>(null);
 
-  // A read answers for the titan shown when it completes; reads finishing after the preview
-  // has left are dropped.
-  const shown = useRef(titan);
-  const alive = useRef(false);
-  useEffect(() => {
-    shown.current = titan;
-  }, [titan]);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const updateBookMarkState = useCallback(() => {
-    void new BookMarksStore().getBookMarks().then((ids) => {
-      if (alive.current) setBookmarked(ids.includes(shown.current.id));
-    });
-  }, []);
-
-  useEffect(() => {
-    updateBookMarkState();
-  }, [titan, updateBookMarkState]);
-  // The titan's file or the bookmarks screen may have changed the list while they covered home.
-  useOnReturn(updateBookMarkState);
-
-  const toggleBookmark = () => {
-    const store = new BookMarksStore();
-    const write = bookmarked ? store.removeBookMark(titan.id) : store.saveBookMark(titan.id);
-    // The icon follows the read made after the write, never the press itself.
-    void write.then(() => {
-      updateBookMarkState();
-      refreshHomeCount();
-    });
-  };
-
   return (
-    <div
+    <Box
       data-titan-preview={titan.id}
-      style={{
+      sx={{
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
@@ -80,13 +44,13 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
         minHeight: 0,
       }}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
-        <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 10 }}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', paddingLeft: '10px' }}
         >
-          <span style={{ color: colors.tealAccent, fontWeight: 700, fontSize: '0.9375rem' }}>
+          <Box component="span" sx={{ color: colors.tealAccent, fontWeight: 700, fontSize: '0.9375rem' }}>
             {`ID: ${titan.id}`.toUpperCase()}
-          </span>
+          </Box>
           <IconButton
             onClick={toggleBookmark}
             aria-label="Bookmark"
@@ -95,7 +59,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           >
             {bookmarked ? <BookmarkRounded /> : <BookmarkBorderRounded />}
           </IconButton>
-        </div>
+        </Box>
         {divider}
         <Box
           sx={{
@@ -139,18 +103,19 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
               right: 0,
               bottom: 0,
               color: colors.tealAccent,
-              bgcolor: 'rgba(0,0,0,0.35)',
-              '&:hover': { bgcolor: 'rgba(0,0,0,0.55)' },
+              bgcolor: alpha(colors.black, 0.35),
+              '&:hover': { bgcolor: alpha(colors.black, 0.55) },
             }}
           >
             <ZoomOutMapRounded />
           </IconButton>
         </Box>
         {divider}
-        <h2
-          style={{
+        <Box
+          component="h2"
+          sx={{
             margin: 0,
-            padding: 10,
+            padding: '10px',
             fontSize: '1.125rem',
             fontWeight: 700,
             color: colors.tealAccent,
@@ -159,15 +124,15 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           }}
         >
           {titan.name.toUpperCase()}
-        </h2>
+        </Box>
         {divider}
         {/* Laid out as a text button, but it does nothing. */}
-        <div
+        <Box
           data-location=""
-          style={{
+          sx={{
             display: 'flex',
             alignItems: 'center',
-            gap: 8,
+            gap: '8px',
             padding: '6px 8px',
             minHeight: 36,
             color: colors.tealAccent,
@@ -178,12 +143,12 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
             userSelect: 'none',
           }}
         >
-          <LocationOnRounded style={{ fontSize: 20, flex: 'none' }} />
+          <LocationOnRounded sx={{ fontSize: 20, flex: 'none' }} />
           <span>{titan.location.toUpperCase()}</span>
-        </div>
+        </Box>
         {divider}
-      </div>
-      <div style={{ padding: 10, flex: 'none' }}>
+      </Box>
+      <Box sx={{ padding: '10px', flex: 'none' }}>
         <Button
           variant="contained"
           fullWidth
@@ -194,7 +159,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
         >
           {labels.viewDetails}
         </Button>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

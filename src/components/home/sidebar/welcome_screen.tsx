@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import Button from '@mui/material/Button';
@@ -14,30 +15,31 @@ export function WelcomeScreen() {
   const { labels } = useLanguage();
   const [scroller, scrollTab] = useScrollFocus<HTMLDivElement>();
   return (
-    <div
+    <Box
       data-welcome-screen=""
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      <div
+      <Box
         ref={scroller}
         tabIndex={scrollTab}
-        style={{
+        sx={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           outlineOffset: -3,
-          padding: 10,
+          padding: '10px',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
           textAlign: 'center',
         }}
       >
-        <div style={{ height: 32, flex: 'none' }} />
+        <Box sx={{ height: 32, flex: 'none' }} />
         <TitanEmblem scale={5} color={colors.tealAccent} />
-        <div style={{ height: 10, flex: 'none' }} />
-        <h2
-          style={{
+        <Box sx={{ height: 10, flex: 'none' }} />
+        <Box
+          component="h2"
+          sx={{
             margin: 0,
             fontSize: '1rem',
             fontWeight: 700,
@@ -46,18 +48,21 @@ export function WelcomeScreen() {
           }}
         >
           {labels.welcome.toUpperCase()}
-        </h2>
-        <p style={{ margin: '2px 0 0', fontSize: 12, color: colors.tealAccent, textTransform: 'uppercase' }}>
+        </Box>
+        <Box
+          component="p"
+          sx={{ margin: '2px 0 0', fontSize: 12, color: colors.tealAccent, textTransform: 'uppercase' }}
+        >
           {labels.learnAboutTitans.toUpperCase()}
-        </p>
-      </div>
-      <div
-        style={{
-          padding: 10,
-          paddingTop: 20,
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          padding: '10px',
+          paddingTop: '20px',
           display: 'flex',
           flexDirection: 'column',
-          gap: 8,
+          gap: '8px',
           flex: 'none',
         }}
       >
@@ -68,9 +73,9 @@ export function WelcomeScreen() {
           onClick={() => void shareThisApp()}
           sx={{ minWidth: 0 }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {labels.shareApp}
-          </span>
+          </Box>
         </Button>
         <Button
           variant="contained"
@@ -80,7 +85,7 @@ export function WelcomeScreen() {
         >
           {labels.rateUs}
         </Button>
-      </div>
-    </div>
+      </Box>
+    </Box>
   );
 }

@@ -1,3 +1,6 @@
+import { alpha } from '@mui/material/styles';
+import { colors } from '../../../constants/colors';
+import Box from '@mui/material/Box';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import Folder from '@mui/icons-material/Folder';
 import IconButton from '@mui/material/IconButton';
@@ -22,8 +25,8 @@ export interface FolderPreviewProps {
 }
 
 const boxFill: Record<FolderBackground, string> = {
-  dark: 'rgba(0,0,0,0.5)',
-  teal: 'rgba(0,150,136,0.5)',
+  dark: alpha(colors.black, 0.5),
+  teal: alpha(colors.teal, 0.5),
 };
 
 /** A group's titans as a framed grid over the whole map area; what lies beneath cannot be pressed. */
@@ -52,7 +55,7 @@ export function FolderPreview({
   }, []);
 
   return (
-    <div
+    <Box
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
@@ -63,35 +66,36 @@ export function FolderPreview({
           onClose();
         }
       }}
-      style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', zIndex: 2 }}
+      sx={{ position: 'absolute', inset: 0, background: alpha(colors.black, 0.6), zIndex: 2 }}
     >
-      <div
-        style={{
+      <Box
+        sx={{
           position: 'absolute',
           inset: '50px 100px',
           background: boxFill[background],
           border: `3px solid ${color}`,
-          borderRadius: 5,
+          borderRadius: '5px',
           display: 'flex',
           flexDirection: 'column',
           minHeight: 0,
           overflow: 'hidden',
         }}
       >
-        <div
-          style={{
+        <Box
+          sx={{
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
             padding: '2px 2px 0 10px',
-            gap: 8,
+            gap: '8px',
             flex: 'none',
           }}
         >
           <Folder sx={{ fontSize: 30, color }} />
-          <h2
+          <Box
+            component="h2"
             id={titleId}
-            style={{
+            sx={{
               margin: 0,
               fontSize: 20,
               fontWeight: 700,
@@ -105,14 +109,14 @@ export function FolderPreview({
             }}
           >
             {title.toUpperCase()}
-          </h2>
+          </Box>
           <IconButton ref={closeRef} onClick={onClose} aria-label={language.labels.close} sx={{ color }}>
             <CloseRounded sx={{ fontSize: 30 }} />
           </IconButton>
-        </div>
+        </Box>
         <CustomDivider color={color} />
-        <div
-          style={{
+        <Box
+          sx={{
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
@@ -122,7 +126,8 @@ export function FolderPreview({
           }}
         >
           {titans.map((titan) => (
-            <button
+            <Box
+              component="button"
               key={titan.id}
               type="button"
               className="folder-cell"
@@ -132,14 +137,16 @@ export function FolderPreview({
                 tapFeedback();
                 onTitanUpdate(titan);
               }}
-              style={{ color }}
+              sx={{ color }}
             >
               <TitanEmblem scale={2.5} color={color} />
-              <span style={{ fontSize: 12, fontWeight: 700, color }}>{titan.id}</span>
-            </button>
+              <Box component="span" sx={{ fontSize: 12, fontWeight: 700, color }}>
+                {titan.id}
+              </Box>
+            </Box>
           ))}
-        </div>
-      </div>
-    </div>
+        </Box>
+      </Box>
+    </Box>
   );
 }

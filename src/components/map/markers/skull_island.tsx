@@ -34,7 +34,7 @@ export const SkullIslandMarker = memo(function SkullIslandMarker({
           bottom: at.bottom,
           zIndex: layer,
           color: colors.tealAccent,
-          '&.Mui-focusVisible': { outline: '2px solid #fff', outlineOffset: 0 },
+          '&.Mui-focusVisible': { outline: `2px solid ${colors.white}`, outlineOffset: 0 },
         }}
       >
         <LandscapeRounded />

@@ -1,15 +1,12 @@
+import Box from '@mui/material/Box';
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { GameOver } from '../../../components/common/game_over';
+import { LevelPlayFrame, useLevelPlay } from '../../../components/game/level_play';
 import { useScrollFocus } from '../../../components/common/scroll_focus';
-import { ScreenFrame } from '../../../components/common/title_bar';
-import { CelebrationOverlay, ParticleBurst, useCelebrationTimer } from '../../../components/game/celebration';
-import { LevelDoneButtons, useKeepFocus } from '../../../components/game/level_done';
 import { SquareLetterButton } from '../../../components/game/square_letter_button';
 import { WordsList } from '../../../components/game/words_list';
 import type { WordSearch } from '../../../classes/word_search_class';
 import { playSound, sounds } from '../../../helpers/audio_player';
 import { WordSearchGameStore } from '../../../helpers/shared_preference';
-import { levelCompletedMessage } from '../../../helpers/word_game';
 import {
   completeLevel,
   createWordSearch,
@@ -31,16 +28,8 @@ const rowMargin = 10;
 /** One word search level: find every word by tapping its letters from first to last. */
 export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: WordSearch }) {
   const { height } = useViewport();
-  const [game, setGameState] = useState<WordSearchState>(() => createWordSearch(level, puzzle));
-  const latest = useRef(game);
-  const setGame = (next: WordSearchState) => {
-    latest.current = next;
-    setGameState(next);
-  };
-  const [burst] = useState(() => new ParticleBurst(1000));
-  const timer = useCelebrationTimer();
-  const root = useRef<HTMLDivElement>(null);
-  useKeepFocus(root, game);
+  const play = useLevelPlay<WordSearchState>(() => createWordSearch(level, puzzle));
+  const { game, latest, setGame } = play;
 
   // Roving focus: one cell of the grid is in the tab order, the arrow keys move it.
   const [focusCell, setFocusCell] = useState(0);
@@ -56,18 +45,8 @@ export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: W
     if (outcome.found) playSound(sounds.success);
     if (outcome.completed) {
       void new WordSearchGameStore(wordSearchLevels).updateCurrentLevel(level);
-      burst.start();
-      timer.start(() => {
-        burst.stop();
-        setGame(completeLevel(latest.current));
-      });
+      play.celebrate(completeLevel);
     }
-  };
-
-  const finish = () => {
-    burst.stop();
-    timer.cancel();
-    setGame({ ...latest.current, isCompleted: true });
   };
 
   const onCellKey = (cell: number) => (e: KeyboardEvent) => {
@@ -83,82 +62,70 @@ export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: W
   const celebrating = game.allFound && !game.isCompleted;
 
   return (
-    <div ref={root} tabIndex={-1} style={{ position: 'absolute', inset: 0, outline: 'none' }}>
-      <ScreenFrame title="WORD SEARCH">
-        {game.isCompleted ? (
-          <GameOver title="YOU DID IT !!!" message={levelCompletedMessage(level)}>
-            <LevelDoneButtons
-              isLastLevel={level >= wordSearchLevels}
-              onReplay={() => setGame(resetGame(latest.current))}
-            />
-          </GameOver>
-        ) : (
-          <>
-            <div
-              inert={celebrating}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                padding: `${rowMargin}px 30px`,
-                boxSizing: 'border-box',
-                display: 'flex',
-                justifyContent: 'space-between',
-                alignItems: 'center',
-                gap: 20,
+    <LevelPlayFrame
+      play={play}
+      title="WORD SEARCH"
+      doneTitle="YOU DID IT !!!"
+      level={level}
+      isLastLevel={level >= wordSearchLevels}
+      onReplay={() => setGame(resetGame(latest.current))}
+      celebrating={celebrating}
+      sx={{
+        padding: `${rowMargin}px 30px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        gap: '20px',
+      }}
+    >
+      <Box
+        ref={wordsPanel}
+        tabIndex={wordsTab}
+        sx={{
+          width: 300,
+          flex: '0 1 300px',
+          minWidth: 0,
+          height: '100%',
+          overflowY: 'auto',
+          outlineOffset: -3,
+        }}
+      >
+        <WordsList remaining={remainingWords(game)} found={game.foundWords} />
+      </Box>
+      <Box
+        role="group"
+        aria-label={`Letter grid, ${n} by ${n}`}
+        sx={{
+          width: `${side}px`,
+          height: `${side}px`,
+          flex: 'none',
+          display: 'grid',
+          gridTemplateColumns: `repeat(${n}, 1fr)`,
+          gridTemplateRows: `repeat(${n}, 1fr)`,
+        }}
+      >
+        {game.puzzleInSingleArray.map((letter, i) => {
+          const found = isCellFound(game, i);
+          return (
+            <SquareLetterButton
+              key={i}
+              buttonRef={(el) => {
+                cellRefs.current[i] = el;
               }}
-            >
-              <div
-                ref={wordsPanel}
-                tabIndex={wordsTab}
-                style={{
-                  width: 300,
-                  flex: '0 1 300px',
-                  minWidth: 0,
-                  height: '100%',
-                  overflowY: 'auto',
-                  outlineOffset: -3,
-                }}
-              >
-                <WordsList remaining={remainingWords(game)} found={game.foundWords} />
-              </div>
-              <div
-                role="group"
-                aria-label={`Letter grid, ${n} by ${n}`}
-                style={{
-                  width: side,
-                  height: side,
-                  flex: 'none',
-                  display: 'grid',
-                  gridTemplateColumns: `repeat(${n}, 1fr)`,
-                  gridTemplateRows: `repeat(${n}, 1fr)`,
-                }}
-              >
-                {game.puzzleInSingleArray.map((letter, i) => {
-                  const found = isCellFound(game, i);
-                  return (
-                    <SquareLetterButton
-                      key={i}
-                      buttonRef={(el) => {
-                        cellRefs.current[i] = el;
-                      }}
-                      letter={letter}
-                      label={`${letter}, row ${Math.floor(i / n) + 1}, column ${(i % n) + 1}${found ? ', found' : ''}`}
-                      selected={isCellSelected(game, i)}
-                      found={found}
-                      focusable={i === focusCell}
-                      fontSize={Math.round(Math.min(24, (side / n) * 0.42))}
-                      onTap={() => tap(i)}
-                      onFocus={() => setFocusCell(i)}
-                      onKeyDown={onCellKey(i)}
-                    />
-                  );
-                })}
-              </div>
-            </div>
-            {celebrating && <CelebrationOverlay burst={burst} onFastForward={finish} />}
-          </>
-        )}
-      </ScreenFrame>
-    </div>
+              letter={letter}
+              label={`${letter}, row ${Math.floor(i / n) + 1}, column ${(i % n) + 1}${found ? ', found' : ''}`}
+              selected={isCellSelected(game, i)}
+              found={found}
+              focusable={i === focusCell}
+              fontSize={Math.round(Math.min(24, (side / n) * 0.42))}
+              onTap={() => tap(i)}
+              onFocus={() => setFocusCell(i)}
+              onKeyDown={onCellKey(i)}
+            />
+          );
+        })}
+      </Box>
+    </LevelPlayFrame>
   );
 }

@@ -1,0 +1,59 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type DependencyList,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
+
+/**
+ * A value a component reads from a store (or any slow source) when it shows and whenever `deps`
+ * change. An answer is taken only while the component still shows and only from the newest read,
+ * so a late answer never overwrites a newer one or reaches a closed screen; a failed read leaves the
+ * value as it was. `read` may return null to read nothing this time. The setter changes the value
+ * locally (a write shown at once); `reread` reads again (after a write, or when a screen returns).
+ *
+ * Lint checks `deps` against `read` at every call, as for `useEffect`.
+ */
+export function useStoredValue<T>(
+  read: () => Promise<T> | null,
+  deps: DependencyList,
+  initial: T,
+): readonly [T, Dispatch<SetStateAction<T>>, () => void] {
+  const [value, setValue] = useState<T>(initial);
+  const latestRead = useRef(read);
+  const newest = useRef(0);
+  const shown = useRef(false);
+
+  // Declared before the effect that reads, so a changed `read` is in place when it runs.
+  useEffect(() => {
+    latestRead.current = read;
+  });
+
+  const reread = useCallback(() => {
+    // Every call, even one that reads nothing, supersedes the reads before it.
+    const ticket = ++newest.current;
+    const pending = latestRead.current();
+    if (!pending) return;
+    pending.then(
+      (answer) => {
+        if (shown.current && ticket === newest.current) setValue(() => answer);
+      },
+      () => undefined,
+    );
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    reread();
+    return () => {
+      shown.current = false;
+    };
+    // The caller's list: lint checks it against `read` at each call (see eslint.config.js).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return [value, setValue, reread] as const;
+}

@@ -1,0 +1,56 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { useStoredValue } from '../../src/helpers/stored_value';
+
+/** Reads that answer only when the test says so, each by its own handle. */
+function slowReads() {
+  const pending: { key: string; answer: (v: string) => void; fail: () => void }[] = [];
+  const read = (key: string) =>
+    new Promise<string>((answer, fail) => pending.push({ key, answer, fail: () => fail(new Error('x')) }));
+  return { pending, read };
+}
+
+function Shown({ keyName, read }: { keyName: string; read: (key: string) => Promise<string> }) {
+  const [value, , reread] = useStoredValue(() => read(keyName), [keyName, read], 'none');
+  return (
+    <button type="button" onClick={reread}>
+      {value}
+    </button>
+  );
+}
+
+const shown = () => screen.getByRole('button').textContent;
+
+describe('useStoredValue', () => {
+  afterEach(cleanup);
+
+  it('takes only the newest read: a late answer for an earlier key or read is dropped', async () => {
+    const { pending, read } = slowReads();
+    const view = render(<Shown keyName="a" read={read} />);
+    view.rerender(<Shown keyName="b" read={read} />);
+    expect(pending.map((p) => p.key)).toEqual(['a', 'b']);
+    await act(async () => pending[1]!.answer('B'));
+    await act(async () => pending[0]!.answer('A'));
+    expect(shown()).toBe('B');
+
+    // Read again, twice: the second answers first and the first, arriving later, is dropped.
+    await act(async () => screen.getByRole('button').click());
+    await act(async () => screen.getByRole('button').click());
+    await act(async () => pending[3]!.answer('B2'));
+    await act(async () => pending[2]!.answer('B1'));
+    expect(shown()).toBe('B2');
+  });
+
+  it('keeps its value when a read fails, and a later read still lands', async () => {
+    const { pending, read } = slowReads();
+    render(<Shown keyName="a" read={read} />);
+    await act(async () => pending[0]!.answer('A'));
+    await act(async () => screen.getByRole('button').click());
+    await act(async () => pending[1]!.fail());
+    expect(shown()).toBe('A');
+    await act(async () => screen.getByRole('button').click());
+    await act(async () => pending[2]!.answer('A2'));
+    expect(shown()).toBe('A2');
+  });
+});
