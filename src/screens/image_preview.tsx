@@ -232,7 +232,7 @@ export function ImagePreviewScreen({
           >
             {images.map((ref, i) => {
               const active = i === position;
-              const alt = count > 1 ? `Picture ${i + 1} of ${count}` : 'Picture';
+              const alt = count > 1 ? a11y.picture(i + 1, count) : a11y.onePicture;
               return (
                 <Box
                   key={`${i}:${ref}`}

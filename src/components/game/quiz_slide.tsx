@@ -137,7 +137,7 @@ export function QuizSlide({
             <Box
               component="img"
               src={packagedUrl(question.image)}
-              alt="The titan in question"
+              alt={a11y.quizPortrait}
               sx={{
                 position: 'absolute',
                 top: 0,

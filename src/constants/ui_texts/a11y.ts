@@ -37,6 +37,8 @@ export interface A11yTexts {
   readonly letterGrid: (n: number) => string;
   readonly gridCell: (letter: string, row: number, column: number, found: boolean) => string;
   readonly answers: string;
+  /** The quiz question's portrait. */
+  readonly quizPortrait: string;
   readonly answerVerdict: (correct: boolean) => string;
   readonly volume: string;
   readonly fastForward: string;
@@ -81,6 +83,7 @@ export const a11yTexts: UiTexts<A11yTexts> = {
     gridCell: (letter, row, column, found) =>
       `${letter}, row ${row}, column ${column}${found ? ', found' : ''}`,
     answers: 'Answers',
+    quizPortrait: 'The titan in question',
     answerVerdict: (correct) => (correct ? ', right answer' : ', wrong answer'),
     volume: 'Volume',
     fastForward: 'Fast forward',
@@ -124,6 +127,7 @@ export const a11yTexts: UiTexts<A11yTexts> = {
     gridCell: (letter, row, column, found) =>
       `${letter}, fila ${row}, columna ${column}${found ? ', encontrada' : ''}`,
     answers: 'Respuestas',
+    quizPortrait: 'El titán de la pregunta',
     answerVerdict: (correct) => (correct ? ', respuesta correcta' : ', respuesta incorrecta'),
     volume: 'Volumen',
     fastForward: 'Avanzar rápido',
@@ -167,6 +171,7 @@ export const a11yTexts: UiTexts<A11yTexts> = {
     gridCell: (letter, row, column, found) =>
       `${letter}, строка ${row}, столбец ${column}${found ? ', найдено' : ''}`,
     answers: 'Ответы',
+    quizPortrait: 'Титан из вопроса',
     answerVerdict: (correct) => (correct ? ', верный ответ' : ', неверный ответ'),
     volume: 'Громкость',
     fastForward: 'Ускорить',
