@@ -341,8 +341,7 @@ describe('settings', () => {
         await page.getByRole('button', { name: /English/ }).click();
         await choose(page, rowName);
         await reopened(page);
-        const close = named[code].file[0][1];
-        await closeScreen(page, close);
+        await closeScreen(page, code === 'es' ? 'Cerrar' : 'Закрыть');
         const screensToCheck: [string, readonly (Named | typeof island)[]][] = [
           ['/', named[code].home],
           ['/titans/MTG0?view=gallery', named[code].file],
