@@ -16,6 +16,8 @@ import { useStoredValue } from '../helpers/stored_value';
 import { useNavigator } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
 import { TitanPreview } from './titan_preview';
+import { a11yTexts } from '../constants/ui_texts/a11y';
+import { useUiTexts } from '../helpers/ui_texts';
 
 const corner = 15;
 
@@ -28,6 +30,7 @@ function BookmarkCard({
   onOpen: () => void;
   onRemove: () => void;
 }) {
+  const a11y = useUiTexts(a11yTexts);
   return (
     <Card
       elevation={20}
@@ -99,7 +102,7 @@ function BookmarkCard({
       </CardActionArea>
       <IconButton
         onClick={onRemove}
-        aria-label={`Remove ${titan.name}`}
+        aria-label={a11y.remove(titan.name)}
         size="small"
         sx={{
           position: 'absolute',

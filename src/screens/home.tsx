@@ -23,9 +23,11 @@ import { useSearchShortcut } from '../platform/keyboard';
 import { useIsTopScreen, useNavigator, useOnReturn } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
 import { deferred, LazyBookMarks, LazyGames, LazySearch, LazySettings } from './lazy_screens';
+import { a11yTexts } from '../constants/ui_texts/a11y';
 
 /** The root screen: the lab's bar above the world map. It stays under every other screen. */
 export function HomeScreen() {
+  const a11y = useUiTexts(a11yTexts);
   const navigator = useNavigator();
   const [bookmarks, , readBookmarks] = useStoredValue<readonly string[]>(
     () => new BookMarksStore().getBookMarks(),
@@ -96,7 +98,7 @@ export function HomeScreen() {
         <Button
           onClick={() => navigator.push(deferred(LazyBookMarks, {}), addressOf('bookmarks'))}
           startIcon={<BookmarkRounded />}
-          aria-label={`Bookmarks: ${shownBookmarks}`}
+          aria-label={a11y.bookmarks(shownBookmarks)}
           sx={{ color: colors.white, fontSize: '1rem', minWidth: 0 }}
         >
           <span data-testid="bookmark-count">{shownBookmarks}</span>
@@ -104,11 +106,11 @@ export function HomeScreen() {
         <Box component="span" sx={{ width: 10 }} />
         <FilledIconButton
           icon={<SportsEsportsOutlined />}
-          label="Games"
+          label={a11y.games}
           onClick={() => navigator.push(deferred(LazyGames, {}), addressOf('games'))}
         />
         <IconButton
-          aria-label="Settings"
+          aria-label={a11y.settings}
           onClick={() => navigator.push(deferred(LazySettings, {}), addressOf('settings'))}
           sx={{ color: colors.tealAccent }}
         >

@@ -16,6 +16,8 @@ import { packagedUrl } from '../platform/origin';
 import { prefersReducedMotion } from '../platform/motion';
 import { useViewport } from '../shell/viewport';
 import { useFreshTries } from '../platform/image_cache';
+import { a11yTexts } from '../constants/ui_texts/a11y';
+import { useUiTexts } from '../helpers/ui_texts';
 
 /** Panning stops this far beyond the picture's edges. */
 const edge = 10;
@@ -134,6 +136,7 @@ export function ImagePreviewScreen({
   /** The titan whose pictures these are: the viewer's address names it and the picture shown. */
   titanId?: string;
 }) {
+  const a11y = useUiTexts(a11yTexts);
   useFreshTries();
   const count = images.length;
   const [position, setPosition] = useState(() => Math.min(Math.max(0, start), Math.max(0, count - 1)));
@@ -170,7 +173,11 @@ export function ImagePreviewScreen({
 
   const actions = (
     <>
-      <IconButton onClick={() => void shareThisApp()} aria-label="Share" sx={{ color: colors.tealAccent }}>
+      <IconButton
+        onClick={() => void shareThisApp()}
+        aria-label={a11y.share}
+        sx={{ color: colors.tealAccent }}
+      >
         <ShareRounded />
       </IconButton>
       <Box component="span" sx={{ width: 10, flex: 'none' }} />
@@ -182,7 +189,7 @@ export function ImagePreviewScreen({
     const Icon = side === 'left' ? ChevronLeftRounded : ChevronRightRounded;
     return (
       <IconButton
-        aria-label={side === 'left' ? 'Previous picture' : 'Next picture'}
+        aria-label={side === 'left' ? a11y.previousPicture : a11y.nextPicture}
         // At either end the control stays in place but does nothing: no wrap-around.
         aria-disabled={atEnd || undefined}
         onClick={() => step(side === 'left' ? -1 : 1)}
@@ -211,8 +218,8 @@ export function ImagePreviewScreen({
         <Box
           ref={body}
           role="group"
-          aria-roledescription="picture viewer"
-          aria-label={count > 1 ? `Picture ${position + 1} of ${count}` : 'Picture'}
+          aria-roledescription={a11y.pictureViewer}
+          aria-label={count > 1 ? a11y.picture(position + 1, count) : a11y.onePicture}
           sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
         >
           <Box
@@ -225,7 +232,7 @@ export function ImagePreviewScreen({
           >
             {images.map((ref, i) => {
               const active = i === position;
-              const alt = count > 1 ? `Picture ${i + 1} of ${count}` : 'Picture';
+              const alt = count > 1 ? a11y.picture(i + 1, count) : a11y.onePicture;
               return (
                 <Box
                   key={`${i}:${ref}`}

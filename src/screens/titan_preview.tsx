@@ -16,9 +16,11 @@ import { shareThisApp } from '../constants/utils';
 import { sizeChartTexts } from '../constants/ui_texts/size_chart';
 import { useUiTexts } from '../helpers/ui_texts';
 import { titanSizes } from '../constants/titan_sizes';
+import { a11yTexts } from '../constants/ui_texts/a11y';
 
 /** A titan's file: side bar, tabbed panel, and the bookmark and share controls. */
 export function TitanPreview({ titan, tab }: { titan: Titan; tab?: TitanTab }) {
+  const a11y = useUiTexts(a11yTexts);
   const [bookmarked, toggle] = useBookmark(titan.id, 'press');
   const links = useScreenLinks();
   const sizeTexts = useUiTexts(sizeChartTexts);
@@ -27,7 +29,7 @@ export function TitanPreview({ titan, tab }: { titan: Titan; tab?: TitanTab }) {
     <>
       <IconButton
         onClick={toggle}
-        aria-label="Bookmark"
+        aria-label={a11y.bookmark}
         aria-pressed={bookmarked}
         sx={{ color: colors.tealAccent }}
       >
@@ -46,7 +48,11 @@ export function TitanPreview({ titan, tab }: { titan: Titan; tab?: TitanTab }) {
           <HeightRounded />
         </IconButton>
       )}
-      <IconButton onClick={() => void shareThisApp()} aria-label="Share" sx={{ color: colors.tealAccent }}>
+      <IconButton
+        onClick={() => void shareThisApp()}
+        aria-label={a11y.share}
+        sx={{ color: colors.tealAccent }}
+      >
         <ShareRounded />
       </IconButton>
       <Box component="span" sx={{ width: 10, flex: 'none' }} />

@@ -141,7 +141,7 @@ describe('backup and restore', () => {
 
     // Kept across a reload: the home screen counts the bookmarks it can show (the unknown id stays
     // stored, as checked above), the language is Spanish.
-    await closeScreen(page);
+    await closeScreen(page, 'Cerrar');
     await expect.poll(() => page.getByTestId('bookmark-count').innerText()).toBe('2');
     await page.reload();
     await page.waitForSelector('#launch[hidden]', { state: 'attached' });

@@ -125,9 +125,9 @@ describe('bookmarks screen', () => {
     await page.getByRole('button', { name: /English/ }).click();
     await page.getByRole('button', { name: 'Español (Spanish)', exact: true }).click();
     await page.getByText('Idioma', { exact: true }).waitFor();
-    await closeScreen(page);
+    await closeScreen(page, 'Cerrar');
 
-    await page.getByRole('button', { name: /^Bookmarks: / }).click();
+    await page.getByRole('button', { name: /^Marcadores: / }).click();
     await page.getByRole('heading', { name: es.labels.myBookmarks }).waitFor();
     const card = page.getByRole('button', { name: godzilla.name, exact: true });
     await card.waitFor();

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
+import { a11yTexts } from '../../src/constants/ui_texts/a11y';
 import type { LanguageModel } from '../../src/models/language_model';
 import { button, openApp, screenshot, seedPreferences } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
@@ -467,7 +468,11 @@ describe('home map, list view and side bar', () => {
     await page.getByRole('button', { name: /English/ }).click();
     await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: other!.name }).click();
     await page.getByText(other!.settings.languageTitle, { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+    // The screen speaks the new language at once, its close control too.
+    await page
+      .getByRole('button', { name: a11yTexts[other!.code as LanguageCode].close, exact: true })
+      .first()
+      .click();
     await page.locator('.screen-layer[data-screen]').waitFor({ state: 'detached' });
 
     expect(await sideBar(page).innerText()).toContain(titan.name.toUpperCase());

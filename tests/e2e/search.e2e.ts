@@ -160,7 +160,7 @@ describe('search', () => {
     const picker = page.getByRole('dialog', { name: 'Language' });
     await picker.getByRole('button', { name: 'Pусский (Russian)', exact: true }).click();
     await picker.waitFor({ state: 'hidden' });
-    await closeScreen(page);
+    await closeScreen(page, 'Закрыть');
 
     await page.getByRole('button', { name: 'Поиск титанов', exact: true }).click();
     const ruField = page.getByRole('combobox', { name: 'Поиск по архиву' });

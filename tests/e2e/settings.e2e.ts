@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appLinks } from '../../src/constants/app_links';
 import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
 import { shareText } from '../../src/constants/utils';
-import { closeScreen, openApp, screenshot } from './support/app';
+import { baseURL, closeScreen, openApp, screenshot } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 
 let browser: Browser;
@@ -265,8 +265,105 @@ describe('settings', () => {
     await reopened(page);
     await page.getByText('Idioma', { exact: true }).waitFor();
     expect(await languageButton().innerText()).toContain('Español (Spanish)');
-    await closeScreen(page);
+    await closeScreen(page, 'Cerrar');
     await page.getByText('BIENVENIDO A VELTRAN LAB', { exact: true }).waitFor();
     await context.close();
   });
+
+  // Role and name of the controls each screen must name in the language; the island's name is
+  // the catalogue's region name, read below.
+  type Named = readonly [role: 'button' | 'list' | 'group' | 'region' | 'tablist', name: string];
+  const island = Symbol('island');
+  const named: Record<
+    'es' | 'ru',
+    { home: readonly (Named | typeof island)[]; file: readonly Named[]; search: readonly Named[] }
+  > = {
+    es: {
+      home: [
+        ['button', 'Marcadores: 0'],
+        ['button', 'Juegos'],
+        ['button', 'Ajustes'],
+        ['button', 'Vista de lista'],
+        island,
+      ],
+      file: [
+        ['button', 'Cerrar'],
+        ['button', 'Guardar en marcadores'],
+        ['button', 'Compartir'],
+        ['button', 'Ampliar retrato'],
+        ['group', 'Pestañas del expediente'],
+        ['button', 'Imagen 1 de 6'],
+      ],
+      search: [
+        ['button', 'Cerrar'],
+        ['region', 'Palabras'],
+        ['group', 'Cuadrícula de letras, 5 por 5'],
+        ['button', 'M, fila 1, columna 1'],
+      ],
+    },
+    ru: {
+      home: [
+        ['button', 'Закладки: 0'],
+        ['button', 'Игры'],
+        ['button', 'Настройки'],
+        ['button', 'Списком'],
+        island,
+      ],
+      file: [
+        ['button', 'Закрыть'],
+        ['button', 'В закладки'],
+        ['button', 'Поделиться'],
+        ['button', 'Увеличить портрет'],
+        ['group', 'Вкладки досье'],
+        ['button', 'Изображение 1 из 6'],
+      ],
+      search: [
+        ['button', 'Закрыть'],
+        ['region', 'Слова'],
+        ['group', 'Сетка букв, 5 на 5'],
+        ['button', 'M, строка 1, столбец 1'],
+      ],
+    },
+  };
+
+  for (const [code, rowName] of [
+    ['es', 'Español (Spanish)'],
+    ['ru', 'Pусский (Russian)'],
+  ] as const) {
+    it(`names the controls of home, a titan file and a word search level for screen readers in ${code}`, async (ctx) => {
+      if (!(await catalogueReady(code))) ctx.skip(`catalogue not written yet: ${code}`);
+      const islandName = (await loadLanguage(code)).skullIsland.name;
+      expect(islandName).not.toBe('Skull Island');
+      const c = await newAppContext(browser, tablet);
+      try {
+        const page = await openApp(c);
+        await openSettings(page);
+        await page.getByRole('button', { name: /English/ }).click();
+        await choose(page, rowName);
+        await reopened(page);
+        await closeScreen(page, code === 'es' ? 'Cerrar' : 'Закрыть');
+        const screensToCheck: [string, readonly (Named | typeof island)[]][] = [
+          ['/', named[code].home],
+          ['/titans/MTG0?view=gallery', named[code].file],
+          ['/games/word-search/1', named[code].search],
+        ];
+        for (const [address, controls] of screensToCheck) {
+          if (address !== '/') {
+            await page.goto(baseURL() + address);
+            await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+          }
+          for (const control of controls) {
+            const [role, name] = control === island ? (['button', islandName] as const) : control;
+            await expect
+              .poll(() => page.getByRole(role, { name, exact: true }).count(), {
+                message: `${address}: ${role} "${name}"`,
+              })
+              .toBeGreaterThan(0);
+          }
+        }
+      } finally {
+        await c.close();
+      }
+    });
+  }
 });

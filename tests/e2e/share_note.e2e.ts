@@ -73,7 +73,7 @@ describe('share note', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: /English/ }).click();
     await page.getByRole('button', { name: /Español/ }).click();
-    await closeScreen(page);
+    await closeScreen(page, 'Cerrar');
     await page.getByRole('button', { name: 'Compartir aplicación' }).click();
     const dialog = page.getByRole('dialog', { name: 'Compartir Veltran Lab' });
     await dialog.waitFor();

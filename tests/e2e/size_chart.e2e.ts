@@ -147,11 +147,11 @@ describe('size chart', () => {
     await page.getByRole('button', { name: /English/ }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Pусский (Russian)', exact: true }).click();
     await page.getByRole('dialog').waitFor({ state: 'hidden' });
-    await closeScreen(page);
+    await closeScreen(page, 'Закрыть');
     await context.setOffline(true);
     await page.reload();
     await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
-    await page.getByRole('button', { name: 'Games', exact: true }).click();
+    await page.getByRole('button', { name: 'Игры', exact: true }).click();
     await page.getByRole('heading', { name: 'VELTRAN GAMES' }).waitFor();
     await settled(page);
     await screenshot(page, 'size-chart-games-entry-ru');

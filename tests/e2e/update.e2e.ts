@@ -96,9 +96,9 @@ describe('a new version', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('button', { name: /English/ }).click();
     await page.getByRole('button', { name: /Español/ }).click();
-    await closeScreen(page);
+    await closeScreen(page, 'Cerrar');
     await page.evaluate(() => ((window as { runMark?: number }).runMark = 1));
-    await page.getByRole('button', { name: 'Games', exact: true }).click();
+    await page.getByRole('button', { name: 'Juegos', exact: true }).click();
     await page.getByRole('button', { name: /QUIZ/ }).click();
     await page.getByRole('heading', { name: 'QUESTION 01/10' }).waitFor();
     await page.getByRole('group').getByRole('button').first().click();

@@ -233,14 +233,14 @@ describe('a new user', () => {
         await picker.waitFor({ state: 'hidden' });
         await page.getByText('Idioma', { exact: true }).waitFor();
 
-        const volume = page.getByRole('slider', { name: 'Volume' });
+        const volume = page.getByRole('slider', { name: 'Volumen' });
         await volume.focus();
         for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
         expect(await volume.getAttribute('aria-valuenow')).toBe('0.4');
         await expect.poll(() => page.evaluate(() => localStorage.getItem('soundEffectsVolume'))).toBe('0.4');
         await still(page);
         await screenshot(page, 'journey-11-settings-es');
-        await closeScreen(page);
+        await closeScreen(page, 'Cerrar');
         // Home follows at once: the side bar still shows the selected titan, now in Spanish.
         await sideBar(page).getByRole('button', { name: esLabels.viewDetails }).waitFor();
         expect(await sideBar(page).innerText()).toContain(
@@ -261,7 +261,7 @@ describe('a new user', () => {
         await still(page);
         await screenshot(page, 'journey-12-reloaded-es');
 
-        await button(page, 'Games').click();
+        await button(page, 'Juegos').click();
         await heading(page, 'VELTRAN GAMES').waitFor();
         for (const [card, title] of [
           ['WORD GAME', 'WORD GAME'],
@@ -270,17 +270,17 @@ describe('a new user', () => {
           await button(page, card).click();
           await heading(page, title).waitFor();
           await expect
-            .poll(() => page.getByRole('button', { name: /^Level \d+, current$/ }).getAttribute('aria-label'))
-            .toBe('Level 2, current');
-          expect(await page.getByRole('button', { name: 'Level 1, completed' }).count()).toBe(1);
-          await closeScreen(page);
+            .poll(() => page.getByRole('button', { name: /^Nivel \d+, actual$/ }).getAttribute('aria-label'))
+            .toBe('Nivel 2, actual');
+          expect(await page.getByRole('button', { name: 'Nivel 1, superado' }).count()).toBe(1);
+          await closeScreen(page, 'Cerrar');
         }
-        await closeScreen(page);
+        await closeScreen(page, 'Cerrar');
 
-        await button(page, 'Settings').click();
+        await button(page, 'Ajustes').click();
         await page.getByText('Idioma', { exact: true }).waitFor();
-        expect(await page.getByRole('slider', { name: 'Volume' }).getAttribute('aria-valuenow')).toBe('0.4');
-        await closeScreen(page);
+        expect(await page.getByRole('slider', { name: 'Volumen' }).getAttribute('aria-valuenow')).toBe('0.4');
+        await closeScreen(page, 'Cerrar');
       });
 
       await stage(page, 'offline', async () => {
@@ -304,25 +304,27 @@ describe('a new user', () => {
         await screenshot(page, 'journey-13-offline-home');
 
         // The bookmarked titan's file, from the bookmarks screen.
-        await page.getByRole('button', { name: /^Bookmarks: / }).click();
+        await page.getByRole('button', { name: /^Marcadores: / }).click();
         await heading(page, esLabels.myBookmarks).waitFor();
         await settled(page);
         await button(page, titanEs.name).click();
         await heading(page, titanEs.name.toUpperCase()).waitFor();
         await settled(page);
-        await expect.poll(() => button(page, 'Bookmark').getAttribute('aria-pressed')).toBe('true');
+        await expect
+          .poll(() => button(page, 'Guardar en marcadores').getAttribute('aria-pressed'))
+          .toBe('true');
         await button(page, esLabels.galleryTab).click();
         expect(await galleryStates(page)).toEqual(Array(pictures).fill('ready'));
         await still(page);
         await screenshot(page, 'journey-14-offline-gallery');
-        await button(page, `Picture 2 of ${pictures}`).click();
+        await button(page, `Imagen 2 de ${pictures}`).click();
         await heading(page, 'IMAGE PREVIEW').waitFor();
         await settled(page);
-        await page.getByRole('img', { name: `Picture 2 of ${pictures}` }).waitFor();
+        await page.getByRole('img', { name: `Imagen 2 de ${pictures}` }).waitFor();
         expect(await page.locator('[data-active]').getByText('Error Loading').count()).toBe(0);
-        await closeScreen(page);
-        await closeScreen(page);
-        await closeScreen(page);
+        await closeScreen(page, 'Cerrar');
+        await closeScreen(page, 'Cerrar');
+        await closeScreen(page, 'Cerrar');
 
         // A titan whose pictures were never shown: the error panel in their place.
         await button(page, otherEs.name).click();

@@ -7,6 +7,8 @@ import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { colors } from '../../constants/colors';
 import { useNavigator } from '../../shell/navigation';
 import { CustomDivider } from './divider';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 /**
  * The end-of-game popup, shown in place of a game screen's body: a title row, the message and
@@ -24,6 +26,7 @@ export function GameOver({
   /** Defaults to closing the screen that shows the popup. */
   onClose?: () => void;
 }) {
+  const a11y = useUiTexts(a11yTexts);
   const navigator = useNavigator();
   const titleId = useId();
   const ref = useRef<HTMLElement>(null);
@@ -85,7 +88,7 @@ export function GameOver({
             {title.toUpperCase()}
           </Box>
           <IconButton
-            aria-label="Close"
+            aria-label={a11y.close}
             onClick={onClose ?? navigator.pop}
             sx={{ color: colors.tealAccent, p: '6px' }}
           >

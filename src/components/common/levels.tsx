@@ -6,6 +6,8 @@ import type { ReactNode } from 'react';
 import { lightFocusRing } from './focus_ring';
 import { colors } from '../../constants/colors';
 import { tapFeedback } from '../../platform/haptics';
+import { a11yTexts, type LevelStateName } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 const box = {
   width: '100%',
@@ -52,7 +54,7 @@ interface Look {
   /** Colour of the tap ripple, where it differs from the default. */
   ripple?: string;
   icon?: ReactNode;
-  label: string;
+  label: LevelStateName;
 }
 
 const looks: Record<LevelState, Look> = {
@@ -87,12 +89,13 @@ export function LevelButton({
   onTap?: () => void;
 }) {
   const look = looks[state];
+  const a11y = useUiTexts(a11yTexts);
   const locked = state === 'locked';
   return (
     <ButtonBase
       onClick={locked || !onTap ? undefined : tapped(onTap)}
       disabled={locked}
-      aria-label={`Level ${level}, ${look.label}`}
+      aria-label={a11y.level(level, look.label)}
       sx={{
         ...box,
         background: look.fill,

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { colors } from '../../constants/colors';
 import { useNavigator } from '../../shell/navigation';
 import { CustomDivider } from './divider';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 /**
  * The title bar of every pushed screen: close control at the left, bold title, actions at the
@@ -20,12 +22,13 @@ export function ScreenTitleBar({
   /** Defaults to closing the screen. */
   onClose?: () => void;
 }) {
+  const a11y = useUiTexts(a11yTexts);
   const navigator = useNavigator();
   return (
     <Box component="header" sx={{ flex: 'none' }}>
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: '8px', paddingLeft: '4px' }}>
         <IconButton
-          aria-label="Close"
+          aria-label={a11y.close}
           data-autofocus
           onClick={onClose ?? navigator.pop}
           sx={{ color: colors.tealAccent }}

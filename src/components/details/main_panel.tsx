@@ -14,12 +14,15 @@ import { CustomDivider } from '../common/divider';
 import { ArticleView } from './views/article';
 import { DetailsView } from './views/details';
 import { GalleryView } from './views/gallery';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 const icons = [AutoAwesomeRounded, NotesRounded, PermMediaRounded] as const;
 const galleryTab = 2;
 
 /** The file's tabbed panel: details, article and gallery. */
 export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab?: TitanTab }) {
+  const a11y = useUiTexts(a11yTexts);
   const language = useLanguage();
   // Titles and views are made once for the file: the tab titles keep the language of the
   // moment the file opened, and the gallery keeps its loaded pictures across tab switches.
@@ -62,7 +65,7 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
           value={selected}
           // Pressing the tab already shown hands null: nothing changes.
           onChange={(_, value: number | null) => value !== null && setSelected(value)}
-          aria-label="File tabs"
+          aria-label={a11y.fileTabs}
           size="small"
         >
           {icons.map((Icon, i) => (

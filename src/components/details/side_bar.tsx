@@ -17,6 +17,8 @@ import { CustomDivider } from '../common/divider';
 import { useScreenLinks } from '../common/screen_links';
 import { DravmoorBanner } from '../dravmoor/banner';
 import { PelloranBanner } from '../pelloran/banner';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 const rowSx = {
   width: '100%',
@@ -80,6 +82,7 @@ function RoarRow({ roar }: { roar: string }) {
 
 /** The file's left column: portrait, location, roar and, for two titans, a sibling app banner. */
 export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
+  const a11y = useUiTexts(a11yTexts);
   const links = useScreenLinks();
   const divider = <CustomDivider color={colors.tealAccent} height={0} />;
   return (
@@ -104,7 +107,7 @@ export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
           sx={{ display: 'block', width: '100%', height: 'auto', maxWidth: '100%' }}
         />
         <IconButton
-          aria-label="Enlarge portrait"
+          aria-label={a11y.enlargePortrait}
           onClick={() => links.openImagePreview([titan.image], 0, true, titan.id)}
           sx={{
             position: 'absolute',

@@ -6,6 +6,8 @@ import { useCallback, useEffect, useRef } from 'react';
 import { colors } from '../../constants/colors';
 import { prefersReducedMotion } from '../../platform/motion';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 /** How long a finished level celebrates before its popup shows by itself. */
 export const celebrationMs = 8000;
@@ -118,6 +120,7 @@ export function CelebrationOverlay({
   burst: ParticleBurst;
   onFastForward: () => void;
 }) {
+  const a11y = useUiTexts(a11yTexts);
   const canvas = useRef<HTMLCanvasElement>(null);
   const layer = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -136,7 +139,7 @@ export function CelebrationOverlay({
         sx={{ position: 'absolute', inset: 0, zIndex: 5, background: alpha(colors.black, 0.2) }}
       >
         <Box sx={{ position: 'absolute', right: 20, bottom: 20, zIndex: 7 }}>
-          <FilledIconButton icon={<FastForwardRounded />} label="Fast forward" onClick={onFastForward} />
+          <FilledIconButton icon={<FastForwardRounded />} label={a11y.fastForward} onClick={onFastForward} />
         </Box>
       </Box>
       {/* Fixed: the particles fly over the whole screen, the title bar included. */}

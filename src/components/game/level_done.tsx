@@ -6,21 +6,24 @@ import { useEffect, type RefObject } from 'react';
 import { useNavigator } from '../../shell/navigation';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
 import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 /** The buttons under a completed level's popup; every way but "Replay" goes back to the picker. */
 export function LevelDoneButtons({ isLastLevel, onReplay }: { isLastLevel: boolean; onReplay: () => void }) {
+  const a11y = useUiTexts(a11yTexts);
   const navigator = useNavigator();
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '24px' }}>
-      <OutLinedIconButton icon={<AppsRounded />} tooltip="Back to Menu" onClick={navigator.pop} />
+      <OutLinedIconButton icon={<AppsRounded />} tooltip={a11y.backToMenu} onClick={navigator.pop} />
       {!isLastLevel && (
         <FilledIconButton
           icon={<SkipNextRounded sx={{ fontSize: 35 }} />}
-          tooltip="Continue"
+          tooltip={a11y.continueOn}
           onClick={navigator.pop}
         />
       )}
-      <OutLinedIconButton icon={<ReplayRounded />} tooltip="Replay" onClick={onReplay} />
+      <OutLinedIconButton icon={<ReplayRounded />} tooltip={a11y.replay} onClick={onReplay} />
     </Box>
   );
 }

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import { LevelButton, type LevelState } from '../common/levels';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 function stateOf(level: number, current: number): LevelState {
   return level === current ? 'active' : level < current ? 'passed' : 'locked';
@@ -19,12 +21,13 @@ export function LevelGrid({
   current: number;
   onOpen: (level: number) => void;
 }) {
+  const a11y = useUiTexts(a11yTexts);
   const levels = Array.from({ length: count }, (_, i) => i + 1);
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '10px', boxSizing: 'border-box' }}>
       <Box
         component="ul"
-        aria-label="Levels"
+        aria-label={a11y.levels}
         sx={{
           listStyle: 'none',
           margin: 0,

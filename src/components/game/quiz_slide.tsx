@@ -13,6 +13,8 @@ import { questionHeading } from '../../helpers/quiz_game';
 import { packagedUrl } from '../../platform/origin';
 import { useViewport } from '../../shell/viewport';
 import { useScrollFocus } from '../common/scroll_focus';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 /** One answer choice: neutral until the page is answered, then green (right) or red (wrong). */
 export function QuizAnswerTile({
@@ -28,11 +30,12 @@ export function QuizAnswerTile({
   selectedAnswer: string;
   onTap: () => void;
 }) {
+  const a11y = useUiTexts(a11yTexts);
   const chosen = selectedAnswer !== '' && selectedAnswer === answer;
   const tint = !answered ? undefined : correct ? colors.green : colors.red;
   const ink = !answered ? undefined : correct ? colors.greenText : colors.redText;
   const Radio = chosen ? RadioButtonChecked : RadioButtonUnchecked;
-  const verdict = !answered ? '' : correct ? ', right answer' : ', wrong answer';
+  const verdict = answered ? a11y.answerVerdict(correct) : '';
   return (
     <Card
       elevation={10}
@@ -91,6 +94,7 @@ export function QuizSlide({
   /** Take focus when shown (after the page it replaces was answered). */
   autoFocus?: boolean;
 }) {
+  const a11y = useUiTexts(a11yTexts);
   const { width } = useViewport();
   const heading = useRef<HTMLHeadingElement>(null);
   useEffect(() => {
@@ -133,7 +137,7 @@ export function QuizSlide({
             <Box
               component="img"
               src={packagedUrl(question.image)}
-              alt="The titan in question"
+              alt={a11y.quizPortrait}
               sx={{
                 position: 'absolute',
                 top: 0,
@@ -148,7 +152,7 @@ export function QuizSlide({
       </Box>
       <Box
         role="group"
-        aria-label="Answers"
+        aria-label={a11y.answers}
         sx={{
           flex: 1,
           minWidth: 0,

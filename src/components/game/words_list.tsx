@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import Paper from '@mui/material/Paper';
 import { colors } from '../../constants/colors';
 import { foundWordsHeading, wordsHeading } from '../../helpers/word_search';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 const heading = { margin: 0, fontSize: 18, fontWeight: 700, color: colors.tealAccent } as const;
 
@@ -33,8 +35,9 @@ function WordCards({ words, found }: { words: readonly string[]; found?: boolean
 
 /** The word search's word panel: the words still to find, then the words found. */
 export function WordsList({ remaining, found }: { remaining: readonly string[]; found: readonly string[] }) {
+  const a11y = useUiTexts(a11yTexts);
   return (
-    <Box component="section" aria-label="Words" sx={{ paddingTop: '10px' }}>
+    <Box component="section" aria-label={a11y.words} sx={{ paddingTop: '10px' }}>
       <Box component="h2" sx={heading} aria-live="polite">
         {wordsHeading(remaining.length)}
       </Box>

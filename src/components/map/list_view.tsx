@@ -11,6 +11,8 @@ import { CustomDivider } from '../common/divider';
 import { useFocusAfterSwitch } from './switch_focus';
 import { FolderTile } from '../listview/folder_tile';
 import { TitanTile } from '../listview/titan_tile';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 export interface TitansListViewProps {
   selectedTitan: Titan | null;
@@ -24,6 +26,7 @@ type FolderIndex = 0 | 1 | 2;
 
 /** The catalogue as a list: Outer Earth at the root, with Skull Island and the Apex Facility as folders. */
 export function TitansListView({ selectedTitan, onCloseList, onTitanUpdate }: TitansListViewProps) {
+  const a11y = useUiTexts(a11yTexts);
   const language = useLanguage();
   const [folderIndex, setFolderIndex] = useState<FolderIndex>(0);
   const mapButton = useFocusAfterSwitch<HTMLSpanElement>(true);
@@ -77,7 +80,7 @@ export function TitansListView({ selectedTitan, onCloseList, onTitanUpdate }: Ti
           </Box>
         </Box>
         <Box component="span" ref={mapButton} sx={{ display: 'contents' }}>
-          <FilledIconButton icon={<PublicRounded />} label="Map View" onClick={onCloseList} />
+          <FilledIconButton icon={<PublicRounded />} label={a11y.mapView} onClick={onCloseList} />
         </Box>
       </Box>
       <CustomDivider color={colors.tealAccent} height={0} />

@@ -39,6 +39,8 @@ import { PointerTravel, PointerTravelContext } from './map_gesture';
 import { SkullIslandMarker } from './markers/skull_island';
 import { TitanMarker } from './titan_marker';
 import './map.css';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 export const mapPicture = 'assets/map/map_fg.png';
 
@@ -63,6 +65,7 @@ export interface MapViewProps {
 
 /** The pannable world map with its markers, the cross-hairs of the selection and the button row. */
 export function MapView(props: MapViewProps) {
+  const a11y = useUiTexts(a11yTexts);
   const { selectedTitan, onTitanUpdate, mapTransform, covered, children } = props;
   const language = useLanguage();
   const viewport = useViewport();
@@ -148,7 +151,7 @@ export function MapView(props: MapViewProps) {
             />
           </div>
           <Box component="span" ref={listButton} sx={{ display: 'contents' }}>
-            <FilledIconButton icon={<MenuRounded />} tooltip="List View" onClick={props.onList} />
+            <FilledIconButton icon={<MenuRounded />} tooltip={a11y.listView} onClick={props.onList} />
           </Box>
         </div>
         <PointerTravelContext.Provider value={travel}>

@@ -12,9 +12,12 @@ import { playSound } from '../../helpers/audio_player';
 import { resetGame, scoreTitle, tapAnswer, type QuizGameState } from '../../helpers/quiz_game';
 import { fallbackResult, resultFor } from '../../helpers/results';
 import { useNavigator } from '../../shell/navigation';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../helpers/ui_texts';
 
 /** Ten questions, one page each, then the score. Every opening is a new game. */
 export function QuizGame() {
+  const a11y = useUiTexts(a11yTexts);
   const navigator = useNavigator();
   // The screen's own generator draws the question types.
   const [typeRandom] = useState(() => Math.random);
@@ -70,7 +73,11 @@ export function QuizGame() {
           return (
             <GameOver title={scoreTitle(game.score)} message={resultFor(game.score) ?? fallbackResult}>
               <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
-                <OutLinedIconButton icon={<HomeRounded />} tooltip="Back to Home" onClick={navigator.pop} />
+                <OutLinedIconButton
+                  icon={<HomeRounded />}
+                  tooltip={a11y.backToHome}
+                  onClick={navigator.pop}
+                />
                 <Button
                   variant="contained"
                   startIcon={<ReplayRounded />}

@@ -26,6 +26,8 @@ import { openExternal } from '../../platform/links';
 import { AboutUs } from './about_us';
 import { LanguagePicker } from './language_picker';
 import { Flag } from '../../components/common/flag';
+import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { pickUiTexts } from '../../helpers/ui_texts';
 
 const bubbleText = (value: number) => volumePercentText(value);
 
@@ -71,6 +73,8 @@ export function SettingsScreen() {
     setLanguage(model);
     setPickerOpen(false);
   };
+  // The screen speaks the language just picked, before the root rebuilds in it.
+  const a11y = pickUiTexts(a11yTexts, language.code);
   const closePicker = useCallback(() => setPickerOpen(false), []);
   // A restore wrote sound and language behind this screen's controls; show what it wrote.
   const restored = (data: BackupData | null) => {
@@ -83,7 +87,7 @@ export function SettingsScreen() {
     <ScreenFrame title="SETTINGS">
       {sound === null ? (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <span role="status">Loading...</span>
+          <span role="status">{language.labels.loading}</span>
         </Box>
       ) : (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'stretch' }}>
@@ -130,7 +134,7 @@ export function SettingsScreen() {
               </SettingRow>
               <Box sx={{ padding: '4px 28px 12px' }}>
                 <Slider
-                  aria-label="Volume"
+                  aria-label={a11y.volume}
                   value={sound.volume}
                   min={0}
                   max={1}

@@ -36,8 +36,9 @@ export const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' });
 /** Every screen on the stack, home first. */
 export const screens = (page: Page) => page.locator('#app-frame [data-screen]');
-/** The title bar's close control (a folder or a popup has one of its own). */
-export const closeControl = (page: Page) => page.getByRole('banner').getByRole('button', { name: 'Close' });
+/** The title bar's close control (a folder or a popup has one of its own), named in the interface language. */
+export const closeControl = (page: Page, name = 'Close') =>
+  page.getByRole('banner').getByRole('button', { name });
 
 /** Waits until no screen is sliding: the top one has come in and none is on its way out. */
 export async function settled(page: Page): Promise<void> {
@@ -69,10 +70,10 @@ export async function topScreenFocused(page: Page): Promise<void> {
 }
 
 /** Closes the top screen with its title bar's close control and waits until its slide-out has ended. */
-export async function closeScreen(page: Page): Promise<void> {
+export async function closeScreen(page: Page, closeName = 'Close'): Promise<void> {
   await settled(page);
   const before = await screens(page).count();
-  await closeControl(page).click();
+  await closeControl(page, closeName).click();
   await expect.poll(() => screens(page).count()).toBe(before - 1);
   await settled(page);
 }

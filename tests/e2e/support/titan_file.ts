@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-export const galleryCells = (page: Page) => page.getByRole('button', { name: /^Picture \d+ of \d+$/ });
+/** The gallery's cells, named in any of the interface languages. */
+export const galleryCells = (page: Page) =>
+  page.getByRole('button', { name: /^(Picture \d+ of|Imagen \d+ de|Изображение \d+ из) \d+$/ });
 /** The picture the viewer shows, by its name. */
 export const viewerPosition = (page: Page) =>
   page.getByRole('group', { name: /^Picture/ }).getAttribute('aria-label');

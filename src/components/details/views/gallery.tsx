@@ -4,6 +4,8 @@ import { colors } from '../../../constants/colors';
 import { useFreshTries } from '../../../platform/image_cache';
 import { useScreenLinks } from '../../common/screen_links';
 import { pictureFade, PicturePanels, usePicture } from '../cached_picture';
+import { a11yTexts } from '../../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../../helpers/ui_texts';
 
 function GalleryCell({
   url,
@@ -16,11 +18,12 @@ function GalleryCell({
   count: number;
   onOpen: () => void;
 }) {
+  const a11y = useUiTexts(a11yTexts);
   const picture = usePicture(url);
   return (
     <ButtonBase
       onClick={onOpen}
-      aria-label={`Picture ${index + 1} of ${count}`}
+      aria-label={a11y.picture(index + 1, count)}
       data-state={picture.phase}
       focusRipple
       sx={{

@@ -17,6 +17,8 @@ import { CustomLoadingError } from '../../common/loader/error';
 import { useScreenLinks } from '../../common/screen_links';
 import { useBookmark } from '../../common/use_bookmark';
 import { useBookmarkRefresh } from '../bookmark_refresh';
+import { a11yTexts } from '../../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../../helpers/ui_texts';
 
 const divider = <CustomDivider color={colors.tealAccent} height={0} />;
 
@@ -27,6 +29,7 @@ const shortScreen = '@media (max-height: 480px), (max-width: 480px)';
 
 /** The selected titan in the side bar: id and bookmark toggle, portrait, name, place and "View Details". */
 export function TitanPreviewComp({ titan }: { titan: Titan }) {
+  const a11y = useUiTexts(a11yTexts);
   const { labels } = useLanguage();
   const links = useScreenLinks();
   const refreshHomeCount = useBookmarkRefresh();
@@ -53,7 +56,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           </Box>
           <IconButton
             onClick={toggleBookmark}
-            aria-label="Bookmark"
+            aria-label={a11y.bookmark}
             aria-pressed={bookmarked}
             sx={{ color: colors.tealAccent }}
           >
@@ -96,7 +99,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
             />
           )}
           <IconButton
-            aria-label="Enlarge portrait"
+            aria-label={a11y.enlargePortrait}
             onClick={() => links.openImagePreview([titan.image], 0, true, titan.id)}
             sx={{
               position: 'absolute',

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import { memo, type MouseEvent } from 'react';
 import { colors } from '../../../constants/colors';
+import { useLanguage } from '../../../helpers/get_language';
 import { mapSpans, placeOnMap, skullIslandPosition } from '../../../helpers/map_geometry';
 import { useViewport } from '../../../shell/viewport';
 import { usePointerTravel } from '../map_gesture';
@@ -17,15 +18,17 @@ export const SkullIslandMarker = memo(function SkullIslandMarker({
   layer: number;
 }) {
   const viewport = useViewport();
+  // The island is a catalogue region: its name follows the interface language like the other folders.
+  const name = useLanguage().skullIsland.name;
   const travel = usePointerTravel();
   const at = placeOnMap(skullIslandPosition, mapSpans(viewport));
   const onClick = (e: MouseEvent<HTMLButtonElement>) => {
     if (travel.isTapClick(e.detail)) onPress();
   };
   return (
-    <Tooltip title="Skull Island">
+    <Tooltip title={name}>
       <IconButton
-        aria-label="Skull Island"
+        aria-label={name}
         data-skull-island-marker=""
         onClick={onClick}
         sx={{

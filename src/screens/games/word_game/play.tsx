@@ -32,9 +32,12 @@ import {
   type WordGameState,
 } from '../../../helpers/word_game';
 import { useViewport } from '../../../shell/viewport';
+import { a11yTexts } from '../../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../../helpers/ui_texts';
 
 /** One word game level: rebuild the word from its shuffled letter keys. */
 export function WordGamePlay({ level }: { level: number }) {
+  const a11y = useUiTexts(a11yTexts);
   const { width } = useViewport();
   const play = useLevelPlay<WordGameState>(() => createWordGame(level));
   const { game, latest, setGame } = play;
@@ -106,7 +109,7 @@ export function WordGamePlay({ level }: { level: number }) {
         {!filled ? (
           <Tooltip title="Hint">
             <IconButton
-              aria-label="Hint"
+              aria-label={a11y.hint}
               onClick={() => setGame(provideHint(latest.current))}
               sx={{ color: colors.tealAccent }}
             >
@@ -118,7 +121,7 @@ export function WordGamePlay({ level }: { level: number }) {
         )}
         <Tooltip title="Reset Game">
           <IconButton
-            aria-label="Reset Game"
+            aria-label={a11y.resetGame}
             onClick={() => setGame(resetGame(latest.current))}
             sx={{ color: colors.tealAccent }}
           >
@@ -141,7 +144,7 @@ export function WordGamePlay({ level }: { level: number }) {
       >
         <Box
           component="ol"
-          aria-label={wrong ? 'Your word, wrong' : 'Your word'}
+          aria-label={wrong ? a11y.yourWordWrong : a11y.yourWord}
           sx={{
             listStyle: 'none',
             margin: 0,
@@ -171,7 +174,7 @@ export function WordGamePlay({ level }: { level: number }) {
         </Box>
         <Box
           role="group"
-          aria-label="Letter keys"
+          aria-label={a11y.letterKeys}
           sx={{
             marginTop: '20px',
             width: `${(width * 2) / 3}px`,

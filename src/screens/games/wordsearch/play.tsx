@@ -20,6 +20,8 @@ import {
   type WordSearchState,
 } from '../../../helpers/word_search';
 import { useViewport } from '../../../shell/viewport';
+import { a11yTexts } from '../../../constants/ui_texts/a11y';
+import { useUiTexts } from '../../../helpers/ui_texts';
 
 /** Space the title bar and the row's margins take from the screen height. */
 const barHeight = 56;
@@ -27,6 +29,7 @@ const rowMargin = 10;
 
 /** One word search level: find every word by tapping its letters from first to last. */
 export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: WordSearch }) {
+  const a11y = useUiTexts(a11yTexts);
   const { height } = useViewport();
   const play = useLevelPlay<WordSearchState>(() => createWordSearch(level, puzzle));
   const { game, latest, setGame } = play;
@@ -95,7 +98,7 @@ export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: W
       </Box>
       <Box
         role="group"
-        aria-label={`Letter grid, ${n} by ${n}`}
+        aria-label={a11y.letterGrid(n)}
         sx={{
           width: `${side}px`,
           height: `${side}px`,
@@ -114,7 +117,7 @@ export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: W
                 cellRefs.current[i] = el;
               }}
               letter={letter}
-              label={`${letter}, row ${Math.floor(i / n) + 1}, column ${(i % n) + 1}${found ? ', found' : ''}`}
+              label={a11y.gridCell(letter, Math.floor(i / n) + 1, (i % n) + 1, found)}
               selected={isCellSelected(game, i)}
               found={found}
               focusable={i === focusCell}
