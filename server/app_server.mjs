@@ -73,13 +73,13 @@ export function wellFormedRange(header) {
   if (typeof header !== 'string') return undefined;
   const m = /^\s*bytes\s*=\s*(.*)$/i.exec(header);
   if (!m) return undefined;
-  const specs = m[1].split(',').map((s) => s.trim());
-  for (const spec of specs) {
-    const r = /^(\d*)-(\d*)$/.exec(spec);
+  const ranges = m[1].split(',').map((s) => s.trim());
+  for (const range of ranges) {
+    const r = /^(\d*)-(\d*)$/.exec(range);
     if (!r || (r[1] === '' && r[2] === '')) return undefined;
     if (r[1] !== '' && r[2] !== '' && BigInt(r[1]) > BigInt(r[2])) return undefined;
   }
-  return 'bytes=' + specs.join(',');
+  return 'bytes=' + ranges.join(',');
 }
 
 function contentSecurityPolicy(contentServer) {
