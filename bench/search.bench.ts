@@ -21,14 +21,14 @@ import { regions as ru } from '../src/constants/ru/index';
 import { buildTitanSearchIndex, normaliseText, searchTitans } from '../src/helpers/titan_search';
 import type { LanguageModel } from '../src/models/language_model';
 import { benchDist, median } from './support/app_start';
+import { catalogueRegions } from '../src/models/language_model';
 
 const languages: LanguageModel[] = [
   buildLanguage('en', en, 'https://content.invalid'),
   buildLanguage('es', es, 'https://content.invalid'),
   buildLanguage('ru', ru, 'https://content.invalid'),
 ];
-const titansOf = (l: LanguageModel): Titan[] =>
-  [l.outerEarth, l.skullIsland, l.hollowEarth, l.apexFacility].flatMap((r) => r.titans);
+const titansOf = (l: LanguageModel): Titan[] => catalogueRegions(l).flatMap((r) => r.titans);
 
 function queriesFor(language: LanguageModel): string[] {
   const out: string[] = [];
@@ -47,7 +47,7 @@ function queriesFor(language: LanguageModel): string[] {
 function plainScanner(language: LanguageModel, all: readonly LanguageModel[]) {
   const names = new Map<string, string[]>();
   for (const l of all) for (const t of titansOf(l)) names.set(t.id, [...(names.get(t.id) ?? []), t.name]);
-  const regions = [language.outerEarth, language.skullIsland, language.hollowEarth, language.apexFacility];
+  const regions = catalogueRegions(language);
   const rows = regions.flatMap((r) =>
     r.titans.map((t) => ({
       titan: t,

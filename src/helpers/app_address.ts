@@ -1,6 +1,6 @@
 import type { Titan } from '../classes/titan_class';
 import type { AddressNote, AddressTexts } from '../constants/ui_texts/addresses';
-import type { LanguageModel } from '../models/language_model';
+import { catalogueRegions, type LanguageModel } from '../models/language_model';
 
 /**
  * The app's addresses: every pushed screen and the home screen's view have a readable,
@@ -257,12 +257,7 @@ export function addressOf(name: ScreenName, params: Params = {}): string {
 
 /** A titan of the catalogue by its id, in any region. */
 export function findTitan(language: LanguageModel, id: string): Titan | undefined {
-  for (const region of [
-    language.outerEarth,
-    language.skullIsland,
-    language.hollowEarth,
-    language.apexFacility,
-  ]) {
+  for (const region of catalogueRegions(language)) {
     const titan = region.titans.find((t) => t.id === id);
     if (titan) return titan;
   }

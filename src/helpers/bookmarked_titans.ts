@@ -1,5 +1,5 @@
 import type { Titan } from '../classes/titan_class';
-import type { LanguageModel } from '../models/language_model';
+import { catalogueRegions, type LanguageModel } from '../models/language_model';
 import { Language } from './get_language';
 
 /**
@@ -7,7 +7,7 @@ import { Language } from './get_language';
  * Facility, whose titans can be bookmarked from their file and from the home side bar.
  */
 export function bookmarkableTitans(l: LanguageModel = Language.current()): Titan[] {
-  return [...l.outerEarth.titans, ...l.skullIsland.titans, ...l.hollowEarth.titans, ...l.apexFacility.titans];
+  return catalogueRegions(l).flatMap((r) => r.titans);
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { LanguageModel } from '../models/language_model';
+import { catalogueRegions, type LanguageModel } from '../models/language_model';
 import { imageCache } from '../platform/image_cache';
 import { preferences } from '../platform/preferences';
 import { storageInfo, type StorageEstimateBytes, type StorageInfo } from '../platform/storage';
@@ -7,8 +7,7 @@ import { preferencesReady } from './shared_preference';
 
 /** Every gallery picture of the catalogue, once each, in catalogue order. */
 export function galleryPictures(language: LanguageModel): string[] {
-  const regions = [language.outerEarth, language.skullIsland, language.hollowEarth, language.apexFacility];
-  return [...new Set(regions.flatMap((r) => r.titans.flatMap((t) => t.gallery)))];
+  return [...new Set(catalogueRegions(language).flatMap((r) => r.titans.flatMap((t) => t.gallery)))];
 }
 
 /** "3.1 MB" in the language's number style, with the given unit names. */

@@ -3,7 +3,7 @@ import type { LanguageCode } from '../constants/languages';
 import { figureShapes } from '../constants/figure_shapes';
 import { figurePath, measureFor } from '../constants/titan_sizes';
 import type { SizeChartTexts } from '../constants/ui_texts/size_chart';
-import type { LanguageModel } from '../models/language_model';
+import { catalogueRegions, type LanguageModel } from '../models/language_model';
 import type { PictureScene, SceneItem } from '../platform/picture';
 import { METRES_TO_FEET, type SizeMeasure } from '../constants/titan_sizes';
 import type { SizeUnits } from '../constants/ui_texts/size_chart';
@@ -367,8 +367,7 @@ export interface ChartTitan {
 
 /** The titans a chart can draw (those with a size and a figure), in catalogue order. */
 export function chartTitans(model: LanguageModel): ChartTitan[] {
-  const regions = [model.outerEarth, model.skullIsland, model.hollowEarth, model.apexFacility];
-  return regions.flatMap((r) =>
+  return catalogueRegions(model).flatMap((r) =>
     r.titans.flatMap((t) => {
       const shape = figureShapes[t.id];
       const size = shape && measureFor(t.id, shape.flying);

@@ -1,5 +1,5 @@
 import type { Titan } from '../classes/titan_class';
-import type { LanguageModel } from '../models/language_model';
+import { catalogueRegions, type LanguageModel } from '../models/language_model';
 
 /** Where a query matched, best first: a match in a field higher up ranks above one lower down. */
 export const searchFields = [
@@ -93,10 +93,6 @@ export interface TitanSearchIndex {
   readonly titans: readonly IndexedTitan[];
 }
 
-function regionsOf(language: LanguageModel) {
-  return [language.outerEarth, language.skullIsland, language.hollowEarth, language.apexFacility];
-}
-
 /**
  * The search index of `current`'s 60 titans, found also by their names in `others` (the same
  * titan has the same id in every language). Built once per language set: a query then only
@@ -120,7 +116,7 @@ export function buildTitanSearchIndex(
   const otherNames = new Map<string, { code: string; name: string }[]>();
   for (const other of others) {
     if (other.code === current.code) continue;
-    for (const region of regionsOf(other))
+    for (const region of catalogueRegions(other))
       for (const t of region.titans) {
         const list = otherNames.get(t.id) ?? [];
         list.push({ code: other.code, name: t.name });
@@ -129,7 +125,7 @@ export function buildTitanSearchIndex(
   }
 
   const titans: IndexedTitan[] = [];
-  for (const region of regionsOf(current)) {
+  for (const region of catalogueRegions(current)) {
     for (const titan of region.titans) {
       const fields: IndexedField[] = [];
       const add = (field: SearchField, text: string, label = '') => {

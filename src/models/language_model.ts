@@ -55,6 +55,11 @@ export interface LanguageModel {
   readonly settings: SettingsModel;
 }
 
+/** The catalogue's four regions, in catalogue order. */
+export function catalogueRegions(language: LanguageModel): readonly LocationModel[] {
+  return [language.outerEarth, language.skullIsland, language.hollowEarth, language.apexFacility];
+}
+
 /** Label field names in their stored index order (0 to 24). */
 export const labelFieldOrder = [
   'welcome',

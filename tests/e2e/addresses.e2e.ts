@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
+import { catalogueRegions } from '../../src/models/language_model';
 import { addressTexts } from '../../src/constants/ui_texts/addresses';
 import { baseURL, openApp, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
@@ -14,7 +15,7 @@ afterAll(async () => {
 });
 
 const en = await loadLanguage('en');
-const all = [en.outerEarth, en.skullIsland, en.hollowEarth, en.apexFacility].flatMap((r) => r.titans);
+const all = catalogueRegions(en).flatMap((r) => r.titans);
 const titan = (id: string) => all.find((t) => t.id === id)!;
 const notes = addressTexts.en.notes;
 

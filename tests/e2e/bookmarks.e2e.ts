@@ -4,6 +4,7 @@ import { loadLanguage } from '../../src/constants/languages';
 import type { LanguageModel } from '../../src/models/language_model';
 import { closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { catalogueRegions } from '../../src/models/language_model';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -28,7 +29,7 @@ function cardNames(page: Page): Promise<string[]> {
 }
 
 const en = await loadLanguage('en');
-const titans = [en.outerEarth, en.skullIsland, en.hollowEarth, en.apexFacility].flatMap((r) => r.titans);
+const titans = catalogueRegions(en).flatMap((r) => r.titans);
 /** The English name of a titan, as its card shows it. */
 const nameOf = (id: string) => titans.find((t) => t.id === id)!.name;
 

@@ -4,6 +4,7 @@ import { loadLanguage } from '../../src/constants/languages';
 import { galleryPictures } from '../../src/helpers/offline_pictures';
 import { closeScreen, openApp, openSettings, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { catalogueRegions } from '../../src/models/language_model';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +15,7 @@ afterAll(async () => {
 });
 
 const en = await loadLanguage('en');
-const titans = [en.outerEarth, en.skullIsland, en.hollowEarth, en.apexFacility].flatMap((r) => r.titans);
+const titans = catalogueRegions(en).flatMap((r) => r.titans);
 const galleryPrefix = '/app/vastrelm/images/';
 const pathOf = (url: string) => new URL(url).pathname;
 const all = galleryPictures(en).map(pathOf);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
 import { closeScreen, openApp, screenshot, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { catalogueRegions } from '../../src/models/language_model';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +15,7 @@ afterAll(async () => {
 
 const en = await loadLanguage('en');
 const nameOf = (id: string) =>
-  [en.outerEarth, en.skullIsland, en.hollowEarth, en.apexFacility]
+  catalogueRegions(en)
     .flatMap((r) => r.titans)
     .find((t) => t.id === id)!.name;
 

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
 import { figureShapes } from '../../src/constants/figure_shapes';
 import { loadLanguage } from '../../src/constants/languages';
+import { catalogueRegions } from '../../src/models/language_model';
 import { titanSizes } from '../../src/constants/titan_sizes';
 import { closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
@@ -17,7 +18,7 @@ afterAll(async () => {
 });
 
 const en = await loadLanguage('en');
-const all = [en.outerEarth, en.skullIsland, en.hollowEarth, en.apexFacility].flatMap((r) => r.titans);
+const all = catalogueRegions(en).flatMap((r) => r.titans);
 const titan = (id: string): Titan => all.find((t) => t.id === id)!;
 
 /** The drawn height of a figure in CSS px, read from the page. */

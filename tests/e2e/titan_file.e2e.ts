@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
 import { loadLanguage } from '../../src/constants/languages';
+import { catalogueRegions } from '../../src/models/language_model';
 import { button, closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 import { galleryCells, galleryStates, viewerPosition } from './support/titan_file';
@@ -15,7 +16,7 @@ afterAll(async () => {
 });
 
 const en = await loadLanguage('en');
-const all = [en.outerEarth, en.skullIsland, en.hollowEarth, en.apexFacility].flatMap((r) => r.titans);
+const all = catalogueRegions(en).flatMap((r) => r.titans);
 const titan = (id: string): Titan => all.find((t) => t.id === id)!;
 const galleryPrefix = '/app/vastrelm/images/';
 /** The gallery path of a picture address (the host is the page's own origin in these runs). */

@@ -10,6 +10,7 @@ import { ImageCache } from '../../src/platform/image_cache';
 import { MemoryImageBackend } from '../../src/platform/image_cache_memory';
 import { MemoryPreferences, setPreferences } from '../../src/platform/preferences';
 import { MemoryStorageInfo } from '../../src/platform/storage';
+import { catalogueRegions } from '../../src/models/language_model';
 
 const urls = Array.from(
   { length: 12 },
@@ -199,9 +200,7 @@ describe('the gallery list and sizes', () => {
   it('lists every gallery picture of the catalogue once', async () => {
     const en = await loadLanguage('en');
     const all = galleryPictures(en);
-    const cells = [en.outerEarth, en.skullIsland, en.hollowEarth, en.apexFacility].flatMap((r) =>
-      r.titans.flatMap((t) => t.gallery),
-    );
+    const cells = catalogueRegions(en).flatMap((r) => r.titans.flatMap((t) => t.gallery));
     expect(new Set(all)).toEqual(new Set(cells));
     expect(all).toHaveLength(new Set(cells).size);
   });

@@ -12,6 +12,7 @@ import {
   type SearchField,
 } from '../../src/helpers/titan_search';
 import type { LanguageModel } from '../../src/models/language_model';
+import { catalogueRegions } from '../../src/models/language_model';
 
 const server = 'https://content.test';
 const languages: Record<LanguageCode, LanguageModel> = {
@@ -28,7 +29,7 @@ const indexes = {
 const search = (code: LanguageCode, query: string) => searchTitans(indexes[code], query);
 const titanIn = (code: LanguageCode, id: string): Titan => {
   const l = languages[code];
-  const found = [l.outerEarth, l.skullIsland, l.hollowEarth, l.apexFacility]
+  const found = catalogueRegions(l)
     .flatMap((r) => r.titans)
     .find((t) => t.id === id);
   if (!found) throw new Error(`No ${id} in ${code}`);
