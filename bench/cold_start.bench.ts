@@ -6,9 +6,10 @@
 // Modes: unthrottled; CPU slowed 4×; CPU slowed 4× and slow 4G.
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
 import { launchChromium } from '../tests/e2e/support/chromium';
-import { median, serveApp } from './support/app_start';
+import { serveApp } from './support/app_start';
 import {
   probedContext,
+  reportVsPlain,
   readHomeLayout,
   servePlainHome,
   throttles,
@@ -46,12 +47,7 @@ async function main(): Promise<void> {
         appTimes.push(await coldStart(browser, app.url, throttle));
         plainTimes.push(await coldStart(browser, plain.url, throttle));
       }
-      const a = median(appTimes);
-      const p = median(plainTimes);
-      console.error(`cold start ${throttle.name}: app ${a.toFixed(0)} ms, plain page ${p.toFixed(0)} ms`);
-      console.log(`cold_start_${throttle.name}_app_ms ${a.toFixed(0)}`);
-      console.log(`cold_start_${throttle.name}_plain_ms ${p.toFixed(0)}`);
-      console.log(`cold_start_${throttle.name}_vs_plain ${(a / p).toFixed(2)}`);
+      reportVsPlain(`cold_start_${throttle.name}`, `cold start ${throttle.name}`, appTimes, plainTimes);
     }
   } finally {
     await browser.close();

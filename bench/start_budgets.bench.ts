@@ -19,6 +19,7 @@ import { launchChromium } from '../tests/e2e/support/chromium';
 import { median, serveApp, type Served, type ServedApp } from './support/app_start';
 import {
   probedContext,
+  reportVsPlain,
   readHomeLayout,
   servePlainHome,
   throttles,
@@ -148,12 +149,7 @@ async function main(): Promise<void> {
       appTimes.push(await warmStart(appContext, app));
       plainTimes.push(await warmStart(plainContext, plain));
     }
-    const a = median(appTimes);
-    const p = median(plainTimes);
-    console.error(`warm start from the offline copy: app ${a.toFixed(0)} ms, plain page ${p.toFixed(0)} ms`);
-    console.log(`warm_start_app_ms ${a.toFixed(0)}`);
-    console.log(`warm_start_plain_ms ${p.toFixed(0)}`);
-    console.log(`warm_start_vs_plain ${(a / p).toFixed(2)}`);
+    reportVsPlain('warm_start', 'warm start from the offline copy', appTimes, plainTimes);
   } finally {
     await browser.close();
     app.close();

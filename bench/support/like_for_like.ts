@@ -6,7 +6,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { listen, root, viewport, type Served } from './app_start';
+import { listen, median, root, viewport, type Served } from './app_start';
 
 export const markerCount = 23;
 
@@ -218,4 +218,14 @@ export async function timedReady(
   await waitReady(page, 120_000);
   const readyMs = (await page.evaluate('window.__readyAt')) as number;
   return { page, readyMs };
+}
+
+/** Prints both medians and their ratio as `<key>_app_ms`, `<key>_plain_ms` and `<key>_vs_plain`. */
+export function reportVsPlain(key: string, what: string, appTimes: number[], plainTimes: number[]): void {
+  const a = median(appTimes);
+  const p = median(plainTimes);
+  console.error(`${what}: app ${a.toFixed(0)} ms, plain page ${p.toFixed(0)} ms`);
+  console.log(`${key}_app_ms ${a.toFixed(0)}`);
+  console.log(`${key}_plain_ms ${p.toFixed(0)}`);
+  console.log(`${key}_vs_plain ${(a / p).toFixed(2)}`);
 }
