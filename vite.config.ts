@@ -7,6 +7,7 @@ import {
   preloadStartChunks,
   startChunk,
 } from './tools/build/vite_plugins.ts';
+import { firstFramePages } from './tools/build/first_frame_pages.ts';
 
 const interfaceChunk = startChunk('/src/app_root.tsx', 'app');
 
@@ -18,6 +19,8 @@ export default defineConfig({
     interfaceChunk.plugin,
     preloadStartChunks(['/src/app_root.tsx', '/src/constants/en/index.ts']),
     inlineStyleSheet(),
+    // A start at home shows the map drawn at build time, in the language the page was asked in.
+    firstFramePages('src/first_frame.tsx', ['en', 'es', 'ru']),
     VitePWA({
       // A new version waits until the app next starts, or until the user restarts into it.
       registerType: 'prompt',

@@ -63,6 +63,27 @@ export function isAppAddress(rawPath) {
   return !decoded.slice(decoded.lastIndexOf('/') + 1).includes('.');
 }
 
+/** The cookie the app keeps its interface language in, for the page below. */
+export const languageHintCookie = 'veltran-language';
+
+/** The language the request's hint names (two letters, never a path), or English. */
+export function hintedLanguage(cookieHeader) {
+  for (const part of String(cookieHeader ?? '').split(';')) {
+    const [name, value] = part.trim().split('=');
+    if (name === languageHintCookie && /^[a-z]{2}$/.test(value ?? '')) return value;
+  }
+  return 'en';
+}
+
+/**
+ * The page for a start at the home address: the build's copy with the home screen already drawn,
+ * in the hinted language (`home-es.html`), where the build has one. Any other address, or a query
+ * the first frame does not show (`/?titan=MTG0`), gets the plain page, drawn by the script.
+ */
+export function firstFramePage(url, cookieHeader) {
+  return url === '/' ? `/home-${hintedLanguage(cookieHeader)}.html` : null;
+}
+
 /**
  * RFC 9110 lets a server ignore a Range it cannot read. The file library answers some malformed
  * forms (a reversed range, `bytes=abc` in older versions) with 416 or misreads them, so only a
@@ -177,7 +198,7 @@ export function createAppServer({
   }
 
   /** A build file, or its compressed copy when the client takes one. */
-  async function serveBuild(req, res, rawPath) {
+  async function serveBuild(req, res, rawPath, extraHeaders = {}) {
     const fileName = path.join(distDir, decodedPath(rawPath) ?? '');
     const present = await Promise.all(encodings.map((e) => isFile(fileName + e.suffix)));
     const available = encodings.filter((_, i) => present[i]);
@@ -192,6 +213,7 @@ export function createAppServer({
       cacheControl,
       encoding,
       vary,
+      extraHeaders,
     });
   }
 
@@ -210,7 +232,13 @@ export function createAppServer({
         extraHeaders: { 'Access-Control-Allow-Origin': '*' },
       });
     }
-    await serveBuild(req, res, isAppAddress(rawPath) ? '/index.html' : rawPath);
+    if (!isAppAddress(rawPath)) return serveBuild(req, res, rawPath);
+    const framed = firstFramePage(url, req.headers.cookie);
+    if (framed && (await isFile(path.join(distDir, framed)))) {
+      // The answer depends on the hint: a cache must not hand one language's page to another.
+      return serveBuild(req, res, framed, { Vary: 'Accept-Encoding, Cookie' });
+    }
+    await serveBuild(req, res, '/index.html');
   }
 
   const server = http.createServer((req, res) => {

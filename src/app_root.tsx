@@ -1,10 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, StrictMode, Suspense, useEffect, useMemo, useState } from 'react';
-import { createRoot } from 'react-dom/client';
+import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { log } from './platform/log';
 import { Language, LanguageContext } from './helpers/get_language';
 import type { LanguageModel } from './models/language_model';
 import { setDocumentLanguage } from './platform/document';
+import { rememberLanguageHint } from './platform/first_frame';
 import { NavigationRoot } from './shell/navigation';
 import { AddressNotice, appRoute, usePageTitle } from './screens/screen_addresses';
 import { onUpdateWaiting } from './platform/service_worker';
@@ -81,16 +83,23 @@ export function MyApp() {
   }, []);
   const language = Language.current();
   // Readers pick their voice, and the browser its hyphenation, from the page's language.
-  useEffect(() => setDocumentLanguage(language.code), [language.code]);
+  useEffect(() => {
+    setDocumentLanguage(language.code);
+    rememberLanguageHint(language.code);
+  }, [language.code]);
   return (
     <LanguageContext.Provider value={language}>
-      <LandscapeFrame>{(frame) => <Shell frame={frame} />}</LandscapeFrame>
+      <LandscapeFrame>
+        <Shell />
+      </LandscapeFrame>
     </LanguageContext.Provider>
   );
 }
 
-function Shell({ frame }: { frame: HTMLElement | null }) {
-  const theme = useMemo(() => makeTheme(frame), [frame]);
+// One theme for the run: it holds no state of the screen.
+const theme = makeTheme();
+
+function Shell() {
   const [address, setAddress] = useState('/');
   usePageTitle(address);
   return (
@@ -104,12 +113,23 @@ function Shell({ frame }: { frame: HTMLElement | null }) {
   );
 }
 
-/** Shows the interface root in `container`; it follows the open "language" store `box`. */
-export function showRoot(container: HTMLElement, box: RecordBox<LanguageModel>): void {
+/** The interface root as the page and the build-time first frame both draw it. */
+export const appTree = <MyApp />;
+
+/**
+ * Shows the interface root in `container`; it follows the open "language" store `box`. With
+ * `hydrate`, the container holds the first frame drawn at build time for this very start (same
+ * language, nothing else that differs), and the root takes it over rather than drawing anew.
+ */
+export function showRoot(container: HTMLElement, box: RecordBox<LanguageModel>, hydrate: boolean): void {
   languageBox = box;
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  const tree = <StrictMode>{appTree}</StrictMode>;
+  if (hydrate) {
+    hydrateRoot(container, tree, {
+      onRecoverableError: (error) => log.error('The first frame did not match the interface', error),
+    });
+  } else {
+    container.replaceChildren();
+    createRoot(container).render(tree);
+  }
 }

@@ -6,6 +6,7 @@ import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
 import type { LanguageModel } from './models/language_model';
 import { savesData } from './platform/connection';
 import { elementById } from './platform/document';
+import { firstFrameLanguage, pageAddress } from './platform/first_frame';
 import { opfsFileSystem } from './platform/files_opfs';
 import { nextFrame, whenIdle } from './platform/idle';
 import { browserLanguageCodes } from './platform/document';
@@ -27,6 +28,8 @@ function launchText(key: keyof LaunchTexts): string {
 function showLaunchMessage(text: string) {
   const el = elementById('launch-message');
   if (el) el.textContent = text;
+  // A page with its first frame drawn hides the launch screen; the message needs it back on top.
+  elementById('launch')?.removeAttribute('hidden');
 }
 
 /** A promise awaited later: its failure is reported there, not as an unhandled rejection. */
@@ -90,7 +93,10 @@ export async function main(): Promise<void> {
     english,
     isLanguageCode(code) ? loadLanguage(code) : undefined,
   ]);
-  showRoot(elementById('root')!, languageBox);
+  // The first frame in the page is taken over only where it is what the interface draws now.
+  const container = elementById('root')!;
+  const hydrate = firstFrameLanguage(container) === (code ?? 'en') && pageAddress() === '/';
+  showRoot(container, languageBox, hydrate);
   elementById('launch')?.setAttribute('hidden', '');
   void afterFirstScreen();
 }

@@ -1,13 +1,17 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { colors } from './constants/colors';
+import { elementById } from './platform/document';
+import { appFrameId } from './shell/viewport';
 
 /** The keyboard focus ring of plain elements: teal accent, clear of the element's edge. */
 const focusRing = { outline: `3px solid ${colors.tealAccent}`, outlineOffset: 2 } as const;
 
+/** Popups go into the app frame, so they turn with it on a portrait screen. */
+const container = () => elementById(appFrameId);
+
 /** The one theme: dark, teal accent as the primary colour; popups portalled into the app frame. */
-export function makeTheme(frame: HTMLElement | null): Theme {
-  const container = frame ?? undefined;
+export function makeTheme(): Theme {
   return createTheme(
     {
       palette: {

@@ -29,6 +29,21 @@ export interface MapSpans {
   readonly sy: number;
 }
 
+/**
+ * The home screen is laid out in CSS from the frame's size (a size container), so its first frame
+ * can be drawn before any script runs and look the same as the one the script draws: these are
+ * the screen's width and height in that CSS.
+ */
+export const frameWidthCss = '100cqw';
+export const frameHeightCss = '100cqh';
+
+/** `px` + `factor` × `length`, as a CSS length; factors are rounded so the markup stays short. */
+function cssLength(length: string, factor: number, px: number = 0): string {
+  const f = Math.round(factor * 1e5) / 1e5;
+  const p = Math.round(px * 100) / 100;
+  return p ? `calc((${length}) * ${f} + ${p}px)` : `calc((${length}) * ${f})`;
+}
+
 /** The spans come from the whole screen, not the map area, so a marker at x = 1 ends at the area's right edge. */
 export function mapSpans(screen: ScreenSize): MapSpans {
   return { sx: screen.width - 270, sy: screen.height - 76.5 };
@@ -40,6 +55,16 @@ export function mapPictureBox(screen: ScreenSize, ratio: number = mapPictureRati
   const height = Math.max(0, Math.min(screen.height - topBarHeight, width * ratio));
   return { width, height };
 }
+
+/** `mapPictureBox` in CSS, for the frame's own size. */
+export function mapPictureBoxCss(ratio: number = mapPictureRatio): { width: string; height: string } {
+  const width = `max(0px, ${frameWidthCss} - ${sideBarWidth}px)`;
+  const height = `max(0px, min(${frameHeightCss} - ${topBarHeight}px, (${width}) * ${ratio}))`;
+  return { width, height };
+}
+
+/** The map area's width in CSS: the screen beside the side bar. */
+export const mapAreaWidthCss = mapPictureBoxCss().width;
 
 export interface Placement {
   /** Offset of the thing's left edge from the picture's left edge. */
@@ -53,6 +78,20 @@ export function placeOnMap(
   spans: MapSpans,
 ): Placement {
   return { left: spans.sx * position.mapX, bottom: spans.sy * position.mapY };
+}
+
+/** The spans of `mapSpans` in CSS, for the frame's own size. */
+const spanCss = { x: `${frameWidthCss} - 270px`, y: `${frameHeightCss} - 76.5px` } as const;
+
+/** `placeOnMap` in CSS for the frame's size, moved by `offset` map units. */
+export function placeOnMapCss(
+  position: { readonly mapX: number; readonly mapY: number },
+  offset: Placement = { left: 0, bottom: 0 },
+): { left: string; bottom: string } {
+  return {
+    left: cssLength(spanCss.x, position.mapX, offset.left),
+    bottom: cssLength(spanCss.y, position.mapY, offset.bottom),
+  };
 }
 
 /**
@@ -97,6 +136,25 @@ export function declutter(places: readonly Placement[], gap: number = markerTarg
   return out;
 }
 
+/**
+ * The smallest screen the map is laid out for. Markers are moved apart as this screen needs and
+ * keep those moves on every screen: a larger screen only spreads them further, and the moves,
+ * being the same everywhere, can be written into the first frame's CSS.
+ */
+export const smallestScreen: ScreenSize = { width: 568, height: 320 };
+
+/** How far (map units) `declutter` moves each marker on the smallest screen. */
+export function markerOffsets(
+  positions: readonly { readonly mapX: number; readonly mapY: number }[],
+): Placement[] {
+  const spans = mapSpans(smallestScreen);
+  const places = positions.map((p) => placeOnMap(p, spans));
+  return declutter(places).map((moved, i) => ({
+    left: moved.left - places[i]!.left,
+    bottom: moved.bottom - places[i]!.bottom,
+  }));
+}
+
 /** Width of the band a cross-hair line is centred in, and the line's thickness. */
 export const crossHairBand = 16;
 export const crossHairThickness = 2;
@@ -113,17 +171,32 @@ export function crossHairs(
   position: { readonly mapX: number; readonly mapY: number },
   spans: MapSpans,
 ): CrossHair[] {
-  const lines: CrossHair[] = [];
+  return crossHairTerms(position).map((t) => {
+    const band = (t.axis === 'vertical' ? spans.sx : spans.sy) * t.factor;
+    return t.axis === 'vertical'
+      ? { axis: t.axis, bandLeft: band, lineLeft: band + t.inset }
+      : { axis: t.axis, bandBottom: band, lineBottom: band + t.inset };
+  });
+}
+
+/** The lines of `crossHairs` in CSS for the frame's size: each line's left or bottom edge. */
+export function crossHairsCss(position: {
+  readonly mapX: number;
+  readonly mapY: number;
+}): { axis: 'vertical' | 'horizontal'; at: string }[] {
+  return crossHairTerms(position).map((t) => ({
+    axis: t.axis,
+    at: cssLength(t.axis === 'vertical' ? spanCss.x : spanCss.y, t.factor, t.inset),
+  }));
+}
+
+/** Each line's band starts at `factor` × its axis's span; the line lies `inset` into the band. */
+function crossHairTerms(position: { readonly mapX: number; readonly mapY: number }) {
   const inset = (crossHairBand - crossHairThickness) / 2;
-  if (position.mapX > 0) {
-    const bandLeft = spans.sx * (position.mapX + 0.003);
-    lines.push({ axis: 'vertical', bandLeft, lineLeft: bandLeft + inset });
-  }
-  if (position.mapY > 0) {
-    const bandBottom = spans.sy * (position.mapY + 0.005);
-    lines.push({ axis: 'horizontal', bandBottom, lineBottom: bandBottom + inset });
-  }
-  return lines;
+  const terms: { axis: 'vertical' | 'horizontal'; factor: number; inset: number }[] = [];
+  if (position.mapX > 0) terms.push({ axis: 'vertical', factor: position.mapX + 0.003, inset });
+  if (position.mapY > 0) terms.push({ axis: 'horizontal', factor: position.mapY + 0.005, inset });
+  return terms;
 }
 
 /** Tapping the selected record clears the selection; any other record becomes the selection. */

@@ -20,37 +20,20 @@ export function useViewport(): Viewport {
   return useContext(ViewportContext);
 }
 
+export const appFrameId = 'app-frame';
+
 /**
  * Keeps the interface landscape: where the screen is portrait anyway (the orientation lock was
- * refused), the whole interface is laid out rotated by 90°.
+ * refused), the whole interface is laid out rotated by 90°. The frame's size and turn are CSS
+ * (launch.css), so the first frame is drawn right before any script has measured the screen; the
+ * frame is the size container the home screen is laid out from.
  */
-export function LandscapeFrame({ children }: { children: (frame: HTMLElement | null) => ReactNode }) {
+export function LandscapeFrame({ children }: { children: ReactNode }) {
   const [vp, setVp] = useState(measure);
-  const [frame, setFrame] = useState<HTMLElement | null>(null);
   useEffect(() => onScreenChange(() => setVp(measure())), []);
-  const style: React.CSSProperties = vp.rotated
-    ? {
-        position: 'fixed',
-        top: 0,
-        left: 0,
-        width: vp.width,
-        height: vp.height,
-        transformOrigin: 'top left',
-        transform: `translateX(${vp.height}px) rotate(90deg)`,
-        overflow: 'hidden',
-      }
-    : { position: 'fixed', inset: 0, overflow: 'hidden' };
   return (
     <ViewportContext.Provider value={vp}>
-      <div
-        ref={setFrame}
-        // eslint-disable-next-line no-restricted-syntax -- the frame is drawn before the theme exists: the theme's popups portal into it
-        style={style}
-        data-rotated={vp.rotated || undefined}
-        id="app-frame"
-      >
-        {frame ? children(frame) : null}
-      </div>
+      <div id={appFrameId}>{children}</div>
     </ViewportContext.Provider>
   );
 }

@@ -75,7 +75,8 @@ describe.each([
     await recordMapArea(context);
     const page = await openHome(context);
 
-    expect(await mapAreaSeen(page)).toEqual(['loading', 'map']);
+    // The first frame is the map itself: no loading panel before it.
+    expect(await mapAreaSeen(page)).toEqual(['map']);
     expect(await markers(page).count()).toBe(lang.outerEarth.titans.length);
     expect(await markers(page).count()).toBe(23);
     expect(await page.getByRole('button', { name: 'Skull Island', exact: true }).count()).toBe(1);

@@ -151,10 +151,9 @@ describe('start-up', () => {
         h: el.clientHeight,
         rw: r.width,
         rh: r.height,
-        rotated: el.getAttribute('data-rotated'),
       };
     });
-    expect(box).toEqual({ w: 844, h: 390, rw: 390, rh: 844, rotated: 'true' });
+    expect(box).toEqual({ w: 844, h: 390, rw: 390, rh: 844 });
     await context.close();
   });
 });

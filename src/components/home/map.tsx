@@ -8,15 +8,14 @@ import { useLanguage } from '../../helpers/get_language';
 import {
   initialMapTransform,
   mapAreaView,
+  mapAreaWidthCss,
   nextSelection,
-  sideBarWidth,
   type MapTransform,
 } from '../../helpers/map_geometry';
 import { preferencesReady } from '../../helpers/shared_preference';
 import { useStoredValue } from '../../helpers/stored_value';
 import { nextFrame } from '../../platform/idle';
 import { useAddress, useHomeStartAddress } from '../../shell/navigation';
-import { useViewport } from '../../shell/viewport';
 import { CustomLoading } from '../common/loader/loading';
 import { FolderPreview, type FolderBackground } from '../map/dialogs/folder_preview';
 import { TitansListView } from '../map/list_view';
@@ -46,7 +45,6 @@ const allClosed = { skullIsland: false, apexFacility: false, hollowEarth: false 
  */
 export function MonstersMap() {
   const language = useLanguage();
-  const viewport = useViewport();
   // A link or a reload may start the home screen on the list or with a titan selected.
   const startAddress = useHomeStartAddress();
   const [start] = useState(() => parseAddress(startAddress));
@@ -59,17 +57,20 @@ export function MonstersMap() {
   // Held outside React state: panning moves it every frame and must not re-render anything.
   const mapTransform = useRef<MapTransform>(initialMapTransform);
   // Counts the switches between map and list; each one starts a readiness check, and the map
-  // area shows the loading panel until the check for the latest switch has answered.
+  // area shows the loading panel until the check for the latest switch has answered. The start
+  // needs none: the first frame is the map itself, drawn before any script runs.
   const [switches, setSwitches] = useState(0);
   const [readyFor] = useStoredValue(
     // Effects run after the render that followed the switch; waiting a frame as well lets the
     // loading panel be drawn before it is replaced.
     () =>
-      preferencesReady()
-        .then(nextFrame)
-        .then(() => switches),
+      switches === 0
+        ? null
+        : preferencesReady()
+            .then(nextFrame)
+            .then(() => switches),
     [switches],
-    -1,
+    0,
   );
   const mapLoading = readyFor !== switches;
 
@@ -102,7 +103,7 @@ export function MonstersMap() {
       <Box
         data-map-area={view}
         sx={{
-          width: `${Math.max(0, viewport.width - sideBarWidth)}px`,
+          width: mapAreaWidthCss,
           flex: 'none',
           height: '100%',
           display: 'flex',

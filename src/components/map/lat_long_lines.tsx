@@ -1,20 +1,20 @@
 import type { ReactElement } from 'react';
 import type { Titan } from '../../classes/titan_class';
-import { crossHairs, crossHairThickness, mapSpans, type ScreenSize } from '../../helpers/map_geometry';
+import { crossHairsCss, crossHairThickness } from '../../helpers/map_geometry';
 
 /**
  * The cross-hair lines through a titan's map position, to be stacked on the map picture above the
- * picture and below the markers. `context` is the screen size the spans are taken from.
+ * picture and below the markers; placed in CSS for the screen's size, like the markers.
  */
-export function latLongLines(context: ScreenSize, titan: Titan): ReactElement[] {
-  return crossHairs(titan, mapSpans(context)).map((line) =>
+export function latLongLines(titan: Titan): ReactElement[] {
+  return crossHairsCss(titan).map((line) =>
     line.axis === 'vertical' ? (
       <div
         key="vertical"
         className="map-crosshair"
         data-crosshair="vertical"
-        // eslint-disable-next-line no-restricted-syntax -- the lines follow the selection and the viewport; no class per position
-        style={{ left: line.lineLeft, top: 0, bottom: 0, width: crossHairThickness }}
+        // eslint-disable-next-line no-restricted-syntax -- the lines follow the selection; no class per position
+        style={{ left: line.at, top: 0, bottom: 0, width: crossHairThickness }}
       />
     ) : (
       <div
@@ -22,7 +22,7 @@ export function latLongLines(context: ScreenSize, titan: Titan): ReactElement[] 
         className="map-crosshair"
         data-crosshair="horizontal"
         // eslint-disable-next-line no-restricted-syntax -- as above
-        style={{ bottom: line.lineBottom, left: 0, right: 0, height: crossHairThickness }}
+        style={{ bottom: line.at, left: 0, right: 0, height: crossHairThickness }}
       />
     ),
   );

@@ -17,13 +17,12 @@ import type { Titan } from '../../classes/titan_class';
 import { useLanguage } from '../../helpers/get_language';
 import {
   dragPan,
-  declutter,
   initialMapScale,
   keepInView,
   mapPictureBox,
-  mapSpans,
+  mapPictureBoxCss,
+  markerOffsets,
   panTransform,
-  placeOnMap,
   readPanTransform,
   screenToInterface,
   type MapTransform,
@@ -69,7 +68,10 @@ export function MapView(props: MapViewProps) {
   const { selectedTitan, onTitanUpdate, mapTransform, covered, children } = props;
   const language = useLanguage();
   const viewport = useViewport();
+  // Drawn in CSS for the screen's size (so the first frame needs no script); the drag and focus
+  // handlers work in pixels.
   const box = mapPictureBox(viewport);
+  const boxCss = mapPictureBoxCss();
   const travel = useRef(new PointerTravel()).current;
   // The transform is read once, when the pan view is created; the library owns it from then on.
   const start = useMemo(() => readPanTransform(mapTransform.current), [mapTransform]);
@@ -133,7 +135,7 @@ export function MapView(props: MapViewProps) {
   return (
     <Box
       data-map-view=""
-      sx={{ position: 'relative', width: `${box.width}px`, height: `${box.height}px`, flex: 'none' }}
+      sx={{ position: 'relative', width: boxCss.width, height: boxCss.height, flex: 'none' }}
     >
       <Box inert={covered} sx={{ position: 'absolute', inset: 0 }}>
         {/* First in the tab order, drawn above the map. */}
@@ -161,7 +163,7 @@ export function MapView(props: MapViewProps) {
             onPointerUpCapture={onPointerEnd}
             onPointerCancelCapture={onPointerEnd}
             onFocus={onFocus}
-            sx={{ width: `${box.width}px`, height: `${box.height}px`, touchAction: 'none' }}
+            sx={{ width: boxCss.width, height: boxCss.height, touchAction: 'none' }}
           >
             <TransformWrapper
               ref={pan}
@@ -190,12 +192,10 @@ export function MapView(props: MapViewProps) {
               }}
             >
               <TransformComponent
-                wrapperStyle={{ width: box.width, height: box.height }}
-                contentStyle={{ width: box.width, height: box.height, willChange: 'transform' }}
+                wrapperStyle={{ width: boxCss.width, height: boxCss.height }}
+                contentStyle={{ width: boxCss.width, height: boxCss.height, willChange: 'transform' }}
               >
                 <MapContent
-                  width={box.width}
-                  height={box.height}
                   selectedTitan={selectedTitan}
                   titans={language.outerEarth.titans}
                   onTitanUpdate={onTitanUpdate}
@@ -212,8 +212,6 @@ export function MapView(props: MapViewProps) {
 }
 
 interface MapContentProps {
-  width: number;
-  height: number;
   selectedTitan: Titan | null;
   titans: readonly Titan[];
   onTitanUpdate: (titan: Titan) => void;
@@ -222,18 +220,16 @@ interface MapContentProps {
 
 /** Everything that pans: the picture, the cross-hairs, the markers and the island, clipped to the picture's box. */
 const MapContent = memo(function MapContent(props: MapContentProps) {
-  const { width, height, selectedTitan, titans, onTitanUpdate, onFolder } = props;
-  const viewport = useViewport();
+  const { selectedTitan, titans, onTitanUpdate, onFolder } = props;
   const mask = `url("${packagedUrl(mapPicture)}") 0 0 / 100% 100% no-repeat`;
   const openSkullIsland = useCallback(() => onFolder('skullIsland'), [onFolder]);
   // Tab walks the markers from west to east, so the map pans steadily along; the drawing order
   // (a later marker over an earlier one, the island over all) stays the catalogue's.
   // The map's scale is fixed, so markers closer than a touch target are moved apart once.
-  const places = useMemo(() => {
-    const spans = mapSpans(viewport);
-    const moved = declutter(titans.map((t) => placeOnMap(t, spans)));
+  const offsets = useMemo(() => {
+    const moved = markerOffsets(titans);
     return new Map(titans.map((t, i) => [t, moved[i]!]));
-  }, [titans, viewport]);
+  }, [titans]);
   const westToEast = useMemo(
     () =>
       titans
@@ -242,16 +238,16 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
     [titans],
   );
   return (
-    <Box sx={{ position: 'relative', width: `${width}px`, height: `${height}px`, overflow: 'hidden' }}>
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <Box className="map-picture" sx={{ WebkitMask: mask, mask }} />
-      {selectedTitan && latLongLines(viewport, selectedTitan)}
+      {selectedTitan && latLongLines(selectedTitan)}
       {westToEast.map(({ titan, layer }) => (
         <TitanMarker
           key={titan.id}
           titan={titan}
           layer={layer}
           selected={titan === selectedTitan}
-          at={places.get(titan)!}
+          offset={offsets.get(titan)!}
           onTitanUpdate={onTitanUpdate}
         />
       ))}

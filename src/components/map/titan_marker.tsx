@@ -2,7 +2,7 @@ import Token from '@mui/icons-material/Token';
 import { memo, type MouseEvent } from 'react';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
-import { markerSize, markerTarget, type Placement } from '../../helpers/map_geometry';
+import { markerSize, markerTarget, placeOnMapCss, type Placement } from '../../helpers/map_geometry';
 import { tapFeedback } from '../../platform/haptics';
 import { TitanEmblem } from '../common/titan_emblem';
 import { usePointerTravel } from './map_gesture';
@@ -13,8 +13,8 @@ export interface TitanMarkerProps {
   layer: number;
   /** This titan is the very record the map holds as its selection. */
   selected: boolean;
-  /** Where the marker's emblem goes (its place, moved apart from close neighbours). */
-  at: Placement;
+  /** How far the marker is moved from its place, apart from close neighbours (map units). */
+  offset: Placement;
   onTitanUpdate: (titan: Titan) => void;
 }
 
@@ -23,11 +23,12 @@ export const TitanMarker = memo(function TitanMarker({
   titan,
   layer,
   selected,
-  at,
+  offset,
   onTitanUpdate,
 }: TitanMarkerProps) {
   const travel = usePointerTravel();
   const inset = (markerSize - markerTarget) / 2;
+  const at = placeOnMapCss(titan, { left: offset.left + inset, bottom: offset.bottom + inset });
 
   const onClick = (e: MouseEvent<HTMLButtonElement>) => {
     if (!travel.isTapClick(e.detail)) return;
@@ -43,10 +44,10 @@ export const TitanMarker = memo(function TitanMarker({
       aria-label={titan.name}
       aria-pressed={selected}
       onClick={onClick}
-      // eslint-disable-next-line no-restricted-syntax -- one place per marker, moved apart per viewport: a class each would cost start-up
+      // eslint-disable-next-line no-restricted-syntax -- one place per marker: a class each would cost start-up
       style={{
-        left: at.left + inset,
-        bottom: at.bottom + inset,
+        left: at.left,
+        bottom: at.bottom,
         width: markerTarget,
         height: markerTarget,
         zIndex: layer,

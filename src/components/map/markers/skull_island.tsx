@@ -4,8 +4,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { memo, type MouseEvent } from 'react';
 import { colors } from '../../../constants/colors';
 import { useLanguage } from '../../../helpers/get_language';
-import { mapSpans, placeOnMap, skullIslandPosition } from '../../../helpers/map_geometry';
-import { useViewport } from '../../../shell/viewport';
+import { placeOnMapCss, skullIslandPosition } from '../../../helpers/map_geometry';
 import { usePointerTravel } from '../map_gesture';
 
 /** The island's marker at its fixed map position; pressing it opens the Skull Island folder. */
@@ -17,11 +16,10 @@ export const SkullIslandMarker = memo(function SkullIslandMarker({
   /** Stacking place: above every titan marker. */
   layer: number;
 }) {
-  const viewport = useViewport();
   // The island is a catalogue region: its name follows the interface language like the other folders.
   const name = useLanguage().skullIsland.name;
   const travel = usePointerTravel();
-  const at = placeOnMap(skullIslandPosition, mapSpans(viewport));
+  const at = placeOnMapCss(skullIslandPosition);
   const onClick = (e: MouseEvent<HTMLButtonElement>) => {
     if (travel.isTapClick(e.detail)) onPress();
   };

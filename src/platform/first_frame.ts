@@ -1,0 +1,29 @@
+/**
+ * The first frame drawn at build time, and the hint that picks its language: the app server (and
+ * the service worker, offline) answer a start at the home address with the home screen already
+ * drawn in the language this hint names. The record store stays the truth: a page whose frame is
+ * in another language is drawn anew.
+ */
+
+/** The cookie the server and the service worker read; it holds a language code and nothing else. */
+export const languageHintCookie = 'veltran-language';
+
+/** Keeps the hint in step with the stored language (written only when it changes). */
+export function rememberLanguageHint(code: string): void {
+  // A language code is two letters: nothing else ever reaches the cookie.
+  if (typeof document === 'undefined' || !/^[a-z]{2}$/.test(code)) return;
+  const current = document.cookie.split('; ').find((c) => c.startsWith(`${languageHintCookie}=`));
+  if (current === `${languageHintCookie}=${code}`) return;
+  const secure = location.protocol === 'https:' ? '; Secure' : '';
+  document.cookie = `${languageHintCookie}=${code}; Path=/; Max-Age=31536000; SameSite=Strict${secure}`;
+}
+
+/** The language of the first frame in the page's root, or null when the page has none. */
+export function firstFrameLanguage(root: HTMLElement): string | null {
+  return root.firstElementChild ? (root.dataset.firstFrame ?? null) : null;
+}
+
+/** The address the page was opened at, path and query. */
+export function pageAddress(): string {
+  return location.pathname + location.search;
+}

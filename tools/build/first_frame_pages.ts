@@ -1,0 +1,78 @@
+// Build step: the home screen's first frame, drawn at build time in every language and written
+// into a copy of the page per language (home-en.html, ...); see src/first_frame.tsx.
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
+import type { FirstFrame } from '../../src/first_frame';
+
+/** The page holding the first frame: it names its language, and its launch screen starts hidden. */
+export function firstFramePage(page: string, code: string, frame: FirstFrame): string {
+  // Resource hints React puts ahead of markup that has no head of its own go to the page's head.
+  const hints = /^(?:<link [^>]*\/>)*/.exec(frame.html)![0];
+  const markup = frame.html.slice(hints.length);
+  const withFrame = page
+    .replace(/<html lang="[^"]*"/, `<html lang="${code}"`)
+    .replace('<div id="launch" ', '<div id="launch" hidden ')
+    .replace('<div id="root"></div>', `<div id="root" data-first-frame="${code}">${markup}</div>`)
+    .replace('</head>', `${hints}${frame.styles}</head>`);
+  if (!withFrame.includes(`data-first-frame="${code}"`) || !withFrame.includes('<div id="launch" hidden ')) {
+    throw new Error('The page no longer has the launch screen and the root the first frame goes into.');
+  }
+  return withFrame;
+}
+
+/** The file a start at home gets in `code`. */
+export const firstFrameFile = (code: string) => `home-${code}.html`;
+
+/** Nothing registers a service worker where the frames are drawn. */
+const noServiceWorker: Plugin = {
+  name: 'veltran-no-service-worker',
+  resolveId: (id) => (id === 'virtual:pwa-register' ? '\0pwa-register' : null),
+  load: (id) => (id === '\0pwa-register' ? 'export const registerSW = () => () => Promise.resolve();' : null),
+};
+
+export function firstFramePages(entry: string, codes: readonly string[]): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'veltran-first-frame-pages',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    generateBundle: {
+      order: 'post',
+      async handler(_options, bundle) {
+        const page = bundle['index.html'];
+        if (page?.type !== 'asset') throw new Error('The build has no index.html.');
+        const html = typeof page.source === 'string' ? page.source : new TextDecoder().decode(page.source);
+        // The interface is built once more for Node, where it draws the frames.
+        const outDir = path.join(root, 'node_modules', '.first-frame');
+        const { build } = await import('vite');
+        await build({
+          configFile: false,
+          root,
+          base,
+          logLevel: 'warn',
+          plugins: [react(), noServiceWorker],
+          ssr: { noExternal: true },
+          build: { ssr: entry, outDir, emptyOutDir: true, target: 'node20', minify: false },
+        });
+        const file = pathToFileURL(path.join(outDir, path.basename(entry).replace(/\.tsx?$/, '.js')));
+        const frames = (await import(`${file.href}?t=${Date.now()}`)) as {
+          renderFirstFrame(code: string): Promise<FirstFrame>;
+        };
+        for (const code of codes) {
+          const frame = await frames.renderFirstFrame(code);
+          this.emitFile({
+            type: 'asset',
+            fileName: firstFrameFile(code),
+            source: firstFramePage(html, code, frame),
+          });
+        }
+      },
+    },
+  };
+}
