@@ -46,24 +46,13 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
-        // The app shell and every packaged asset (portraits, roars, sounds, map, icons) are
-        // precached; gallery pictures stay with the app's own image cache.
+      // Our own worker (src/worker/sw.ts): it picks the page for each start.
+      strategies: 'injectManifest',
+      srcDir: 'src/worker',
+      filename: 'sw.ts',
+      injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,webp,svg,mp3,wav,ico,woff2}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // Every app address (/titans/MTG0, /games/word-game/12, ...) opens the app, offline too;
-        // bundles, pictures and any path naming a file keep their own answers.
-        navigateFallback: 'index.html',
-        navigateFallbackDenylist: [
-          /^\/static\//,
-          /^\/app\/vastrelm\/images\//,
-          /^(?!\/(titans|games|bookmarks|settings|list|compare)(\/|$)).*\/[^/?]+\.[^/?]+(\?.*)?$/,
-        ],
-        cleanupOutdatedCaches: true,
-        // The first installation serves the open page at once; an update waits (see
-        // src/platform/service_worker.ts) and is let in by a SKIP_WAITING message.
-        clientsClaim: true,
-        skipWaiting: false,
       },
     }),
     compressedCopies(),

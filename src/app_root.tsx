@@ -5,7 +5,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { log } from './platform/log';
 import { Language, LanguageContext } from './helpers/get_language';
 import type { LanguageModel } from './models/language_model';
-import { setDocumentLanguage } from './platform/document';
+import { markStarted, setDocumentLanguage } from './platform/document';
 import { rememberLanguageHint } from './platform/first_frame';
 import { NavigationRoot } from './shell/navigation';
 import { AddressNotice, appRoute, usePageTitle } from './screens/screen_addresses';
@@ -81,6 +81,8 @@ export function MyApp() {
       });
     });
   }, []);
+  // Until this first commit, a drawn first frame does not answer taps yet.
+  useEffect(markStarted, []);
   const language = Language.current();
   // Readers pick their voice, and the browser its hyphenation, from the page's language.
   useEffect(() => {

@@ -32,3 +32,8 @@ export function browserLanguageCodes(): string[] {
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
   return tags.filter(Boolean).map((t) => t.slice(0, 2).toLowerCase());
 }
+
+/** Marks the page's root once the interface has taken it over (the first frame is then live). */
+export function markStarted(): void {
+  elementById('root')?.setAttribute('data-started', '');
+}

@@ -62,12 +62,12 @@ const storedLanguageSize = (page: Page) =>
 /** Opens `path` cold in the same tab, as a typed address or a followed link does. */
 async function visit(page: Page, path: string): Promise<void> {
   await page.goto(baseURL() + path);
-  await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
+  await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
 }
 
 async function reload(page: Page): Promise<void> {
   await page.reload();
-  await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
+  await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
   await settled(page);
 }
 

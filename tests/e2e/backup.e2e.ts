@@ -144,7 +144,7 @@ describe('backup and restore', () => {
     await closeScreen(page, 'Cerrar');
     await expect.poll(() => page.getByTestId('bookmark-count').innerText()).toBe('2');
     await page.reload();
-    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
     await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('es');
     expect(await page.getByTestId('bookmark-count').innerText()).toBe('2');
     await context.close();

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseURL, closeScreen, heading, seedPreferences, settled } from './support/app';
-import { launchChromium, newAppContext } from './support/chromium';
+import { launchChromium, newAppContext, phone } from './support/chromium';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,7 +40,7 @@ async function appWithProbe(dataSaver: boolean): Promise<{ context: BrowserConte
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setDataSaverOverride' as never, { dataSaverEnabled: dataSaver } as never);
   await page.goto(baseURL() + '/');
-  await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
+  await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
   expect(
     await page.evaluate(() => (navigator as { connection?: { saveData?: boolean } }).connection?.saveData),
   ).toBe(dataSaver);
@@ -61,6 +61,24 @@ async function openEveryPushedScreen(page: Page): Promise<void> {
   await closeScreen(page);
   await page.getByRole('button', { name: 'Games', exact: true }).click();
   await heading(page, 'VELTRAN GAMES').waitFor();
+}
+
+/** Starts the app and stores `choice` as its language, as a user does in the settings. */
+async function chooseStoredLanguage(page: Page, choice: RegExp): Promise<void> {
+  await page.goto(baseURL() + '/');
+  await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /English/ }).click();
+  await page.getByRole('button', { name: choice }).click();
+  // The choice is stored in the record store's language box before the page goes.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('vastrelm');
+        return (await (await dir.getFileHandle('language.vls')).getFile()).size;
+      }),
+    )
+    .toBeGreaterThan(100_000);
 }
 
 const requested = (context: BrowserContext) => {
@@ -96,12 +114,13 @@ describe('first start', () => {
     await context.close();
   });
 
-  it("a Spanish or Russian user's first frame is in their language", async () => {
-    for (const [choice, welcome] of [
-      [/Español \(Spanish\)/, 'BIENVENIDO'],
-      [/Pусский \(Russian\)/, 'ДОБРО ПОЖАЛОВАТЬ'],
+  it("a Spanish or Russian user's first frame is in their language, drawn before any script and taken over", async () => {
+    for (const [choice, code, welcome] of [
+      [/Español \(Spanish\)/, 'es', 'BIENVENIDO'],
+      [/Pусский \(Russian\)/, 'ru', 'ДОБРО ПОЖАЛОВАТЬ'],
     ] as const) {
-      const context = await newAppContext(browser);
+      // No service worker here: the held scripts must come from the network.
+      const context = await browser.newContext({ viewport: phone, serviceWorkers: 'block' });
       // Every text the page ever draws, from the first node on: an English frame cannot slip by.
       await context.addInitScript(() => {
         const texts: string[] = [];
@@ -112,26 +131,71 @@ describe('first start', () => {
         }).observe(document, { subtree: true, childList: true, characterData: true });
       });
       const page = await context.newPage();
-      await page.goto(baseURL() + '/');
-      await page.getByRole('button', { name: 'Settings', exact: true }).click();
-      await page.getByRole('button', { name: /English/ }).click();
-      await page.getByRole('button', { name: choice }).click();
-      // The choice is stored in the record store's language box before the page goes.
-      await expect
-        .poll(() =>
-          page.evaluate(async () => {
-            const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('vastrelm');
-            return (await (await dir.getFileHandle('language.vls')).getFile()).size;
-          }),
-        )
-        .toBeGreaterThan(100_000);
-      await page.goto(baseURL() + '/');
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      await chooseStoredLanguage(page, choice);
+
+      // The scripts are held back: what shows is the page as it arrived.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/static/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(baseURL() + '/', { waitUntil: 'commit' });
       await page.getByText(welcome, { exact: false }).first().waitFor();
+      expect(await page.locator('[data-titan-marker]').count()).toBe(23);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(code);
+      expect(await page.locator('#root[data-started]').count()).toBe(0);
+      await page.evaluate(() => {
+        (window as unknown as { __marker: Element | null }).__marker =
+          document.querySelector('[data-titan-marker]');
+      });
+      release();
+      await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+      // Taken over as it stands, not drawn again, and in step with what the script draws.
+      expect(
+        await page.evaluate(
+          () =>
+            (window as unknown as { __marker: Element | null }).__marker ===
+            document.querySelector('[data-titan-marker]'),
+        ),
+      ).toBe(true);
+      expect(errors.filter((e) => /first frame|hydrat|match/i.test(e))).toEqual([]);
+      const marker = page.locator('[data-titan-marker]').first();
+      await marker.click();
+      expect(await marker.getAttribute('aria-pressed')).toBe('true');
       const texts = await page.evaluate(() => (window as unknown as { __texts: string[] }).__texts);
       expect(texts.length).toBeGreaterThan(0);
       expect(texts.filter((t) => /welcome to veltran lab/i.test(t))).toEqual([]);
-      expect(texts[0]).not.toMatch(/Bookmarks|Settings|Games/);
       await context.close();
+
+      // Offline, the service worker answers with the page in the same language.
+      const installed = await newAppContext(browser);
+      const app = await installed.newPage();
+      await chooseStoredLanguage(app, choice);
+      await app.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 30_000 });
+      await installed.setOffline(true);
+      await app.goto(baseURL() + '/');
+      expect(await app.evaluate(() => document.getElementById('root')?.dataset.firstFrame)).toBe(code);
+      await app.getByText(welcome, { exact: false }).first().waitFor();
+      await installed.close();
     }
+  });
+
+  it('a hint that names another language than the stored one is drawn anew, in the stored one', async () => {
+    const context = await newAppContext(browser);
+    await context.addCookies([{ name: 'veltran-language', value: 'ru', url: baseURL() }]);
+    const page = await context.newPage();
+    await page.goto(baseURL() + '/');
+    expect(await page.evaluate(() => document.getElementById('root')?.dataset.firstFrame)).toBe('ru');
+    await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+    // Nothing is stored: English, and the hint follows.
+    await page.getByText('WELCOME TO VELTRAN LAB').waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+    expect((await context.cookies()).find((c) => c.name === 'veltran-language')?.value).toBe('en');
+    await context.close();
   });
 });

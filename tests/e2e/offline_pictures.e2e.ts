@@ -113,7 +113,7 @@ describe('pictures for offline use', () => {
       .toBe(true);
     await page.reload();
     openGate();
-    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
     // The reload keeps the place: the settings screen comes back from its address.
     await page.getByRole('switch', { name: 'SFX' }).waitFor();
     await settled(page);

@@ -22,7 +22,7 @@ describe('installable offline app', () => {
     context = await persistentContext();
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(baseURL());
-    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
     await page.evaluate(() => navigator.serviceWorker.ready);
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {

@@ -42,7 +42,7 @@ async function choose(page: Page, name: string): Promise<void> {
 /** Reloads the page: the settings screen comes back from its address. */
 async function reopened(page: Page): Promise<void> {
   await page.reload();
-  await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+  await page.waitForSelector('#root[data-started]', { state: 'attached' });
   await page.getByRole('heading', { name: 'SETTINGS' }).waitFor();
   await page.getByRole('switch', { name: 'SFX' }).waitFor();
 }
@@ -350,7 +350,7 @@ describe('settings', () => {
         for (const [address, controls] of screensToCheck) {
           if (address !== '/') {
             await page.goto(baseURL() + address);
-            await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+            await page.waitForSelector('#root[data-started]', { state: 'attached' });
           }
           for (const control of controls) {
             const [role, name] = control === island ? (['button', islandName] as const) : control;

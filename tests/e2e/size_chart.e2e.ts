@@ -151,7 +151,7 @@ describe('size chart', () => {
     await closeScreen(page, 'Закрыть');
     await context.setOffline(true);
     await page.reload();
-    await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
+    await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
     await page.getByRole('button', { name: 'Игры', exact: true }).click();
     await page.getByRole('heading', { name: 'VELTRAN GAMES' }).waitFor();
     await settled(page);

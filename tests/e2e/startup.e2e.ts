@@ -52,7 +52,7 @@ describe('start-up', () => {
       .poll(async () => (await opfsListing(page))['vastrelm/language.vls'] ?? 0)
       .toBeGreaterThan(100_000);
     await page.reload();
-    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
     await expect.poll(() => page.getByText('ДОБРО ПОЖАЛОВАТЬ В VELTRAN LAB').count()).toBe(1);
     expect(await page.textContent('[data-testid="bookmark-count"]')).toBe('3');
     await context.close();
@@ -87,10 +87,12 @@ describe('start-up', () => {
     await expect.poll(() => first.getByText('SETTINGS', { exact: true }).count()).toBeGreaterThan(0);
     await first.waitForTimeout(500);
     expect(await first.getByText('SETTINGS', { exact: true }).count()).toBeGreaterThan(0);
-    expect(await second.locator('#launch[hidden]').count()).toBe(0);
+    expect(await second.locator('#root[data-started]').count()).toBe(0);
+    // The message lies over the home screen the page arrived with.
+    expect(await second.locator('#launch').isVisible()).toBe(true);
 
     await first.close();
-    await second.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 15_000 });
+    await second.waitForSelector('#root[data-started]', { state: 'attached', timeout: 15_000 });
     // The same page, not reloaded, now runs the app.
     expect(await second.evaluate(() => (window as { runMark?: number }).runMark)).toBe(1);
     expect(await second.textContent('header')).toContain('VELTRAN LAB');
@@ -132,12 +134,12 @@ describe('start-up', () => {
       }
     }, entry);
     await page.goto(baseURL());
-    await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 15_000 });
+    await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 15_000 });
     expect(await page.textContent('header')).toContain('VELTRAN LAB');
     expect((await opfsListing(page))['vastrelm/language.vls']).toBe(0);
     // And the next start is a normal one.
     await page.reload();
-    await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 15_000 });
+    await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 15_000 });
     await context.close();
   });
 

@@ -262,7 +262,7 @@ describe('titan file', () => {
 
     // A reload comes back to the file on its gallery, from its address.
     await page.reload();
-    await page.waitForSelector('#launch[hidden]', { state: 'attached' });
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
     await page.getByRole('heading', { name: titan('MTR0').name.toUpperCase() }).waitFor();
     await settled(page);
     expect(await tabTitle(page)).toBe('GALLERY');

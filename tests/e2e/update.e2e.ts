@@ -43,22 +43,28 @@ afterAll(async () => {
  * names the page's new revision, so the browser sees a changed worker as after a real build.
  */
 async function deploy(name: string): Promise<void> {
-  const page = path.join(served, 'index.html');
-  const html = fs
-    .readFileSync(page, 'utf8')
-    .replace(
-      /<meta name="veltran-build"[^>]*>|(?=<\/head>)/,
-      `<meta name="veltran-build" content="${name}">`,
-    );
-  fs.writeFileSync(page, html);
+  const pages = ['index.html', ...fs.readdirSync(served).filter((f) => /^home-[a-z]{2}\.html$/.test(f))];
   const sw = path.join(served, 'sw.js');
-  const worker = fs
-    .readFileSync(sw, 'utf8')
-    .replace(/(url:"index.html",revision:")[0-9a-z]+/, `$1${name}${Date.now()}`);
-  expect(worker).toContain(`revision:"${name}`);
+  let worker = fs.readFileSync(sw, 'utf8');
+  for (const file of pages) {
+    const page = path.join(served, file);
+    const html = fs
+      .readFileSync(page, 'utf8')
+      .replace(
+        /<meta name="veltran-build"[^>]*>|(?=<\/head>)/,
+        `<meta name="veltran-build" content="${name}">`,
+      );
+    fs.writeFileSync(page, html);
+    const before = worker;
+    worker = worker.replace(
+      new RegExp(`("revision":")[0-9a-z]+(","url":"${file.replace('.', '\\.')}")`),
+      `$1${name}${Date.now()}$2`,
+    );
+    expect(worker, `the worker's entry for ${file}`).not.toBe(before);
+  }
   fs.writeFileSync(sw, worker);
   // The compressed copies would still hold the old files.
-  for (const f of ['index.html', 'sw.js'])
+  for (const f of [...pages, 'sw.js'])
     for (const ext of ['.br', '.gz']) fs.rmSync(path.join(served, f + ext), { force: true });
   await serve(Number(new URL(url).port));
 }
@@ -72,7 +78,7 @@ async function open(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(url);
-  await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
+  await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
   // Offline support is set up after the first screen; the first worker takes the page over.
   await page.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 30_000 });
   return page;
@@ -134,7 +140,7 @@ describe('a new version', () => {
     await lookForUpdate(page);
     await notice.waitFor({ timeout: 30_000 });
     await page.reload();
-    await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
+    await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
     expect(await build(page)).toBe('third');
     await page.getByText('BIENVENIDO', { exact: false }).first().waitFor();
     expect(await notice.count()).toBe(0);
@@ -145,7 +151,7 @@ describe('a new version', () => {
     await notice.waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Reiniciar ahora' }).click();
     await expect.poll(() => build(page).catch(() => ''), { timeout: 30_000 }).toBe('fourth');
-    await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
+    await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
     expect(await page.textContent('[data-testid="bookmark-count"]')).toBe('2');
     await context.close();
   });

@@ -26,7 +26,7 @@ afterAll(async () => {
 });
 
 async function waitForHome(page: Page): Promise<void> {
-  await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
+  await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
   await page.locator('[data-map-area="map"]').waitFor();
 }
 

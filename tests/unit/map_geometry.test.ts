@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
 import {
   crossHairs,
+  crossHairsCss,
   dragPan,
   isTap,
   keepInView,
@@ -15,11 +16,15 @@ import {
   panTransform,
   placeOnMap,
   declutter,
+  markerOffsets,
   markerTarget,
+  placeOnMapCss,
   readPanTransform,
   screenToInterface,
   skullIslandPosition,
+  smallestScreen,
 } from '../../src/helpers/map_geometry';
+import { loadLanguage } from '../../src/constants/languages';
 
 const phone = { width: 844, height: 390 };
 const tablet = { width: 1180, height: 820 };
@@ -182,5 +187,51 @@ describe('declutter', () => {
     // Only as far as it takes: nobody leaves its place by more than the group's width plus a target.
     for (const [i, p] of close.entries()) expect(apart(out[i]!, p)).toBeLessThan(markerTarget * close.length);
     expect(declutter([...close, far])).toEqual(out);
+  });
+});
+
+describe('markers on every screen size', () => {
+  it('keep the moves of the smallest screen, which hold their targets apart on every larger one', async () => {
+    const titans = (await loadLanguage('en')).outerEarth.titans;
+    const offsets = markerOffsets(titans);
+    // Some markers do need moving, and none far.
+    expect(offsets.some((o) => Math.hypot(o.left, o.bottom) > 1)).toBe(true);
+    for (const o of offsets) expect(Math.hypot(o.left, o.bottom)).toBeLessThan(markerTarget / 2);
+    for (let width = smallestScreen.width; width <= 2560; width += 37)
+      for (let height = smallestScreen.height; height <= Math.min(width, 1600); height += 23) {
+        const spans = mapSpans({ width, height });
+        const at = titans.map((t, i) => {
+          const p = placeOnMap(t, spans);
+          return { left: p.left + offsets[i]!.left, bottom: p.bottom + offsets[i]!.bottom };
+        });
+        let closest = { d: Infinity, pair: '' };
+        for (let i = 0; i < at.length; i++)
+          for (let j = i + 1; j < at.length; j++) {
+            const d = Math.hypot(at[i]!.left - at[j]!.left, at[i]!.bottom - at[j]!.bottom);
+            if (d < closest.d) closest = { d, pair: `${titans[i]!.id} and ${titans[j]!.id}` };
+          }
+        expect(closest.d, `${closest.pair} at ${width} × ${height}`).toBeGreaterThanOrEqual(markerTarget);
+      }
+  });
+
+  it('are placed in CSS exactly where the pixel layout puts them', () => {
+    // The CSS is evaluated here for one frame size, as the browser would.
+    const evaluate = (css: string, frame: { width: number; height: number }) =>
+      Function(
+        `return ${css.replaceAll('calc', '').replaceAll('100cqw', String(frame.width)).replaceAll('100cqh', String(frame.height)).replaceAll('px', '')};`,
+      )() as number;
+    for (const frame of [phone, tablet, smallestScreen]) {
+      const position = { mapX: 0.4321, mapY: 0.789 };
+      const css = placeOnMapCss(position, { left: 1.5, bottom: -2 });
+      const px = placeOnMap(position, mapSpans(frame));
+      expect(evaluate(css.left, frame)).toBeCloseTo(px.left + 1.5, 2);
+      expect(evaluate(css.bottom, frame)).toBeCloseTo(px.bottom - 2, 2);
+      const lines = crossHairs(position, mapSpans(frame));
+      const cssLines = crossHairsCss(position);
+      expect(evaluate(cssLines[0]!.at, frame)).toBeCloseTo(
+        lines[0]!.axis === 'vertical' ? lines[0]!.lineLeft : 0,
+        2,
+      );
+    }
   });
 });

@@ -356,6 +356,39 @@ describe('app server', () => {
     expect((await rawGet(port, '/app/vastrelm/images/outer_earth/godzilla/7')).status).toBe(404);
   });
 
+  it('answers a start at home with the page drawn in the hinted language, where the build has it', async () => {
+    const pages = { en: '<p>home en</p>', es: '<p>home es</p>' };
+    for (const [code, html] of Object.entries(pages))
+      fs.writeFileSync(path.join(dist, `home-${code}.html`), html);
+    try {
+      for (const [target, cookie, body] of [
+        ['/', null, pages.en],
+        ['/', 'veltran-language=es', pages.es],
+        ['/', 'theme=dark; veltran-language=es; other=1', pages.es],
+        // A language the build has no page for, or a hint that is not a language: the plain page
+        // or English, never a path the hint spells.
+        ['/', 'veltran-language=ru', indexHtml],
+        ['/', 'veltran-language=../index', pages.en],
+        ['/', 'veltran-language=es%2F..', pages.en],
+        ['/', 'veltran-language', pages.en],
+        ['/', ';;=;veltran-language==es', pages.en],
+        ['/', `veltran-language=${'e'.repeat(5000)}`, pages.en],
+        // Addresses the first frame does not show get the plain page, whatever the hint.
+        ['/?titan=MTG0', 'veltran-language=es', indexHtml],
+        ['/titans/MTG0', 'veltran-language=es', indexHtml],
+        ['/list', null, indexHtml],
+      ] as const) {
+        const res = await rawGet(port, target, ...(cookie ? [`Cookie: ${cookie}`] : []));
+        expect(res.status, `${target} ${cookie}`).toBe(200);
+        expect(res.body.toString(), `${target} ${cookie}`).toBe(body);
+        if (body !== indexHtml) expect(res.headers.vary).toBe('Accept-Encoding, Cookie');
+      }
+      await expectStillServing();
+    } finally {
+      for (const code of Object.keys(pages)) fs.rmSync(path.join(dist, `home-${code}.html`));
+    }
+  });
+
   it('serves gallery pictures added while it runs and answers 404 for removed ones', async () => {
     const url = '/app/vastrelm/images/outer_earth/mothra/0.jpeg';
     expect((await rawGet(port, url)).status).toBe(404);

@@ -5,12 +5,12 @@ export function baseURL(): string {
   return inject('baseURL');
 }
 
-/** Opens the app and waits until the home screen shows (the launch screen is gone). */
+/** Opens the app and waits until the home screen shows and the interface has taken it over. */
 export async function openApp(context: BrowserContext, pathname = '/'): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('[page error]', e.message));
   await page.goto(baseURL() + pathname);
-  await page.waitForSelector('#launch[hidden]', { state: 'attached', timeout: 30_000 });
+  await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
   return page;
 }
 

@@ -1,0 +1,29 @@
+import fs from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { firstFramePage } from '../../tools/build/first_frame_pages';
+
+const page = fs.readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+
+describe('the page with the first frame', () => {
+  it('names its language, hides the launch screen and carries the frame with its styles and hints', () => {
+    const out = firstFramePage(page, 'es', {
+      html: '<link rel="preload" as="image" href="/x.png"/><div id="app-frame">hola</div>',
+      styles: '<style data-emotion="css a1">.css-a1{color:red}</style>',
+    });
+    expect(out).toContain('<html lang="es"');
+    expect(out).toContain('<div id="launch" hidden ');
+    expect(out).toContain('<div id="root" data-first-frame="es"><div id="app-frame">hola</div></div>');
+    const head = out.slice(0, out.indexOf('</head>'));
+    expect(head).toContain('<link rel="preload" as="image" href="/x.png"/><style data-emotion="css a1">');
+    // The page's script still starts it.
+    expect(out).toContain('<script type="module" src="/src/main.tsx"></script>');
+  });
+
+  it('refuses a page that has lost the places the frame goes into', () => {
+    for (const broken of [
+      page.replace('<div id="root"></div>', '<main></main>'),
+      page.replace('id="launch" ', ''),
+    ])
+      expect(() => firstFramePage(broken, 'en', { html: '<p></p>', styles: '' })).toThrow(/first frame/);
+  });
+});
