@@ -17,7 +17,7 @@ export default defineConfig({
     // First start: the interface in one chunk, fetched with the entry, the style sheet in the page,
     // and compressed copies of every text file (see tools/build/vite_plugins.ts).
     interfaceChunk.plugin,
-    preloadStartChunks(['/src/app_root.tsx', '/src/constants/en/index.ts']),
+    preloadStartChunks(['/src/start_up.tsx', '/src/app_root.tsx', '/src/constants/en/index.ts']),
     inlineStyleSheet(),
     // A start at home shows the map drawn at build time, in the language the page was asked in.
     firstFramePages('src/first_frame.tsx', ['en', 'es', 'ru']),

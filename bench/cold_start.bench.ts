@@ -3,10 +3,12 @@
 // "ready" condition), in fresh contexts at 844 × 390, interleaved, in three modes:
 //   cold_start_<mode>_vs_plain   median app / median plain page
 //   cold_start_<mode>_app_ms, cold_start_<mode>_plain_ms   the two medians
+//   cold_start_<mode>_app_interactive_ms   median until the app's script has taken its first
+//                                          frame over (taps answered from then on)
 // Modes: unthrottled; CPU slowed 4×; CPU slowed 4× and slow 4G.
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
 import { launchChromium } from '../tests/e2e/support/chromium';
-import { serveApp } from './support/app_start';
+import { median, serveApp } from './support/app_start';
 import {
   probedContext,
   reportVsPlain,
@@ -22,10 +24,11 @@ async function coldStart(
   browser: Awaited<ReturnType<typeof launchChromium>>,
   url: string,
   throttle: (typeof throttles)[number],
+  interactive = false,
 ) {
   const context = await probedContext(browser);
   try {
-    return (await timedReady(context, url, throttle)).readyMs;
+    return await timedReady(context, url, throttle, { interactive });
   } finally {
     await context.close();
   }
@@ -42,12 +45,16 @@ async function main(): Promise<void> {
       await coldStart(browser, app.url, throttle);
       await coldStart(browser, plain.url, throttle);
       const appTimes: number[] = [];
+      const startedTimes: number[] = [];
       const plainTimes: number[] = [];
       for (let i = 0; i < runs; i++) {
-        appTimes.push(await coldStart(browser, app.url, throttle));
-        plainTimes.push(await coldStart(browser, plain.url, throttle));
+        const a = await coldStart(browser, app.url, throttle, true);
+        appTimes.push(a.readyMs);
+        startedTimes.push(a.startedMs!);
+        plainTimes.push((await coldStart(browser, plain.url, throttle)).readyMs);
       }
       reportVsPlain(`cold_start_${throttle.name}`, `cold start ${throttle.name}`, appTimes, plainTimes);
+      console.log(`cold_start_${throttle.name}_app_interactive_ms ${median(startedTimes).toFixed(0)}`);
     }
   } finally {
     await browser.close();

@@ -1,126 +1,13 @@
-import { isLanguageCode, loadAllLanguages, loadLanguage, type LanguageCode } from './constants/languages';
-import { launchTexts, type LaunchTexts } from './constants/ui_texts/launch';
-import { setLanguageBox, storedLanguageCode } from './helpers/get_language';
-import { fillOfflineCacheWhenAllowed } from './helpers/offline_cache';
-import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
-import type { LanguageModel } from './models/language_model';
-import { savesData } from './platform/connection';
-import { elementById } from './platform/document';
-import { firstFrameLanguage, pageAddress } from './platform/first_frame';
-import { opfsFileSystem } from './platform/files_opfs';
-import { nextFrame, whenIdle } from './platform/idle';
-import { browserLanguageCodes } from './platform/document';
+// The page's entry, as small as it can be: a page that arrived with the home screen already drawn
+// shows that frame, map picture and all, before the start-up's code takes the thread.
+import { launchText, showLaunchMessage } from './launch_message';
+import { firstFrameShown } from './platform/first_frame';
 import { log } from './platform/log';
-import { reloadPage, switchToVersion, versionReplaced, waitingVersion } from './platform/service_worker';
-import { hideSystemBars, lockLandscape } from './platform/orientation';
-import { RecordStore, StoreLockedError } from './record_store';
-import { registerAppAdapters } from './record_store/adapters';
 
-/**
- * The launch screen's texts. The stored language is in the record store, which is what the
- * launch may be waiting for, so the browser's language chooses.
- */
-function launchText(key: keyof LaunchTexts): string {
-  const code = browserLanguageCodes().find(isLanguageCode) ?? ('en' satisfies LanguageCode);
-  return launchTexts[code][key];
-}
-
-function showLaunchMessage(text: string) {
-  const el = elementById('launch-message');
-  if (el) el.textContent = text;
-  // A page with its first frame drawn hides the launch screen; the message needs it back on top.
-  elementById('launch')?.removeAttribute('hidden');
-}
-
-/** A promise awaited later: its failure is reported there, not as an unhandled rejection. */
-function early<T>(p: Promise<T>): Promise<T> {
-  p.catch(() => undefined);
-  return p;
-}
-
-/**
- * Work that is not needed for the first screen (the other languages, the screens' code, offline
- * support) waits until the home map has been drawn, so it never competes with the first start.
- */
-async function afterFirstScreen(): Promise<void> {
-  await preferencesReady();
-  // The loading panel, the map's readiness check and the map itself take one frame each.
-  for (let i = 0; i < 3; i++) await nextFrame();
-  await whenIdle(2000);
-  // A connection that asks to save data gets what the home map needs and nothing ahead of use.
-  const saving = savesData();
-  if (!saving) void loadAllLanguages().catch((e) => log.error('Loading the other languages failed', e));
-  const [{ preloadScreens }] = await Promise.all([
-    import('./screens/lazy_screens'),
-    import('./share_snackbar'),
-  ]);
-  if (!saving) void preloadScreens();
-  fillOfflineCacheWhenAllowed();
-  // A save of the gallery pictures that a reload cut short goes on where it stopped.
-  void import('./helpers/offline_pictures')
-    .then((m) => m.resumeOfflinePictures())
-    .catch((e) => log.error('Resuming the offline pictures failed', e));
-}
-
-const store = new RecordStore(opfsFileSystem, (line) => log.diagnostic(line));
-store.init('vastrelm');
-registerAppAdapters(store);
-
-/** Start-up: orientation, the record store, the "language" store, system bars, then the root. */
-export async function main(): Promise<void> {
-  // The interface's code and the English texts (the fallback) download while the store opens.
-  const root = early(import('./app_root'));
-  const english = early(loadLanguage('en'));
-  // A version installed while the app last ran is let in before anything shows.
-  const newVersion = early(waitingVersion());
-  lockLandscape();
-  const opening = store.openBox<LanguageModel>('language');
-  // The home screen's first read: the browser loads its storage for it, which takes a few
-  // milliseconds of this thread, spent here while the store's files are being opened.
-  void new BookMarksStore().getBookMarks();
-  const languageBox = await opening;
-  const waiting = await newVersion;
-  if (waiting && (await switchToVersion(waiting))) {
-    reloadPage();
-    return;
-  }
-  setLanguageBox(languageBox);
-  hideSystemBars();
-  // The interface needs English and the stored language before its first frame.
-  const code = storedLanguageCode();
-  const [{ showRoot }] = await Promise.all([
-    root,
-    english,
-    isLanguageCode(code) ? loadLanguage(code) : undefined,
-  ]);
-  // The first frame in the page is taken over only where it is what the interface draws now.
-  const container = elementById('root')!;
-  const hydrate = firstFrameLanguage(container) === (code ?? 'en') && pageAddress() === '/';
-  showRoot(container, languageBox, hydrate);
-  elementById('launch')?.setAttribute('hidden', '');
-  void afterFirstScreen();
-}
-
-/** Starts; while another tab has the store open, waits for it to close and starts then. */
-async function start(): Promise<void> {
-  for (;;) {
-    try {
-      await main();
-      return;
-    } catch (error) {
-      if (!(error instanceof StoreLockedError)) throw error;
-      showLaunchMessage(launchText('openElsewhere'));
-      await store.whenUnlocked(error.storeName);
-      // A new version took over meanwhile: this page's files are gone, so load its own.
-      if (versionReplaced()) {
-        reloadPage();
-        return;
-      }
-    }
-  }
-}
-
-start().catch((error: unknown) => {
-  log.error('Start-up failed', error);
-  showLaunchMessage(launchText('couldNotStart'));
-});
+firstFrameShown()
+  .then(() => import('./start_up'))
+  .then((m) => m.startUp())
+  .catch((error: unknown) => {
+    log.error('Start-up failed', error);
+    showLaunchMessage(launchText('couldNotStart'));
+  });

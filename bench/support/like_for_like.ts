@@ -42,6 +42,8 @@ export const readyProbe = `(() => {
   const ready = ${readyCondition};
   let armed = false;
   const check = () => {
+    // The app's page may show its first frame before its script has taken it over: that moment too.
+    if (window.__startedAt === undefined && document.querySelector('#root[data-started]')) window.__startedAt = performance.now();
     if (armed || window.__readyAt !== undefined || !ready()) return;
     armed = true;
     requestAnimationFrame(() => requestAnimationFrame(() => { window.__readyAt = performance.now(); }));
@@ -49,7 +51,7 @@ export const readyProbe = `(() => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
   document.addEventListener('load', check, true);
   // The picture's arrival changes no node; look again while waiting.
-  const poll = () => { check(); if (!armed) setTimeout(poll, 10); };
+  const poll = () => { check(); if (!armed || window.__startedAt === undefined) setTimeout(poll, 10); };
   poll();
 })();`;
 
@@ -210,14 +212,23 @@ export async function timedReady(
   context: BrowserContext,
   url: string,
   throttle: Throttle,
-): Promise<{ page: Page; readyMs: number }> {
+  { interactive = false } = {},
+): Promise<{ page: Page; readyMs: number; startedMs: number | null }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await applyThrottle(cdp, throttle);
   await page.goto(url, { waitUntil: 'commit' });
   await waitReady(page, 120_000);
   const readyMs = (await page.evaluate('window.__readyAt')) as number;
-  return { page, readyMs };
+  if (!interactive) return { page, readyMs, startedMs: null };
+  // When the app's script has taken the page over: taps from then on are answered.
+  await page.waitForFunction(
+    () => (window as unknown as { __startedAt?: number }).__startedAt !== undefined,
+    null,
+    { timeout: 120_000, polling: 20 },
+  );
+  const startedMs = (await page.evaluate('window.__startedAt')) as number;
+  return { page, readyMs, startedMs };
 }
 
 /** Prints both medians and their ratio as `<key>_app_ms`, `<key>_plain_ms` and `<key>_vs_plain`. */

@@ -30,12 +30,13 @@ export interface MapSpans {
 }
 
 /**
- * The home screen is laid out in CSS from the frame's size (a size container), so its first frame
- * can be drawn before any script runs and look the same as the one the script draws: these are
- * the screen's width and height in that CSS.
+ * The home screen is laid out in CSS from the frame's size (custom properties the frame's style
+ * sheet sets from the viewport, turned on a portrait screen), so its first frame can be drawn
+ * before any script runs and look the same as the one the script draws: these are the screen's
+ * width and height in that CSS.
  */
-export const frameWidthCss = '100cqw';
-export const frameHeightCss = '100cqh';
+export const frameWidthCss = 'var(--frame-width)';
+export const frameHeightCss = 'var(--frame-height)';
 
 /** `px` + `factor` × `length`, as a CSS length; factors are rounded so the markup stays short. */
 function cssLength(length: string, factor: number, px: number = 0): string {

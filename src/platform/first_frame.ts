@@ -27,3 +27,35 @@ export function firstFrameLanguage(root: HTMLElement): string | null {
 export function pageAddress(): string {
   return location.pathname + location.search;
 }
+
+/**
+ * Resolves once a page that arrived with its first frame has drawn it with the map picture, or
+ * after `limitMs`: the interface's code takes the thread for a while, and runs after that frame
+ * rather than ahead of it. At once for a page without a first frame.
+ */
+export function firstFrameShown(limitMs = 3000): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root || firstFrameLanguage(root) === null) return Promise.resolve();
+  const picture = document.querySelector<HTMLLinkElement>(
+    'link[rel="preload"][as="image"][fetchpriority="high"]',
+  );
+  const arrived =
+    !picture ||
+    performance
+      .getEntriesByName(picture.href)
+      .some((e) => 'responseEnd' in e && (e as PerformanceResourceTiming).responseEnd > 0);
+  const loaded = arrived
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => {
+        picture.addEventListener('load', () => resolve(), { once: true });
+        picture.addEventListener('error', () => resolve(), { once: true });
+      });
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
+  // Two frames: the one with the picture, and the next, so that frame is on screen for sure.
+  return Promise.race([loaded, limit]).then(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}

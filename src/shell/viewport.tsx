@@ -26,7 +26,7 @@ export const appFrameId = 'app-frame';
  * Keeps the interface landscape: where the screen is portrait anyway (the orientation lock was
  * refused), the whole interface is laid out rotated by 90°. The frame's size and turn are CSS
  * (launch.css), so the first frame is drawn right before any script has measured the screen; the
- * frame is the size container the home screen is laid out from.
+ * home screen is laid out from the frame's size as that style sheet states it.
  */
 export function LandscapeFrame({ children }: { children: ReactNode }) {
   const [vp, setVp] = useState(measure);

@@ -218,7 +218,7 @@ describe('markers on every screen size', () => {
     // The CSS is evaluated here for one frame size, as the browser would.
     const evaluate = (css: string, frame: { width: number; height: number }) =>
       Function(
-        `return ${css.replaceAll('calc', '').replaceAll('100cqw', String(frame.width)).replaceAll('100cqh', String(frame.height)).replaceAll('px', '')};`,
+        `return ${css.replaceAll('calc', '').replaceAll('var(--frame-width)', String(frame.width)).replaceAll('var(--frame-height)', String(frame.height)).replaceAll('px', '')};`,
       )() as number;
     for (const frame of [phone, tablet, smallestScreen]) {
       const position = { mapX: 0.4321, mapY: 0.789 };

@@ -1,0 +1,19 @@
+import { isLanguageCode, type LanguageCode } from './constants/languages';
+import { launchTexts, type LaunchTexts } from './constants/ui_texts/launch';
+import { browserLanguageCodes, elementById } from './platform/document';
+
+/**
+ * The launch screen's texts. The stored language is in the record store, which is what the
+ * launch may be waiting for, so the browser's language chooses.
+ */
+export function launchText(key: keyof LaunchTexts): string {
+  const code = browserLanguageCodes().find(isLanguageCode) ?? ('en' satisfies LanguageCode);
+  return launchTexts[code][key];
+}
+
+export function showLaunchMessage(text: string): void {
+  const el = elementById('launch-message');
+  if (el) el.textContent = text;
+  // A page with its first frame drawn hides the launch screen; the message needs it back on top.
+  elementById('launch')?.removeAttribute('hidden');
+}
