@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, StrictMode, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, StrictMode, Suspense, useEffect, useState } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { log } from './platform/log';
 import { Language, LanguageContext } from './helpers/get_language';
@@ -127,8 +127,12 @@ export function showRoot(container: HTMLElement, box: RecordBox<LanguageModel>, 
   languageBox = box;
   const tree = <StrictMode>{appTree}</StrictMode>;
   if (hydrate) {
-    hydrateRoot(container, tree, {
-      onRecoverableError: (error) => log.error('The first frame did not match the interface', error),
+    // As a transition, the take-over works in short slices: the page stays responsive meanwhile,
+    // and a tap on it is answered once the take-over is done.
+    startTransition(() => {
+      hydrateRoot(container, tree, {
+        onRecoverableError: (error) => log.error('The first frame did not match the interface', error),
+      });
     });
   } else {
     container.replaceChildren();
