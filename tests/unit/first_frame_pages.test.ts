@@ -6,7 +6,11 @@ const page = fs.readFileSync(new URL('../../index.html', import.meta.url), 'utf8
 
 describe('the page with the first frame', () => {
   it('names its language, hides the launch screen and carries the frame with its styles and hints', () => {
-    const out = firstFramePage(page, 'es', {
+    const built = page.replace(
+      '</head>',
+      '<link rel="modulepreload" crossorigin href="/static/app-1.js">\n</head>',
+    );
+    const out = firstFramePage(built, 'es', {
       html: '<link rel="preload" as="image" href="/x.png"/><div id="app-frame">hola</div>',
       styles: '<style data-emotion="css a1">.css-a1{color:red}</style>',
     });
@@ -15,8 +19,9 @@ describe('the page with the first frame', () => {
     expect(out).toContain('<div id="root" data-first-frame="es"><div id="app-frame">hola</div></div>');
     const head = out.slice(0, out.indexOf('</head>'));
     expect(head).toContain('<link rel="preload" as="image" href="/x.png"/><style data-emotion="css a1">');
-    // The page's script still starts it.
+    // The page's script still starts it, and asks for the interface's code only once it runs.
     expect(out).toContain('<script type="module" src="/src/main.tsx"></script>');
+    expect(out).not.toContain('modulepreload');
   });
 
   it('refuses a page that has lost the places the frame goes into', () => {
