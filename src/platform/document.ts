@@ -32,3 +32,9 @@ export function browserLanguageCodes(): string[] {
   const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
   return tags.filter(Boolean).map((t) => t.slice(0, 2).toLowerCase());
 }
+
+/** The page's root font size in px: the user's text size, as the interface's rem sizes see it. */
+export function rootFontSize(): number {
+  if (typeof document === 'undefined') return 16;
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}
