@@ -165,8 +165,9 @@ export function gridStep(top: number): number {
  * Lays the figures out left to right on one ground line at one scale. The scale follows the
  * tallest titan (or, with none, the tallest reference); a reference taller than that is cut at
  * the top of the plot rather than shrinking everything. The row is also narrowed to fit across;
- * then the figures and their labels are centred in the height they leave. A band of label rows
- * above the plot is kept whatever the figures, so the scale never waits on the labels.
+ * then such a reference may use the height that leaves, and the figures and their labels are
+ * centred in the rest. A band of label rows above the plot is kept whatever the figures, so the
+ * scale never waits on the labels.
  */
 export function layoutChart(
   figures: readonly ChartFigure[],
@@ -184,7 +185,8 @@ export function layoutChart(
     ...(titans.length ? [...titans, ...person] : sizes).map((s) => s.height),
     Number.MIN_VALUE,
   );
-  let scale = Math.max(0, bottom - band) / tallest;
+  const room = Math.max(0, bottom - band);
+  let scale = room / tallest;
 
   const plotLeft = m.axis;
   const plotRight = width - m.pad;
@@ -209,7 +211,6 @@ export function layoutChart(
   // A row narrowed to fit across leaves height over. A taller reference uses it (rather than
   // being cut at the tallest titan), and the ground rises by half of what is still left, so
   // the figures and labels stand in the middle of the chart rather than under an empty sky.
-  const room = Math.max(0, bottom - band);
   const reach = Math.min(room, Math.max(...sizes.map((s) => s.height * scale)));
   const groundY = bottom - (room - reach) / 2;
   const plotTop = groundY - reach;
@@ -295,7 +296,7 @@ interface LabelWish {
  * label moves aside to a free place beside another label or picture (its leader then slants
  * down to the figure), and failing that one label already placed makes way and is placed again.
  */
-export function placeLabels(
+function placeLabels(
   wishes: readonly LabelWish[],
   pictures: readonly Rect[],
   bounds: { left: number; right: number; top: number; gap: number },
