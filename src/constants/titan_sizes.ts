@@ -40,25 +40,29 @@ export const titanSizes: Readonly<Record<string, TitanSize>> = {
   MTMM0: { height: 122 },
 };
 
+export interface StatedSize {
+  readonly measure: SizeMeasure;
+  readonly metres: number;
+}
+
 /**
- * The measure a titan's figure is drawn by. A standing figure goes by its height, else its
- * length or wingspan across; a figure in flight (wings level) by its wingspan across, else its
- * length or height up.
+ * The stated sizes a titan's figure is drawn to, the first setting its size on the chart. A
+ * standing figure goes by its height, else its length or wingspan across. A flyer, drawn in
+ * level flight, goes by its wingspan across (seen head-on: a stated height then shapes the
+ * picture as well, so the figure is drawn to both), else by its length across (seen from the side).
  */
-export function measureFor(
-  id: string,
-  flying: boolean,
-): { measure: SizeMeasure; metres: number } | undefined {
+export function drawnSizes(id: string, flying: boolean): StatedSize[] {
   const size = titanSizes[id];
-  if (!size) return undefined;
+  if (!size) return [];
   const order: readonly SizeMeasure[] = flying
     ? ['wingspan', 'length', 'height']
     : ['height', 'length', 'wingspan'];
-  for (const measure of order) {
-    const metres = size[measure];
-    if (metres !== undefined) return { measure, metres };
-  }
-  return undefined;
+  const first = order.find((measure) => size[measure] !== undefined);
+  if (!first) return [];
+  const sizes = [{ measure: first, metres: size[first]! }];
+  if (flying && first === 'wingspan' && size.height !== undefined)
+    sizes.push({ measure: 'height', metres: size.height });
+  return sizes;
 }
 
 /** Titans a comparison opened from the games starts with. */

@@ -37,3 +37,9 @@ export function browserLanguageCodes(): string[] {
 export function markStarted(): void {
   elementById('root')?.setAttribute('data-started', '');
 }
+
+/** The page's root font size in px: the user's text size, as the interface's rem sizes see it. */
+export function rootFontSize(): number {
+  if (typeof document === 'undefined') return 16;
+  return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+}

@@ -60,6 +60,17 @@ export interface PictureScene {
 
 export const sceneFont = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
+let measurer: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/** A text's width in the scene's font, px, or null where nothing can measure it (no canvas). */
+export function sceneTextWidth(text: string, size: number, weight: 400 | 700): number | null {
+  if (measurer === undefined)
+    measurer = typeof OffscreenCanvas === 'undefined' ? null : new OffscreenCanvas(1, 1).getContext('2d');
+  if (!measurer) return null;
+  measurer.font = `${weight} ${size}px ${sceneFont}`;
+  return measurer.measureText(text).width;
+}
+
 export interface PictureMaker {
   /** A PNG of the scene at `pixelRatio` device pixels per scene unit. */
   png(scene: PictureScene, pixelRatio: number): Promise<Blob>;

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
-import { button, closeControl, heading, openApp, screenshot, still } from './support/app';
+import { button, closeControl, heading, openApp, screenshot, setTextSize, still } from './support/app';
 import { launchChromium, newAppContext, phone } from './support/chromium';
 import { searchCell, wordCells } from './support/word_search';
 
@@ -59,19 +59,7 @@ declare global {
 }
 
 /** Installed in every page before the app runs. */
-function installHelpers(fontSize: number | undefined) {
-  if (fontSize) {
-    const set = () => {
-      document.documentElement.style.fontSize = `${fontSize}px`;
-    };
-    if (document.documentElement) set();
-    else
-      new MutationObserver((_, o) => {
-        if (!document.documentElement) return;
-        set();
-        o.disconnect();
-      }).observe(document, { childList: true });
-  }
+function installHelpers() {
   type Rgba = [number, number, number, number];
   const parse = (css: string): Rgba => {
     const srgb = /color\(srgb ([\d.e-]+) ([\d.e-]+) ([\d.e-]+)(?: \/ ([\d.e-]+))?\)/.exec(css);
@@ -317,7 +305,8 @@ async function expectStill(page: Page, pass: Pass, selector: string): Promise<vo
 async function fresh(pass: Pass): Promise<Page> {
   await context?.close();
   context = await newAppContext(browser, phone);
-  await context.addInitScript(installHelpers, pass.fontSize);
+  if (pass.fontSize) await setTextSize(context, pass.fontSize);
+  await context.addInitScript(installHelpers);
   const page = await openApp(context);
   if (pass.reducedMotion) await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.locator('[data-map-area="map"]').waitFor();

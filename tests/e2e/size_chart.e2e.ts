@@ -6,7 +6,7 @@ import { figureShapes } from '../../src/constants/figure_shapes';
 import { loadLanguage } from '../../src/constants/languages';
 import { catalogueRegions } from '../../src/models/language_model';
 import { titanSizes } from '../../src/constants/titan_sizes';
-import { closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
+import { closeScreen, openApp, screenshot, seedPreferences, setTextSize, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 
 let browser: Browser;
@@ -30,6 +30,55 @@ const figures = (page: Page) =>
     .getByTestId('size-chart')
     .getByRole('img')
     .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * What the chart shows, as boxes on the page: each label's words (its texts together) and the
+ * part of each figure that shows (its picture within its clip).
+ */
+const drawnBoxes = (page: Page) =>
+  page.getByTestId('size-chart').evaluate((svg) => {
+    const box = (r: DOMRect | SVGRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+    const figures = [...svg.querySelectorAll<SVGImageElement>('image[data-figure]')].map((img) => {
+      const clip = svg.querySelector<SVGRectElement>(`${img.getAttribute('clip-path')!.slice(4, -1)} rect`)!;
+      const [a, b] = [img.getBBox(), clip.getBBox()];
+      const x = Math.max(a.x, b.x);
+      const y = Math.max(a.y, b.y);
+      return {
+        key: img.dataset.figure!,
+        x,
+        y,
+        width: Math.min(a.x + a.width, b.x + b.width) - x,
+        height: Math.min(a.y + a.height, b.y + b.height) - y,
+      };
+    });
+    // Label lines are centred texts (the metre marks are right-aligned), each label's bold name first.
+    const labels: { texts: string[]; size: number; x: number; y: number; width: number; height: number }[] =
+      [];
+    for (const t of svg.querySelectorAll<SVGTextElement>('text[text-anchor="middle"]')) {
+      const r = t.getBBox();
+      if (t.getAttribute('font-weight') === '700')
+        labels.push({ texts: [], size: Number(t.getAttribute('font-size')), ...box(r) });
+      const l = labels.at(-1)!;
+      const [right, bottom] = [
+        Math.max(l.x + l.width, r.x + r.width),
+        Math.max(l.y + l.height, r.y + r.height),
+      ];
+      [l.x, l.y] = [Math.min(l.x, r.x), Math.min(l.y, r.y)];
+      [l.width, l.height] = [right - l.x, bottom - l.y];
+      l.texts.push(t.textContent!);
+    }
+    return { figures, labels, width: svg.clientWidth, height: svg.clientHeight };
+  });
+
+const apart = (a: Box, b: Box) =>
+  a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
 
 async function openFromBookmarks(page: Page, id: string): Promise<void> {
   await page.getByRole('button', { name: /^Bookmarks: / }).click();
@@ -133,6 +182,47 @@ describe('size chart', () => {
         await view.screenshot({ path: 'test-results/size-chart-saved.png', fullPage: true });
         await view.close();
       }
+      await context.close();
+    }
+  });
+
+  it('draws a flyer head-on to its wingspan and height, and keeps five labels clear of each other and of every figure', async () => {
+    // Godzilla 119.8 m; Rodan 47 m tall with a 265 m wingspan; the longest name; the smallest; Mothra by her wingspan.
+    const chosen = ['MTG0', 'MTR0', 'MTG1', 'MTSDJ0', 'MTM2'];
+    for (const [viewport, name, text] of [
+      [phone, 'phone', 16],
+      [tablet, 'tablet', 16],
+      [tablet, 'tablet-text20', 20],
+    ] as const) {
+      const context = await newAppContext(browser, viewport);
+      await setTextSize(context, text);
+      const page = await openApp(context, `/compare?titans=${chosen.join(',')}`);
+      await page.locator('[data-figure="MTR0"]').waitFor();
+      await settled(page);
+      expect((await figures(page))[2]).toBe('Rodan, height 47 m · 154 ft, wingspan 265 m · 869 ft');
+
+      const [g, r] = await Promise.all(
+        ['MTG0', 'MTR0'].map((key) =>
+          page.locator(`[data-figure="${key}"]`).evaluate((el) => el.getBoundingClientRect().toJSON()),
+        ),
+      );
+      // In flight, wings level: as tall as its body and as wide as its wingspan, at Godzilla's scale.
+      expect(r.height / g.height).toBeCloseTo(47 / 119.8, 2);
+      expect(r.width / g.height).toBeCloseTo(265 / 119.8, 2);
+
+      const drawn = await drawnBoxes(page);
+      const rodan = drawn.labels.find((l) => l.texts[0] === 'Rodan')!;
+      expect(rodan.texts).toEqual(['Rodan', '47 m · 154 ft', 'Wingspan 265 m · 869 ft']);
+      expect(drawn.labels.map((l) => l.texts[0])).toContain('Ghidorah (Monster Zero)');
+      // Label text follows the browser's text size: names at the body size, a step up on the tablet.
+      expect(rodan.size).toBeCloseTo(name === 'phone' ? 14 : text, 1);
+      for (const [i, a] of drawn.labels.entries()) {
+        const at = a.texts[0];
+        expect(a.x >= 0 && a.y >= 0 && a.x + a.width <= drawn.width, `${at} inside`).toBe(true);
+        for (const b of drawn.labels.slice(i + 1)) expect(apart(a, b), `${at} / ${b.texts[0]}`).toBe(true);
+        for (const f of drawn.figures) expect(apart(a, f), `${at} on ${f.key}`).toBe(true);
+      }
+      await screenshot(page, `size-chart-five-${name}`);
       await context.close();
     }
   });

@@ -28,6 +28,7 @@ import {
 } from '../../src/helpers/quiz_game';
 import { fallbackResult, resultFor, results } from '../../src/helpers/results';
 import type { LabelsModel, LanguageModel, SettingsModel } from '../../src/models/language_model';
+import { seeded } from '../support/seeded';
 
 // A small catalogue: shared locations on purpose, and an Apex Facility that must never show up.
 function titan(id: string, name: string, location: string): Titan {
@@ -136,18 +137,6 @@ function isRight(answer: string, titan: Titan, type: QuestionType, language: Lan
   if (type === 0) return all.some((t) => t.name === titan.name && t.location === answer);
   if (type === 3) return all.some((t) => t.location === titan.location && t.name === answer);
   return answer === (type === 2 ? titan.location : titan.name);
-}
-
-/** A seeded uniform draw in [0, 1), so a failing game can be replayed. */
-function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 function seededSource(language: LanguageModel, seed: number): QuizSource {

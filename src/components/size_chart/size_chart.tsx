@@ -9,26 +9,27 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useMemo, useRef, useState } from 'react';
 import { colors } from '../../constants/colors';
-import { figureShapes } from '../../constants/figure_shapes';
 import { isLanguageCode } from '../../constants/languages';
-import { measureFor, referenceFigures, type ReferenceKey } from '../../constants/titan_sizes';
 import { sizeChartTexts } from '../../constants/ui_texts/size_chart';
 import { addressOf } from '../../helpers/app_address';
 import { useLanguage } from '../../helpers/get_language';
 import {
+  chartFigures,
   chartScene,
   chartTitans,
-  figureWords,
-  labelWidth,
+  chartType,
+  chartWords,
+  estimatedWidth,
   layoutChart,
   MAX_TITANS,
   pictureScene,
-  type ChartFigure,
+  type TextWidth,
 } from '../../helpers/size_chart';
 import { useUiTexts } from '../../helpers/ui_texts';
 import { useElementSize } from '../../platform/element_size';
 import { tapFeedback } from '../../platform/haptics';
-import { pictureMaker } from '../../platform/picture';
+import { rootFontSize } from '../../platform/document';
+import { pictureMaker, sceneTextWidth } from '../../platform/picture';
 import { activePictureSharer, type PictureOutcome } from '../../platform/share';
 import { useAddress } from '../../shell/navigation';
 import { ScreenFrame } from '../common/title_bar';
@@ -55,44 +56,15 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
   const box = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(box);
 
-  const nameOf = (key: string): string =>
-    key === 'person'
-      ? texts.person
-      : key === 'tower'
-        ? texts.tower
-        : (titans.find((t) => t.id === key)?.name ?? key);
-  const words = (f: Pick<ChartFigure, 'key' | 'measure' | 'metres'>) =>
-    figureWords(nameOf(f.key), f, texts, code);
+  const { nameOf, words } = chartWords(titans, texts, code);
+  // Text grows with the user's font size, and a step more where the chart has the height.
+  const type = chartType(rootFontSize(), width, height);
+  const textWidth: TextWidth = (t, size, weight) =>
+    sceneTextWidth(t, size, weight) ?? estimatedWidth(t, size, weight);
+  const figures = chartFigures(chosen, titans, words, type, textWidth);
 
-  const figures: ChartFigure[] = [];
-  const reference = (key: ReferenceKey): ChartFigure => {
-    const f = { key, measure: 'height' as const, metres: referenceFigures[key].metres };
-    return {
-      ...f,
-      kind: key,
-      aspect: figureShapes[key]?.aspect ?? 1,
-      flying: false,
-      labelWidth: labelWidth(words(f)),
-    };
-  };
-  figures.push(reference('person'));
-  for (const id of chosen) {
-    const shape = figureShapes[id];
-    const size = shape && measureFor(id, shape.flying);
-    if (!shape || !size) continue;
-    const f = { key: id, ...size };
-    figures.push({
-      ...f,
-      kind: 'titan',
-      aspect: shape.aspect,
-      flying: shape.flying,
-      labelWidth: labelWidth(words(f)),
-    });
-  }
-  figures.push(reference('tower'));
-
-  const layout = width > 0 && height > 0 ? layoutChart(figures, width, height) : null;
-  const scene = layout ? chartScene(layout, words, texts.units.metre, code) : null;
+  const layout = width > 0 && height > 0 ? layoutChart(figures, width, height, type) : null;
+  const scene = layout ? chartScene(layout, (f) => words(f.key), texts.units.metre, code, type) : null;
   const sharer = activePictureSharer();
   const canShare = sharer.canSharePictures();
 
@@ -194,7 +166,7 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
       </Box>
       <TitanPicker
         open={picking}
-        entries={titans.map((t) => ({ id: t.id, name: t.name, size: words({ key: t.id, ...t.size }).size }))}
+        entries={titans.map((t) => ({ id: t.id, name: t.name, size: words(t.id).sizes.join(', ') }))}
         chosen={chosen}
         max={MAX_TITANS}
         texts={{ title: texts.pickerTitle, full: texts.full, done: texts.done }}

@@ -26,6 +26,22 @@ export async function seedPreferences(
   }, values);
 }
 
+/** Sets the root font size in every page before the app runs, as the browser's text size would. */
+export async function setTextSize(context: BrowserContext, px: number): Promise<void> {
+  await context.addInitScript((size) => {
+    const set = () => {
+      document.documentElement.style.fontSize = `${size}px`;
+    };
+    if (document.documentElement) set();
+    else
+      new MutationObserver((_, o) => {
+        if (!document.documentElement) return;
+        set();
+        o.disconnect();
+      }).observe(document, { childList: true });
+  }, px);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/${name}.png` });
 }

@@ -74,6 +74,8 @@ export interface Shape {
   d: string;
   /** 1 = the far side (drawn first, a shade lighter). */
   depth: 0 | 1;
+  /** Part of a flyer's wing on this side of its body (the size chart's flight view turns wings apart from the body). */
+  wing?: -1 | 1;
 }
 
 export interface Glow {
@@ -102,6 +104,8 @@ class Body {
   y0 = Infinity;
   x1 = -Infinity;
   y1 = -Infinity;
+  /** The wing side the shapes being added belong to, or 0 outside a wing. */
+  wingSide: -1 | 0 | 1 = 0;
 
   private grow(pts: readonly Pt[]): void {
     for (const [x, y] of pts) {
@@ -114,7 +118,8 @@ class Body {
 
   add(pts: readonly Pt[], depth: 0 | 1 = 0, smooth = true): void {
     this.grow(pts);
-    this.shapes.push({ d: smooth ? smoothPath(pts) : polyPath(pts), depth });
+    const d = smooth ? smoothPath(pts) : polyPath(pts);
+    this.shapes.push(this.wingSide ? { d, depth, wing: this.wingSide } : { d, depth });
   }
 
   eye(x: number, y: number, r: number): void {
@@ -593,6 +598,7 @@ function wing(
 ): void {
   // sweep is -1 or 1: the side the wing lies on; angles move toward the head with -sweep
   const sg = Math.sign(sweep || 1);
+  b.wingSide = sg < 0 ? -1 : 1;
   const elbow = polar(root, span * 0.3, ang - 0.2 * sg);
   const wrist = polar(root, span * 0.58, ang - 0.12 * sg);
   const tip = polar(root, span, ang + 0.28 * sg);
@@ -640,6 +646,7 @@ function wing(
       b.glowLine([lerpPt(wrist, end, 0.2), lerpPt(wrist, end, 0.8)], chord * 0.035);
     }
   }
+  b.wingSide = 0;
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -905,8 +912,10 @@ function moth(b: Body, r: Rng, p: Pose, glow: boolean): void {
       [-span * 0.44, Y(span * 0.24)],
       [-span * 0.22, Y(span * 0.1)],
     ];
+    b.wingSide = s;
     b.add(hind, d);
     b.add(fore, d);
+    b.wingSide = 0;
     if (glow) {
       b.spot(span * 0.22, Y(span * 0.58), span * 0.08);
       b.spot(-span * 0.2, Y(span * 0.38), span * 0.06);

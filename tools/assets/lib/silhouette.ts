@@ -1,12 +1,14 @@
 /**
- * The size chart's figures: each titan's silhouette in the very shape and pose of its portrait,
- * and the two reference figures (a person and an office tower). Each is a small SVG whose
- * view box hugs the figure and whose bottom edge is the ground, so the app can stand it on the
+ * The size chart's figures: each titan's silhouette in the very shape and pose of its portrait
+ * (a flyer's, seen from below in the portrait, turned to face the viewer or seen from the side),
+ * and the two reference figures (a person and an office tower). Each is a small SVG whose view
+ * box hugs the figure and whose bottom edge is the ground, so the app can stand it on the
  * chart's ground line and scale it by its stated size.
  */
-import { type Creature, buildCreature } from './creatures.ts';
+import { type Creature, type Shape, buildCreature } from './creatures.ts';
+import { type Pt, blob, smoothPath } from './geometry.ts';
 import { portraitStart } from './portrait.ts';
-import { titanSizes } from '../../../src/constants/titan_sizes.ts';
+import { drawnSizes, titanSizes } from '../../../src/constants/titan_sizes.ts';
 import { type Profile, profileOf } from './profiles.ts';
 import { Rng } from './prng.ts';
 
@@ -15,7 +17,7 @@ export interface Silhouette {
   /** View box size in the figure's own units; only the ratio matters to the chart. */
   width: number;
   height: number;
-  /** Drawn in flight (wings level) rather than standing. */
+  /** Drawn in level flight (head-on, or from the side) rather than standing. */
   flying: boolean;
 }
 
@@ -54,16 +56,102 @@ export function portraitCreature(id: string, profile: Profile): Creature {
   return buildCreature(profile.plan, profile.traits, new Rng(id), pose, true);
 }
 
+/** Every point of one of our paths (their commands all take absolute `x y` pairs), mapped by `f`. */
+function mapPath(d: string, f: (p: Pt) => Pt): string {
+  return d.replace(/(-?\d+(?:\.\d+)?) (-?\d+(?:\.\d+)?)/g, (_, x: string, y: string) => {
+    const [u, v] = f([Number(x), Number(y)]);
+    return `${r1(u)} ${r1(v)}`;
+  });
+}
+
+function pathPoints(d: string): Pt[] {
+  return [...d.matchAll(/(-?\d+(?:\.\d+)?) (-?\d+(?:\.\d+)?)/g)].map((m) => [Number(m[1]), Number(m[2])]);
+}
+
+/** How far the wings rise from root to tip in the head-on view, radians. */
+const DIHEDRAL = 0.07;
+/** The flight views are drawn four times larger, so whole units (see `whole`) stay finer than their foreshortened details. */
+const FINE = 4;
+
+function mapShapes(shapes: readonly Shape[], f: (p: Pt, sh: Shape) => Pt): Shape[] {
+  return shapes.map((sh) => ({ ...sh, d: mapPath(sh.d, (p) => f(p, sh)) }));
+}
+
+/**
+ * A flyer in level flight seen nearly head-on from a little below: its wings run across at
+ * their full span and the body's length is foreshortened to `k`, so the picture's height is
+ * what the animal fills from wing to dangling feet. The portrait's figure is seen from straight
+ * below (x head-first along the body, y across the span); this tilts that same figure.
+ */
+function headOnView(c: Creature, k: number): Shape[] {
+  const seen = mapShapes(c.shapes, ([x, y], sh) => {
+    const turn = sh.wing ? -sh.wing * DIHEDRAL : 0;
+    const [u, v] = [y * FINE, -k * x * FINE];
+    return [u * Math.cos(turn) - v * Math.sin(turn), u * Math.sin(turn) + v * Math.cos(turn)];
+  });
+  // From the front the trunk shows its depth, which the view from below cannot give: as deep
+  // as it is wide where the wings join it.
+  const trunk = c.shapes
+    .filter((sh) => !sh.wing)
+    .flatMap((sh) => pathPoints(sh.d))
+    .filter(([x]) => Math.abs(x) <= 6)
+    .map(([, y]) => y);
+  const r = ((Math.max(...trunk) - Math.min(...trunk)) / 2) * FINE;
+  const mid = ((Math.max(...trunk) + Math.min(...trunk)) / 2) * FINE;
+  seen.push({ d: smoothPath(blob(mid, 0, r, r * 1.15, null)), depth: 0 });
+  return seen;
+}
+
+/**
+ * A flyer in level flight seen from the side, head to the right, for one known by its length:
+ * the body runs across as long as it is. Across the span the view from below becomes depth:
+ * each part is moved to the body's line (keeping its own thickness) and the wings, level, are
+ * seen almost edge-on.
+ */
+function sideView(c: Creature): Shape[] {
+  const k = 0.18;
+  return c.shapes.map((sh) => {
+    const ys = pathPoints(sh.d).map(([, y]) => y);
+    const mid = (Math.min(...ys) + Math.max(...ys)) / 2;
+    return {
+      ...sh,
+      d: mapPath(sh.d, ([x, y]) => [x * FINE, (sh.wing ? y * k : mid * k + (y - mid)) * FINE]),
+    };
+  });
+}
+
+function bounds(shapes: readonly Shape[]): { x0: number; y0: number; x1: number; y1: number } {
+  const pts = shapes.flatMap((sh) => pathPoints(sh.d));
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  return { x0: Math.min(...xs), y0: Math.min(...ys), x1: Math.max(...xs), y1: Math.max(...ys) };
+}
+
+/** The foreshortening that gives the flight view the width over height `aspect` (found by halving). */
+function foreshortening(c: Creature, aspect: number): number {
+  let [lo, hi] = [0.01, 1];
+  for (let i = 0; i < 40; i++) {
+    const k = (lo + hi) / 2;
+    const b = bounds(headOnView(c, k));
+    if ((b.x1 - b.x0) / (b.y1 - b.y0) > aspect) lo = k;
+    else hi = k;
+  }
+  return (lo + hi) / 2;
+}
+
 export function titanSilhouette(id: string, profile: Profile): Silhouette {
   const c = portraitCreature(id, profile);
   const w = c.x1 - c.x0;
   if (c.airborne) {
-    // Flyers turned head up with their wings level, as the portrait tilts them: seen from below,
-    // resting on the ground line by the tail. rotate(-90) maps (x, y) to (y, -x).
-    return {
-      ...doc(c.y0, -c.x1, c.y1 - c.y0, w, `<g transform="rotate(-90)">${shapesSvg(c)}</g>`),
-      flying: true,
-    };
+    // Drawn by its wingspan, a flyer is seen head-on; a stated height as well fixes the picture's
+    // shape. One known only by its length is seen from the side.
+    const [size, height] = drawnSizes(id, true);
+    const shapes =
+      size?.measure !== 'wingspan'
+        ? sideView(c)
+        : headOnView(c, height ? foreshortening(c, size.metres / height.metres) : 0.3);
+    const b = bounds(shapes);
+    return { ...doc(b.x0, b.y0, b.x1 - b.x0, b.y1 - b.y0, shapesSvg({ ...c, shapes })), flying: true };
   }
   // Walkers and swimmers stand on the ground line (y = 0); what lies below it is under water.
   return { ...doc(c.x0, c.y0, w, -c.y0, shapesSvg(c)), flying: false };
