@@ -39,23 +39,25 @@ export function firstFrameShown(limitMs = 3000): Promise<void> {
   const picture = document.querySelector<HTMLLinkElement>(
     'link[rel="preload"][as="image"][fetchpriority="high"]',
   );
-  const arrived =
-    !picture ||
-    performance
-      .getEntriesByName(picture.href)
-      .some((e) => 'responseEnd' in e && (e as PerformanceResourceTiming).responseEnd > 0);
+  if (!picture) return Promise.resolve();
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
+  return Promise.race([picturePainted(picture), limit]).then(
+    () => new Promise((resolve) => setTimeout(resolve, 0)),
+  );
+}
+
+/** The map picture has arrived, and two frames have been drawn since (the one with it, and the next). */
+function picturePainted(picture: HTMLLinkElement): Promise<void> {
+  const arrived = performance
+    .getEntriesByName(picture.href)
+    .some((e) => (e as PerformanceResourceTiming).responseEnd > 0);
   const loaded = arrived
     ? Promise.resolve()
     : new Promise<void>((resolve) => {
         picture.addEventListener('load', () => resolve(), { once: true });
         picture.addEventListener('error', () => resolve(), { once: true });
       });
-  const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
-  // Two frames: the one with the picture, and the next, so that frame is on screen for sure.
-  return Promise.race([loaded, limit]).then(
-    () =>
-      new Promise<void>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
-      ),
+  return loaded.then(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
   );
 }

@@ -28,7 +28,6 @@ import {
   type MapTransform,
 } from '../../helpers/map_geometry';
 import { prefersReducedMotion } from '../../platform/motion';
-import { packagedUrl } from '../../platform/origin';
 import { useViewport } from '../../shell/viewport';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
 import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
@@ -40,8 +39,6 @@ import { TitanMarker } from './titan_marker';
 import './map.css';
 import { a11yTexts } from '../../constants/ui_texts/a11y';
 import { useUiTexts } from '../../helpers/ui_texts';
-
-export const mapPicture = 'assets/map/map_fg.png';
 
 /** The folders that open over the map. */
 export type FolderName = 'skullIsland' | 'apexFacility' | 'hollowEarth';
@@ -221,7 +218,6 @@ interface MapContentProps {
 /** Everything that pans: the picture, the cross-hairs, the markers and the island, clipped to the picture's box. */
 const MapContent = memo(function MapContent(props: MapContentProps) {
   const { selectedTitan, titans, onTitanUpdate, onFolder } = props;
-  const mask = `url("${packagedUrl(mapPicture)}") 0 0 / 100% 100% no-repeat`;
   const openSkullIsland = useCallback(() => onFolder('skullIsland'), [onFolder]);
   // Tab walks the markers from west to east, so the map pans steadily along; the drawing order
   // (a later marker over an earlier one, the island over all) stays the catalogue's.
@@ -239,7 +235,7 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
   );
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <Box className="map-picture" sx={{ WebkitMask: mask, mask }} />
+      <div className="map-picture" />
       {selectedTitan && latLongLines(selectedTitan)}
       {westToEast.map(({ titan, layer }) => (
         <TitanMarker
