@@ -27,15 +27,17 @@ self.addEventListener('message', (event) => {
 });
 
 /**
- * The language the page keeps in its hint cookie (the same cookie the app server reads), English
- * when there is none, or null where this browser's worker cannot read cookies: the plain page then
- * starts without a first frame rather than show one in a language that may be wrong.
+ * The language the page keeps in its hint cookie (the same cookie the app server reads), or null
+ * when there is none or this browser's worker cannot read cookies. This worker runs only where the
+ * app has run before, so a missing hint means a language the page cannot know (an install from
+ * before the hint, cookies cleared): the plain page then starts without a first frame rather than
+ * show one in a language that may be wrong.
  */
 async function hintedLanguage(): Promise<string | null> {
   if (!self.cookieStore) return null;
   try {
-    const value = (await self.cookieStore.get('veltran-language'))?.value ?? 'en';
-    return /^[a-z]{2}$/.test(value) ? value : 'en';
+    const value = (await self.cookieStore.get('veltran-language'))?.value;
+    return value && /^[a-z]{2}$/.test(value) ? value : null;
   } catch {
     return null;
   }

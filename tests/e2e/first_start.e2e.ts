@@ -181,6 +181,15 @@ describe('first start', () => {
       await app.goto(baseURL() + '/');
       expect(await app.evaluate(() => document.getElementById('root')?.dataset.firstFrame)).toBe(code);
       await app.getByText(welcome, { exact: false }).first().waitFor();
+      // Without the hint (an install from before it, cookies cleared) the worker cannot know the
+      // language: no first frame at all, rather than an English one; the start sets the hint again.
+      await installed.clearCookies();
+      await app.goto(baseURL() + '/');
+      expect(await app.evaluate(() => document.getElementById('root')?.dataset.firstFrame)).toBeUndefined();
+      await app.getByText(welcome, { exact: false }).first().waitFor();
+      await expect
+        .poll(async () => (await installed.cookies()).find((c) => c.name === 'veltran-language')?.value)
+        .toBe(code);
       await installed.close();
     }
   });
