@@ -153,8 +153,27 @@ describe('first start', () => {
         (window as unknown as { __marker: Element | null }).__marker =
           document.querySelector('[data-titan-marker]');
       });
+      // The frame as the script will draw it, before any script: the map stays in its area (the
+      // side bar's welcome answers at its centre) and the markers do not move at the take-over.
+      const layout = () =>
+        page.evaluate((text) => {
+          const heading = [...document.querySelectorAll('h1,h2,h3,h4,h5,h6')].find((h) =>
+            h.textContent?.includes(text),
+          )!;
+          const r = heading.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          const markers = [...document.querySelectorAll('[data-titan-marker]')].map((m) => {
+            const b = m.getBoundingClientRect();
+            return [b.left, b.top, b.width, b.height].map((n) => Math.round(n * 10) / 10);
+          });
+          return { welcomeAnswers: !!hit && heading.contains(hit), markers };
+        }, welcome);
+      const before = await layout();
+      expect(before.welcomeAnswers).toBe(true);
       release();
       await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+      await settled(page);
+      expect(await layout()).toEqual(before);
       // Taken over as it stands, not drawn again, and in step with what the script draws.
       expect(
         await page.evaluate(

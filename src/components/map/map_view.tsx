@@ -36,6 +36,9 @@ import { useFocusAfterSwitch } from './switch_focus';
 import { PointerTravel, PointerTravelContext } from './map_gesture';
 import { SkullIslandMarker } from './markers/skull_island';
 import { TitanMarker } from './titan_marker';
+// The pan library's own rules, in the page's style sheet: its script adds them only once it runs,
+// and the first frame is drawn before that.
+import 'react-zoom-pan-pinch/dist/styles.css';
 import './map.css';
 import { a11yTexts } from '../../constants/ui_texts/a11y';
 import { useUiTexts } from '../../helpers/ui_texts';
