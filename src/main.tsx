@@ -47,11 +47,11 @@ async function afterFirstScreen(): Promise<void> {
   // A connection that asks to save data gets what the home map needs and nothing ahead of use.
   const saving = savesData();
   if (!saving) void loadAllLanguages().catch((e) => log.error('Loading the other languages failed', e));
-  const [{ preloadScreens }] = await Promise.all([
+  const [{ preloadScreens, warmScreens }] = await Promise.all([
     import('./screens/lazy_screens'),
     import('./share_snackbar'),
   ]);
-  if (!saving) void preloadScreens();
+  if (!saving) void preloadScreens().then(warmScreens);
   fillOfflineCacheWhenAllowed();
   // A save of the gallery pictures that a reload cut short goes on where it stopped.
   void import('./helpers/offline_pictures')

@@ -1,6 +1,12 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CustomLoading } from '../components/common/loader/loading';
+import { PressRehearsal } from '../components/common/press_rehearsal';
+import { bookmarkableTitans } from '../helpers/bookmarked_titans';
+import { Language } from '../helpers/get_language';
+import { prepareByteFormats } from '../helpers/offline_pictures';
+import { whenIdle } from '../platform/idle';
+import { rehearse, rehearseLive } from '../shell/navigation';
 
 // Every screen but the home screen is its own chunk, so the first start downloads only what the
 // home screen needs; the chunks are fetched in the background right after it shows.
@@ -96,4 +102,40 @@ export function deferred<P extends object>(Screen: ComponentType<P>, props: P): 
 /** Loads every screen's module once the home screen is up, so each first opening draws at once. */
 export function preloadScreens(): Promise<void> {
   return Promise.allSettled(Object.values(screens).map((s) => s.preload())).then(() => undefined);
+}
+
+/** Tries before a rehearsal is given up: the user was busy each time it was about to be drawn. */
+const rehearsalTries = 6;
+
+/**
+ * Runs a rehearsal at an idle moment; while the user is busy, tries again later and later (after
+ * 1, 2, 4 … seconds) until it is drawn or the tries run out.
+ */
+async function whenIdleUntilDrawn(rehearsal: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < rehearsalTries; i++) {
+    if (i > 0) await new Promise((wait) => setTimeout(wait, 1000 * 2 ** (i - 1)));
+    await whenIdle(5000);
+    if (await rehearsal()) return;
+  }
+}
+
+/**
+ * Draws once out of sight (see `rehearse`) a press and each screen the home screen opens, one per
+ * idle moment, so that the first opening of each costs no more than the later ones. For after
+ * `preloadScreens` (which a data-saving connection skips): a screen whose code is missing would
+ * download it.
+ */
+export async function warmScreens(): Promise<void> {
+  await whenIdleUntilDrawn(() => rehearseLive((done) => <PressRehearsal onDone={done} />));
+  const titan = bookmarkableTitans()[0];
+  const screens = [
+    deferred(LazyBookMarks, {}),
+    deferred(LazyGames, {}),
+    deferred(LazySettings, {}),
+    ...(titan ? [deferred(LazyTitanPreview, { titan })] : []),
+  ];
+  // The settings screen formats the size of the saved pictures once they are counted, which they
+  // may not be yet while it is rehearsed.
+  prepareByteFormats(Language.current().code);
+  for (const element of screens) await whenIdleUntilDrawn(() => rehearse(element));
 }

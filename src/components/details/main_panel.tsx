@@ -4,7 +4,7 @@ import NotesRounded from '@mui/icons-material/NotesRounded';
 import PermMediaRounded from '@mui/icons-material/PermMediaRounded';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import type { Titan } from '../../classes/titan_class';
 import { addressOf, titanTabs, type TitanTab } from '../../helpers/app_address';
 import { colors } from '../../constants/colors';
@@ -37,6 +37,8 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
     <GalleryView gallery={titan.gallery} titanId={titan.id} />,
   ]);
   const [selected, setSelected] = useState(() => titanTabs.indexOf(tab));
+  // The tabs out of sight join right after the file's first frame, which shows only the open one.
+  const allTabs = useDeferredValue(true, false);
   // The open tab is part of the file's address, so a reload and a link come back to it.
   useAddress(addressOf('titan', { id: titan.id, view: titanTabs[selected]! }));
 
@@ -108,7 +110,7 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
               outlineOffset: -3,
             }}
           >
-            {view}
+            {(allTabs || i === selected) && view}
           </Box>
         ))}
       </Box>

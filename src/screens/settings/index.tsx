@@ -57,6 +57,7 @@ export function SettingsScreen() {
     },
     [],
     null,
+    () => new SFXStore().settingsNow(),
   );
 
   // Each change goes to the store at once and is shown at once; nothing waits for the write.
