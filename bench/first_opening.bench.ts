@@ -10,6 +10,8 @@ import { launchChromium } from '../tests/e2e/support/chromium';
 import { median, serveApp, viewport } from './support/app_start';
 
 const runs = Number(process.env.BENCH_RUNS || 5);
+/** BENCH_ONLY=settings,games measures only those screens. */
+const only = process.env.BENCH_ONLY?.split(',');
 
 interface Opening {
   key: string;
@@ -104,6 +106,8 @@ async function firstOpening(browser: Browser, url: string, o: Opening) {
   }
 }
 
+const measured = openings.filter((o) => !only || only.includes(o.key));
+
 async function main(): Promise<void> {
   const app = await serveApp();
   const browser = await launchChromium();
@@ -112,13 +116,13 @@ async function main(): Promise<void> {
     const times = new Map<string, number[]>(openings.map((o) => [o.key, []]));
     // Interleaved, so a busy moment of the machine falls on all screens alike.
     for (let i = 0; i < runs; i++) {
-      for (const o of openings) {
+      for (const o of measured) {
         const r = await firstOpening(browser, app.url, o);
         times.get(o.key)!.push(r.ms);
         panels += r.panels;
       }
     }
-    for (const o of openings) {
+    for (const o of measured) {
       const m = median(times.get(o.key)!);
       console.error(
         `first opening of ${o.key}: ${m.toFixed(0)} ms (${times

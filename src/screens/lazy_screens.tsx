@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CustomLoading } from '../components/common/loader/loading';
 import { PressRehearsal } from '../components/common/press_rehearsal';
-import { bookmarkableTitans } from '../helpers/bookmarked_titans';
+import type { Titan } from '../classes/titan_class';
+import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
+import { BookMarksStore } from '../helpers/shared_preference';
 import { Language } from '../helpers/get_language';
 import { prepareByteFormats } from '../helpers/offline_pictures';
 import { whenIdle } from '../platform/idle';
@@ -108,6 +110,16 @@ export function preloadScreens(): Promise<void> {
 const rehearsalTries = 6;
 
 /**
+ * The titan whose file is rehearsed: the first bookmarked one (the bookmarks lead to files), else
+ * one with every part a file can show (a roar, a gallery).
+ */
+function likelyFile(): Titan | undefined {
+  const titans = bookmarkableTitans();
+  const [first] = resolveBookmarks(new BookMarksStore().bookMarksNow() ?? [], titans);
+  return first ?? titans.find((t) => t.roar !== '' && t.gallery.length > 0) ?? titans[0];
+}
+
+/**
  * Runs a rehearsal at an idle moment; while the user is busy, tries again later and later (after
  * 1, 2, 4 … seconds) until it is drawn or the tries run out.
  */
@@ -127,7 +139,7 @@ async function whenIdleUntilDrawn(rehearsal: () => Promise<boolean>): Promise<vo
  */
 export async function warmScreens(): Promise<void> {
   await whenIdleUntilDrawn(() => rehearseLive((done) => <PressRehearsal onDone={done} />));
-  const titan = bookmarkableTitans()[0];
+  const titan = likelyFile();
   const screens = [
     deferred(LazyBookMarks, {}),
     deferred(LazyGames, {}),

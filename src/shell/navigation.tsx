@@ -3,6 +3,7 @@ import Slide from '@mui/material/Slide';
 import {
   Activity,
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -14,6 +15,7 @@ import {
   type ReactNode,
 } from 'react';
 import { browserAddressBar, type AddressBar } from '../platform/address_bar';
+import { whenIdle } from '../platform/idle';
 import { prefersReducedMotion } from '../platform/motion';
 
 interface Entry {
@@ -218,7 +220,7 @@ export function rehearseLive(draw: (done: () => void) => ReactNode): Promise<boo
 
 /**
  * Holds a rehearsal until it has been drawn, then lets it go. A hidden tree is never laid out, so
- * once its nodes are in the document a copy of them (no handlers, no effects) is laid out in their
+ * once its nodes are in the document (and the browser idle again) a copy of them (no handlers, no effects) is laid out in their
  * place and removed in the same task, before any frame could show it: the fonts and the text
  * shaping the screen needs are then ready too.
  */
@@ -246,17 +248,18 @@ function RehearsalStage({ rehearsal, onDone }: { rehearsal: Rehearsal; onDone: (
       place.replaceChildren();
       finish();
     };
-    if (node.firstChild) {
-      drawn();
-      return;
-    }
-    // The hidden tree commits on its own, after this one: its nodes arriving mark the end.
+    // The hidden tree commits on its own, after this one; the parts it draws after its first frame
+    // follow before the browser is idle again.
+    let staying = true;
     const observer = new MutationObserver(() => {
       observer.disconnect();
-      drawn();
+      void whenIdle(1000).then(() => staying && drawn());
     });
     observer.observe(node, { childList: true });
-    return () => observer.disconnect();
+    return () => {
+      staying = false;
+      observer.disconnect();
+    };
   }, [rehearsal, finish]);
   const drawn = rehearsal.draw(finish);
   return (
@@ -330,9 +333,10 @@ function useRehearsals(covered: boolean) {
 /**
  * The navigation stack: `home` stays at the bottom for the whole run; pushed screens lie over it.
  * Each pushed screen owns one history entry, so the browser's and the system's back action close
- * the top screen; from the home screen, back never leaves the app.
+ * the top screen; from the home screen, back never leaves the app. Memoised: the page title that
+ * follows each push rebuilds the app's shell, which must not draw the whole stack again.
  */
-export function NavigationRoot({
+export const NavigationRoot = memo(function NavigationRoot({
   home,
   Wrapper = Passthrough,
   route,
@@ -508,8 +512,9 @@ export function NavigationRoot({
   const visible = entries.filter((e) => !e.leaving);
   const depth = visible.length;
   // The home screen learns that it is covered (or back on top) only after the screen above has
-  // been drawn: its own update would otherwise hold up that first frame.
-  const homeDepth = useDeferredValue(depth);
+  // been drawn: its own update would otherwise hold up that first frame. Covered once or twice is
+  // the same to it (its top-ness and its returns), so a deeper screen leaves it alone.
+  const homeDepth = useDeferredValue(Math.min(depth, 1));
 
   const [rehearsal, heardOnHome] = useRehearsals(depth > 0);
 
@@ -564,4 +569,4 @@ export function NavigationRoot({
       </AddressContext.Provider>
     </NavigatorContext.Provider>
   );
-}
+});

@@ -4,13 +4,14 @@ import NotesRounded from '@mui/icons-material/NotesRounded';
 import PermMediaRounded from '@mui/icons-material/PermMediaRounded';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Titan } from '../../classes/titan_class';
 import { addressOf, titanTabs, type TitanTab } from '../../helpers/app_address';
 import { colors } from '../../constants/colors';
 import { useLanguage } from '../../helpers/get_language';
 import { useAddress } from '../../shell/navigation';
 import { CustomDivider } from '../common/divider';
+import { useAfterFirstFrame } from '../common/use_after_first_frame';
 import { ArticleView } from './views/article';
 import { DetailsView } from './views/details';
 import { GalleryView } from './views/gallery';
@@ -38,7 +39,7 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
   ]);
   const [selected, setSelected] = useState(() => titanTabs.indexOf(tab));
   // The tabs out of sight join right after the file's first frame, which shows only the open one.
-  const allTabs = useDeferredValue(true, false);
+  const allTabs = useAfterFirstFrame();
   // The open tab is part of the file's address, so a reload and a link come back to it.
   useAddress(addressOf('titan', { id: titan.id, view: titanTabs[selected]! }));
 
