@@ -264,11 +264,18 @@ function RehearsalStage({ rehearsal, onDone }: { rehearsal: Rehearsal; onDone: (
   const drawn = rehearsal.draw(finish);
   return (
     <>
-      <div ref={host} className="screen-layer" hidden inert aria-hidden>
+      <div ref={host} className="screen-layer" data-rehearsal="" hidden inert aria-hidden>
         {rehearsal.live ? drawn : <Activity mode="hidden">{drawn}</Activity>}
       </div>
       {!rehearsal.live && (
-        <Box ref={copy} className="screen-layer" inert aria-hidden sx={{ visibility: 'hidden' }} />
+        <Box
+          ref={copy}
+          className="screen-layer"
+          data-rehearsal=""
+          inert
+          aria-hidden
+          sx={{ visibility: 'hidden' }}
+        />
       )}
     </>
   );
