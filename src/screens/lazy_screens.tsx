@@ -123,7 +123,7 @@ function likelyFile(): Titan | undefined {
  * Runs a rehearsal at an idle moment; while the user is busy, tries again later and later (after
  * 1, 2, 4 … seconds) until it is drawn or the tries run out.
  */
-async function whenIdleUntilDrawn(rehearsal: () => Promise<boolean>): Promise<void> {
+async function untilDrawn(rehearsal: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < rehearsalTries; i++) {
     if (i > 0) await new Promise((wait) => setTimeout(wait, 1000 * 2 ** (i - 1)));
     await whenIdle(5000);
@@ -131,14 +131,9 @@ async function whenIdleUntilDrawn(rehearsal: () => Promise<boolean>): Promise<vo
   }
 }
 
-/**
- * Draws once out of sight (see `rehearse`) a press and each screen the home screen opens, one per
- * idle moment, so that the first opening of each costs no more than the later ones. For after
- * `preloadScreens` (which a data-saving connection skips): a screen whose code is missing would
- * download it.
- */
-export async function warmScreens(): Promise<void> {
-  await whenIdleUntilDrawn(() => rehearseLive((done) => <PressRehearsal onDone={done} />));
+/** Each screen the home screen opens, once its module is here (the file: the likeliest titan's). */
+async function rehearseScreens(): Promise<void> {
+  await preloadScreens();
   const titan = likelyFile();
   const screens = [
     deferred(LazyBookMarks, {}),
@@ -149,5 +144,23 @@ export async function warmScreens(): Promise<void> {
   // The settings screen formats the size of the saved pictures once they are counted, which they
   // may not be yet while it is rehearsed.
   prepareByteFormats(Language.current().code);
-  for (const element of screens) await whenIdleUntilDrawn(() => rehearse(element));
+  for (const element of screens) await untilDrawn(() => rehearse(element));
+}
+
+/**
+ * Draws once out of sight (see `rehearse`) a press and then each screen the home screen opens, one
+ * per idle moment, so that the first opening of each costs no more than the later ones. For once
+ * the home map has been drawn, and not on a data-saving connection: the screens' modules are
+ * downloaded for it (see `preloadScreens`).
+ *
+ * Resolves once the press has been drawn (at once, unless the user is busy: then it comes later),
+ * the screens following in the background. Nothing is downloaded before that: the press needs nothing, and the styles it
+ * adds make the browser draw the whole page again, so that its largest paint (the map) is taken as
+ * shown now rather than at a later rehearsal after the background downloads.
+ */
+export async function warmScreens(): Promise<void> {
+  const press = () => rehearseLive((done) => <PressRehearsal onDone={done} />);
+  // A busy user holds nothing up: the press then waits for a quiet moment like the screens.
+  if (!(await press())) void untilDrawn(press);
+  void rehearseScreens();
 }

@@ -220,9 +220,9 @@ export function rehearseLive(draw: (done: () => void) => ReactNode): Promise<boo
 
 /**
  * Holds a rehearsal until it has been drawn, then lets it go. A hidden tree is never laid out, so
- * once its nodes are in the document (and the browser idle again) a copy of them (no handlers, no effects) is laid out in their
- * place and removed in the same task, before any frame could show it: the fonts and the text
- * shaping the screen needs are then ready too.
+ * once its nodes are in the document (and the browser is idle again) a copy of them, without
+ * handlers or effects, is laid out in their place and removed in the same task, before any frame
+ * could show it: the fonts and the text shaping the screen needs are then ready too.
  */
 function RehearsalStage({ rehearsal, onDone }: { rehearsal: Rehearsal; onDone: () => void }) {
   const host = useRef<HTMLDivElement>(null);
