@@ -1,7 +1,8 @@
 // First opening of each pushed screen in a session, with the CPU slowed 4× at 844 × 390, once the
-// screens' modules have been preloaded after the home map:
+// screens' modules have been preloaded (and rehearsed) after the home map:
 //   first_open_<screen>_ms     from the tap (pointer down) to the first frame drawn with the
-//                              screen's heading in it; median of BENCH_RUNS (5) fresh contexts
+//                              screen's heading and its main content in it (the part in view);
+//                              median of BENCH_RUNS (5) fresh contexts
 //   first_open_loading_panels  loading panels seen on screen over all of those openings
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
 import type { Browser, Page } from 'playwright-core';
@@ -9,10 +10,14 @@ import { launchChromium } from '../tests/e2e/support/chromium';
 import { median, serveApp, viewport } from './support/app_start';
 
 const runs = Number(process.env.BENCH_RUNS || 5);
+/** BENCH_ONLY=settings,games measures only those screens. */
+const only = process.env.BENCH_ONLY?.split(',');
 
 interface Opening {
   key: string;
   heading: string;
+  /** The screen's main content: what must be in the frame with the heading (a CSS selector). */
+  content: string;
   /** Gets there from home up to the tap that is measured. */
   before(page: Page): Promise<void>;
   tap(page: Page): Promise<void>;
@@ -20,10 +25,17 @@ interface Opening {
 
 const bookmarks = (page: Page) => page.getByRole('button', { name: /^Bookmarks: / }).click();
 const openings: Opening[] = [
-  { key: 'bookmarks', heading: 'MY BOOKMARKS', before: async () => {}, tap: bookmarks },
+  {
+    key: 'bookmarks',
+    heading: 'MY BOOKMARKS',
+    content: '[data-screen] main li button[aria-label="Godzilla (Gojira)"]',
+    before: async () => {},
+    tap: bookmarks,
+  },
   {
     key: 'titan_file',
     heading: 'GODZILLA (GOJIRA)',
+    content: '[data-screen] aside img, [data-screen] [data-tab="0"] > *',
     before: async (page) => {
       await bookmarks(page);
       await page.getByRole('heading', { name: 'MY BOOKMARKS' }).waitFor();
@@ -34,23 +46,30 @@ const openings: Opening[] = [
   {
     key: 'settings',
     heading: 'SETTINGS',
+    content: '[data-screen] main input[type="range"]',
     before: async () => {},
     tap: (page) => page.getByRole('button', { name: 'Settings', exact: true }).click(),
   },
   {
     key: 'games',
     heading: 'VELTRAN GAMES',
+    content: '[data-screen] main button',
     before: async () => {},
     tap: (page) => page.getByRole('button', { name: 'Games', exact: true }).click(),
   },
 ];
 
-/** Records the tap and the frame drawn once `heading` is in the page (and any loading panel). */
-const probe = (heading: string) => `(() => {
+/**
+ * Records the tap and the frame drawn once `heading` and every part of `content` are in the page
+ * (and any loading panel).
+ */
+const probe = (heading: string, content: string) => `(() => {
   window.__loadingPanels = 0;
   addEventListener('pointerdown', () => { window.__tapAt ??= performance.now(); }, true);
-  const shown = () => [...document.querySelectorAll('h1,h2,h3,h4,h5,h6,[role=heading]')]
-    .some((h) => h.textContent.trim() === ${JSON.stringify(heading)});
+  const parts = ${JSON.stringify(content)}.split(',');
+  const shown = () => [...document.querySelectorAll('[data-screen] :is(h1,h2,h3,h4,h5,h6,[role=heading])')]
+    .some((h) => h.textContent.trim() === ${JSON.stringify(heading)})
+    && parts.every((p) => document.querySelector(p) !== null);
   new MutationObserver((changes) => {
     for (const c of changes) for (const n of c.addedNodes)
       if (n instanceof Element && (n.matches('[data-screen-loading]') || n.querySelector('[data-screen-loading]')))
@@ -74,7 +93,7 @@ async function firstOpening(browser: Browser, url: string, o: Opening) {
     await o.before(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.evaluate(probe(o.heading));
+    await page.evaluate(probe(o.heading, o.content));
     await o.tap(page);
     await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined);
     const r = (await page.evaluate(
@@ -87,6 +106,8 @@ async function firstOpening(browser: Browser, url: string, o: Opening) {
   }
 }
 
+const measured = openings.filter((o) => !only || only.includes(o.key));
+
 async function main(): Promise<void> {
   const app = await serveApp();
   const browser = await launchChromium();
@@ -95,13 +116,13 @@ async function main(): Promise<void> {
     const times = new Map<string, number[]>(openings.map((o) => [o.key, []]));
     // Interleaved, so a busy moment of the machine falls on all screens alike.
     for (let i = 0; i < runs; i++) {
-      for (const o of openings) {
+      for (const o of measured) {
         const r = await firstOpening(browser, app.url, o);
         times.get(o.key)!.push(r.ms);
         panels += r.panels;
       }
     }
-    for (const o of openings) {
+    for (const o of measured) {
       const m = median(times.get(o.key)!);
       console.error(
         `first opening of ${o.key}: ${m.toFixed(0)} ms (${times

@@ -23,11 +23,28 @@ export function formatBytes(
     unit++;
   }
   const digits = unit === 0 || value >= 100 ? 0 : 1;
-  const number = new Intl.NumberFormat(code, {
-    maximumFractionDigits: digits,
-    minimumFractionDigits: 0,
-  }).format(value);
-  return `${number} ${units[unit]}`;
+  return `${numberFormat(code, digits).format(value)} ${units[unit]}`;
+}
+
+/**
+ * Makes the number formats `formatBytes` uses for `code` ahead of their first use: the first number
+ * format of a run is slow to make (the number data loads), tens of milliseconds on a slow phone.
+ */
+export function prepareByteFormats(code: string): void {
+  numberFormat(code, 0);
+  numberFormat(code, 1);
+}
+
+// Making a number format costs far more than using one (the settings screen asks on every draw).
+const numberFormats = new Map<string, Intl.NumberFormat>();
+function numberFormat(code: string, digits: number): Intl.NumberFormat {
+  const key = `${code}:${digits}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(code, { maximumFractionDigits: digits, minimumFractionDigits: 0 });
+    numberFormats.set(key, format);
+  }
+  return format;
 }
 
 /** The part of the picture cache the saver uses: the gallery's own loader and its store. */

@@ -1,4 +1,4 @@
-import { preferences } from '../platform/preferences';
+import { preferences, type PreferenceBackend } from '../platform/preferences';
 
 export const prefKeys = {
   bookMarkIds: 'bookMarkIds',
@@ -8,36 +8,39 @@ export const prefKeys = {
   soundEffectsVolume: 'soundEffectsVolume',
 } as const;
 
+/** The backends that have answered once: from then on they answer at once (see `readNow`). */
+const answered = new WeakSet<PreferenceBackend>();
+
 /** Waits until the preference store can answer (the first operation of a run waits for it). */
 export async function preferencesReady(): Promise<void> {
-  await preferences().ready();
+  const backend = preferences();
+  await backend.ready();
+  answered.add(backend);
 }
 
 // A stored value of the wrong type reads as missing, so any content of the store lets the app
 // start with its defaults. A list keeps its texts and drops the rest: reading a partly damaged
 // list as empty would let the next write throw the good entries away.
-async function readStringList(key: string): Promise<string[]> {
+const stringList = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+const int = (fallback: number) => (v: unknown) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+const bool = (fallback: boolean) => (v: unknown) => (typeof v === 'boolean' ? v : fallback);
+const double = (fallback: number) => (v: unknown) =>
+  typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+
+async function read<T>(key: string, parse: (v: unknown) => T): Promise<T> {
   await preferencesReady();
-  const v = preferences().get(key);
-  return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+  return parse(preferences().get(key));
 }
 
-async function readInt(key: string, fallback: number): Promise<number> {
-  await preferencesReady();
-  const v = preferences().get(key);
-  return typeof v === 'number' && Number.isInteger(v) ? v : fallback;
-}
-
-async function readBool(key: string, fallback: boolean): Promise<boolean> {
-  await preferencesReady();
-  const v = preferences().get(key);
-  return typeof v === 'boolean' ? v : fallback;
-}
-
-async function readDouble(key: string, fallback: number): Promise<number> {
-  await preferencesReady();
-  const v = preferences().get(key);
-  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+/**
+ * What `read` would answer, at once, for a screen's first frame: the store keeps its values in
+ * memory once it has answered. Undefined while it never has (then only `read` can tell).
+ */
+function readNow<T>(key: string, parse: (v: unknown) => T): T | undefined {
+  const backend = preferences();
+  return answered.has(backend) ? parse(backend.get(key)) : undefined;
 }
 
 function clamp(value: number, min: number, max: number): number {
@@ -46,7 +49,12 @@ function clamp(value: number, min: number, max: number): number {
 
 export class BookMarksStore {
   getBookMarks(): Promise<string[]> {
-    return readStringList(prefKeys.bookMarkIds);
+    return read(prefKeys.bookMarkIds, stringList);
+  }
+
+  /** The bookmarks at once, when the store can tell without waiting (see `readNow`). */
+  bookMarksNow(): string[] | undefined {
+    return readNow(prefKeys.bookMarkIds, stringList);
   }
 
   async saveBookMark(id: string): Promise<void> {
@@ -80,7 +88,7 @@ class LevelStore {
    * range reads as the nearest end, so a game never becomes unplayable.
    */
   async getCurrentLevel(): Promise<number> {
-    return clamp(await readInt(this.key, 1), 1, this.levels + 1);
+    return clamp(await read(this.key, int(1)), 1, this.levels + 1);
   }
 
   /** Called with a completed level: moves progress on only when it was the current level or later. */
@@ -106,7 +114,7 @@ export class WordSearchGameStore extends LevelStore {
 
 export class SFXStore {
   getSFXStatus(): Promise<boolean> {
-    return readBool(prefKeys.soundEffects, true);
+    return read(prefKeys.soundEffects, bool(true));
   }
 
   async updateState(on: boolean): Promise<void> {
@@ -116,7 +124,14 @@ export class SFXStore {
 
   /** 0 … 1; a stored value outside reads as the nearest bound. */
   async getVolume(): Promise<number> {
-    return clamp(await readDouble(prefKeys.soundEffectsVolume, 1.0), 0, 1);
+    return clamp(await read(prefKeys.soundEffectsVolume, double(1.0)), 0, 1);
+  }
+
+  /** Sound on and the volume at once, when the store can tell without waiting (see `readNow`). */
+  settingsNow(): { on: boolean; volume: number } | undefined {
+    const on = readNow(prefKeys.soundEffects, bool(true));
+    const volume = readNow(prefKeys.soundEffectsVolume, double(1.0));
+    return on === undefined || volume === undefined ? undefined : { on, volume: clamp(volume, 0, 1) };
   }
 
   async updateVolume(volume: number): Promise<void> {

@@ -15,14 +15,22 @@ import {
  * value as it was. `read` may return null to read nothing this time. The setter changes the value
  * locally (a write shown at once); `reread` reads again (after a write, or when a screen returns).
  *
+ * `known` may answer at once what the read would (a store that keeps its values in memory), or
+ * undefined when it cannot: its answer is the first value, so the first frame shows the stored
+ * state rather than `initial`, and the read when the component shows is skipped.
+ *
  * Lint checks `deps` against `read` at every call, as for `useEffect`.
  */
 export function useStoredValue<T>(
   read: () => Promise<T> | null,
   deps: DependencyList,
   initial: T,
+  known?: () => T | undefined,
 ): readonly [T, Dispatch<SetStateAction<T>>, () => void] {
-  const [value, setValue] = useState<T>(initial);
+  const [first] = useState(() => known?.());
+  const [value, setValue] = useState<T>(() => (first === undefined ? initial : first));
+  /** The first read is already answered by `known`. */
+  const answered = useRef(first !== undefined);
   const latestRead = useRef(read);
   const newest = useRef(0);
   const shown = useRef(false);
@@ -47,7 +55,8 @@ export function useStoredValue<T>(
 
   useEffect(() => {
     shown.current = true;
-    reread();
+    if (answered.current) answered.current = false;
+    else reread();
     return () => {
       shown.current = false;
     };

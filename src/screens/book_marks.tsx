@@ -128,6 +128,10 @@ export function BookMarksScreen() {
     async () => resolveBookmarks(await new BookMarksStore().getBookMarks(), bookmarkableTitans()),
     [],
     [],
+    () => {
+      const ids = new BookMarksStore().bookMarksNow();
+      return ids && resolveBookmarks(ids, bookmarkableTitans());
+    },
   );
 
   const remove = (titan: Titan) => {

@@ -1,6 +1,14 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CustomLoading } from '../components/common/loader/loading';
+import { PressRehearsal } from '../components/common/press_rehearsal';
+import type { Titan } from '../classes/titan_class';
+import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
+import { BookMarksStore } from '../helpers/shared_preference';
+import { Language } from '../helpers/get_language';
+import { prepareByteFormats } from '../helpers/offline_pictures';
+import { whenIdle } from '../platform/idle';
+import { rehearse, rehearseLive } from '../shell/navigation';
 
 // Every screen but the home screen is its own chunk, so the first start downloads only what the
 // home screen needs; the chunks are fetched in the background right after it shows.
@@ -96,4 +104,63 @@ export function deferred<P extends object>(Screen: ComponentType<P>, props: P): 
 /** Loads every screen's module once the home screen is up, so each first opening draws at once. */
 export function preloadScreens(): Promise<void> {
   return Promise.allSettled(Object.values(screens).map((s) => s.preload())).then(() => undefined);
+}
+
+/** Tries before a rehearsal is given up: the user was busy each time it was about to be drawn. */
+const rehearsalTries = 6;
+
+/**
+ * The titan whose file is rehearsed: the first bookmarked one (the bookmarks lead to files), else
+ * one with every part a file can show (a roar, a gallery).
+ */
+function likelyFile(): Titan | undefined {
+  const titans = bookmarkableTitans();
+  const [first] = resolveBookmarks(new BookMarksStore().bookMarksNow() ?? [], titans);
+  return first ?? titans.find((t) => t.roar !== '' && t.gallery.length > 0) ?? titans[0];
+}
+
+/**
+ * Runs a rehearsal at an idle moment; while the user is busy, tries again later and later (after
+ * 1, 2, 4 … seconds) until it is drawn or the tries run out.
+ */
+async function untilDrawn(rehearsal: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < rehearsalTries; i++) {
+    if (i > 0) await new Promise((wait) => setTimeout(wait, 1000 * 2 ** (i - 1)));
+    await whenIdle(5000);
+    if (await rehearsal()) return;
+  }
+}
+
+/** Each screen the home screen opens, once its module is here (the file: the likeliest titan's). */
+async function rehearseScreens(): Promise<void> {
+  await preloadScreens();
+  const titan = likelyFile();
+  const screens = [
+    deferred(LazyBookMarks, {}),
+    deferred(LazyGames, {}),
+    deferred(LazySettings, {}),
+    ...(titan ? [deferred(LazyTitanPreview, { titan })] : []),
+  ];
+  // The settings screen formats the size of the saved pictures once they are counted, which they
+  // may not be yet while it is rehearsed.
+  prepareByteFormats(Language.current().code);
+  for (const element of screens) await untilDrawn(() => rehearse(element));
+}
+
+/**
+ * Draws once out of sight (see `rehearse`) a press and then each screen the home screen opens, one
+ * per idle moment, so that the first opening of each costs no more than the later ones. For once
+ * the home map has been drawn, and not on a data-saving connection: the screens' modules are
+ * downloaded for it (see `preloadScreens`).
+ *
+ * Resolves once the press has been drawn (at once, unless the user is busy: then it comes later),
+ * the screens following in the background. Nothing is downloaded before that: the press needs nothing, and the styles it
+ * adds make the browser draw the whole page again, so that its largest paint (the map) is taken as
+ * shown now rather than at a later rehearsal after the background downloads.
+ */
+export async function warmScreens(): Promise<void> {
+  const press = () => rehearseLive((done) => <PressRehearsal onDone={done} />);
+  // A busy user holds nothing up: the press then waits for a quiet moment like the screens.
+  if (!(await press())) void untilDrawn(press);
+  void rehearseScreens();
 }

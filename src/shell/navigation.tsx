@@ -1,15 +1,21 @@
+import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import {
+  Activity,
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
   useMemo,
+  useDeferredValue,
   useRef,
   useState,
+  startTransition,
   type ReactNode,
 } from 'react';
 import { browserAddressBar, type AddressBar } from '../platform/address_bar';
+import { whenIdle } from '../platform/idle';
 import { prefersReducedMotion } from '../platform/motion';
 
 interface Entry {
@@ -166,12 +172,178 @@ function focusScreen(node: HTMLElement): void {
   setTimeout(() => observer.disconnect(), 10_000);
 }
 
+/** Something to draw once out of sight, and who hears how that went. */
+interface Rehearsal {
+  /** What to draw; a live one calls `done` when it has finished. */
+  readonly draw: (done: () => void) => ReactNode;
+  /** Drawn outside the hidden Activity, so that its effects run (see `rehearseLive`). */
+  readonly live: boolean;
+  /** True once drawn; false when it was dropped or refused because the user was busy. */
+  readonly settle: (drawn: boolean) => void;
+}
+
+/** The stack's stage for rehearsals, while a stack is shown. */
+let stage: ((rehearsal: Rehearsal) => void) | null = null;
+
+/** How long after the user's last touch, key or wheel on the home screen nothing is rehearsed. */
+const quietMs = 1000;
+/** A live rehearsal that has not finished by then is let go all the same. */
+const liveLimitMs = 2000;
+
+function stageRehearsal(draw: Rehearsal['draw'], live: boolean): Promise<boolean> {
+  return new Promise((settle) => {
+    if (stage) stage({ draw, live, settle });
+    else settle(false);
+  });
+}
+
+/**
+ * Draws `element` (a screen) once where nobody sees, hears or reaches it, so that its first real
+ * opening finds its styles inserted, its code warm and its fonts ready. It is drawn inside a
+ * hidden Activity: its effects never run (no reads, writes, sounds, addresses or focus) and it
+ * renders at the lowest priority.
+ *
+ * Only over the home screen, with nothing else open, the pointer up and the user quiet for a
+ * moment; a touch, a key or an opened screen drops it at once. Resolves whether it was drawn.
+ */
+export function rehearse(element: ReactNode): Promise<boolean> {
+  return stageRehearsal(() => element, false);
+}
+
+/**
+ * Like `rehearse`, but drawn outside the hidden Activity, effects and all, until it calls `done`:
+ * only for the app's own pieces that touch nothing but themselves (see PressRehearsal).
+ */
+export function rehearseLive(draw: (done: () => void) => ReactNode): Promise<boolean> {
+  return stageRehearsal(draw, true);
+}
+
+/**
+ * Holds a rehearsal until it has been drawn, then lets it go. A hidden tree is never laid out, so
+ * once its nodes are in the document (and the browser is idle again) a copy of them, without
+ * handlers or effects, is laid out in their place and removed in the same task, before any frame
+ * could show it: the fonts and the text shaping the screen needs are then ready too.
+ */
+function RehearsalStage({ rehearsal, onDone }: { rehearsal: Rehearsal; onDone: () => void }) {
+  const host = useRef<HTMLDivElement>(null);
+  const copy = useRef<HTMLDivElement>(null);
+  const finish = useCallback(() => {
+    rehearsal.settle(true);
+    onDone();
+  }, [rehearsal, onDone]);
+  useEffect(() => {
+    if (rehearsal.live) {
+      const limit = setTimeout(finish, liveLimitMs);
+      return () => clearTimeout(limit);
+    }
+    const node = host.current!;
+    const drawn = () => {
+      const place = copy.current!;
+      for (const child of node.children) {
+        const clone = child.cloneNode(true) as HTMLElement;
+        clone.style.removeProperty('display');
+        place.append(clone);
+      }
+      place.getBoundingClientRect();
+      place.replaceChildren();
+      finish();
+    };
+    // The hidden tree commits on its own, after this one; the parts it draws after its first frame
+    // follow before the browser is idle again.
+    let staying = true;
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      void whenIdle(1000).then(() => staying && drawn());
+    });
+    observer.observe(node, { childList: true });
+    return () => {
+      staying = false;
+      observer.disconnect();
+    };
+  }, [rehearsal, finish]);
+  const drawn = rehearsal.draw(finish);
+  return (
+    <>
+      <div ref={host} className="screen-layer" data-rehearsal="" hidden inert aria-hidden>
+        {rehearsal.live ? drawn : <Activity mode="hidden">{drawn}</Activity>}
+      </div>
+      {!rehearsal.live && (
+        <Box
+          ref={copy}
+          className="screen-layer"
+          data-rehearsal=""
+          inert
+          aria-hidden
+          sx={{ visibility: 'hidden' }}
+        />
+      )}
+    </>
+  );
+}
+
+/**
+ * The stage for `rehearse` while the stack shows only the home screen (`covered` is false), and
+ * the handlers that let the home screen's input hold rehearsals off and drop the one under way.
+ */
+function useRehearsals(covered: boolean) {
+  const [rehearsal, setRehearsal] = useState<Rehearsal | null>(null);
+  const current = useRef<Rehearsal | null>(null);
+  const input = useRef({ pressed: false, at: -Infinity });
+  const coveredNow = useRef(covered);
+  coveredNow.current = covered;
+  const end = useCallback(() => {
+    current.current = null;
+    setRehearsal(null);
+  }, []);
+  const drop = useCallback(() => {
+    current.current?.settle(false);
+    end();
+  }, [end]);
+  useEffect(() => {
+    stage = (r) => {
+      const { pressed, at } = input.current;
+      const busy = pressed || performance.now() - at < quietMs;
+      if (current.current || coveredNow.current || busy) return r.settle(false);
+      current.current = r;
+      setRehearsal(r);
+    };
+    return () => {
+      stage = null;
+      drop();
+    };
+  }, [drop]);
+  useEffect(() => {
+    if (covered) drop();
+  }, [covered, drop]);
+  const handlers = useMemo(() => {
+    const heard = (pressed: boolean) => {
+      input.current = { pressed, at: performance.now() };
+      drop();
+    };
+    const released = () => (input.current = { pressed: false, at: performance.now() });
+    return {
+      onPointerDownCapture: () => heard(true),
+      onPointerUpCapture: released,
+      onPointerCancelCapture: released,
+      onKeyDownCapture: () => heard(input.current.pressed),
+      onWheelCapture: () => heard(input.current.pressed),
+    };
+  }, [drop]);
+  const shown = rehearsal && (
+    <DepthContext.Provider value={-1}>
+      <RehearsalStage rehearsal={rehearsal} onDone={end} />
+    </DepthContext.Provider>
+  );
+  return [shown, handlers] as const;
+}
+
 /**
  * The navigation stack: `home` stays at the bottom for the whole run; pushed screens lie over it.
  * Each pushed screen owns one history entry, so the browser's and the system's back action close
- * the top screen; from the home screen, back never leaves the app.
+ * the top screen; from the home screen, back never leaves the app. Memoised: the page title that
+ * follows each push rebuilds the app's shell, which must not draw the whole stack again.
  */
-export function NavigationRoot({
+export const NavigationRoot = memo(function NavigationRoot({
   home,
   Wrapper = Passthrough,
   route,
@@ -212,6 +384,8 @@ export function NavigationRoot({
   const homeAddress = useRef(start[0]!);
   const heard = useRef(onAddress);
   heard.current = onAddress;
+  // The page title and the like follow the address: they wait until the screen has been drawn.
+  const tell = useCallback((address: string) => startTransition(() => heard.current?.(address)), []);
 
   /** The entry data of the stack up to `depth`, with every screen's address. */
   const stateAt = useCallback((depth: number, dialog = false): StackState => {
@@ -231,9 +405,9 @@ export function NavigationRoot({
       const address = state.veltranPaths[depth]!;
       if (route && bar.address() !== address) bar.replace(state, address);
       else bar.replace(state);
-      heard.current?.(address);
+      tell(address);
     },
-    [route, stateAt],
+    [route, stateAt, tell],
   );
 
   const setAddress = useCallback(
@@ -333,17 +507,23 @@ export function NavigationRoot({
         const id = nextId.current++;
         update((list) => [...list, { id, element, opener, leaving: false, address: own }]);
         bar.push(stateAt(depth), route ? own : undefined);
-        heard.current?.(own);
+        tell(own);
       },
       pop() {
         if (entriesRef.current.some((e) => !e.leaving)) bar.back();
       },
     }),
-    [route, stateAt, update],
+    [route, stateAt, update, tell],
   );
 
   const visible = entries.filter((e) => !e.leaving);
   const depth = visible.length;
+  // The home screen learns that it is covered (or back on top) only after the screen above has
+  // been drawn: its own update would otherwise hold up that first frame. Covered once or twice is
+  // the same to it (its top-ness and its returns), so a deeper screen leaves it alone.
+  const homeDepth = useDeferredValue(Math.min(depth, 1));
+
+  const [rehearsal, heardOnHome] = useRehearsals(depth > 0);
 
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -351,9 +531,16 @@ export function NavigationRoot({
         <Wrapper>
           <StackDepthContext.Provider value={depth}>
             <DepthContext.Provider value={0}>
-              <div className="screen-layer" inert={depth > 0} aria-hidden={depth > 0 || undefined}>
-                <HomeAddressContext.Provider value={start[0]!}>{home}</HomeAddressContext.Provider>
-              </div>
+              <StackDepthContext.Provider value={homeDepth}>
+                <div
+                  className="screen-layer"
+                  inert={depth > 0}
+                  aria-hidden={depth > 0 || undefined}
+                  {...heardOnHome}
+                >
+                  <HomeAddressContext.Provider value={start[0]!}>{home}</HomeAddressContext.Provider>
+                </div>
+              </StackDepthContext.Provider>
             </DepthContext.Provider>
             {entries.map((e) => {
               const d = visible.indexOf(e) + 1;
@@ -383,9 +570,10 @@ export function NavigationRoot({
                 </DepthContext.Provider>
               );
             })}
+            {rehearsal}
           </StackDepthContext.Provider>
         </Wrapper>
       </AddressContext.Provider>
     </NavigatorContext.Provider>
   );
-}
+});

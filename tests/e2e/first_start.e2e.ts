@@ -1,6 +1,16 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, closeScreen, heading, seedPreferences, settled } from './support/app';
+import { loadLanguage } from '../../src/constants/languages';
+import { catalogueRegions } from '../../src/models/language_model';
+import {
+  baseURL,
+  closeScreen,
+  heading,
+  openApp,
+  seedPreferences,
+  settled,
+  topScreenFocused,
+} from './support/app';
 import { launchChromium, newAppContext, phone } from './support/chromium';
 
 let browser: Browser;
@@ -81,6 +91,53 @@ async function chooseStoredLanguage(page: Page, choice: RegExp): Promise<void> {
     .toBeGreaterThan(100_000);
 }
 
+/**
+ * Records (window.__rehearsals) how every rehearsal stage the app puts in the page is kept out of
+ * reach, the heading of each screen drawn there, and (window.__played) every sound played.
+ */
+const rehearsalProbe = () => {
+  const w = window as unknown as {
+    __rehearsals: { stages: string[]; screens: string[] };
+    __played: number;
+  };
+  w.__rehearsals = { stages: [], screens: [] };
+  w.__played = 0;
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    w.__played++;
+    return play.call(this);
+  };
+  new MutationObserver((changes) => {
+    for (const c of changes)
+      for (const n of c.addedNodes) {
+        if (!(n instanceof HTMLElement)) continue;
+        if (n.matches('[data-rehearsal]')) {
+          const unseen = n.hidden || getComputedStyle(n).visibility === 'hidden';
+          w.__rehearsals.stages.push(`${n.inert} ${n.getAttribute('aria-hidden')} ${unseen}`);
+        } else if (n.parentElement?.matches('[data-rehearsal]')) {
+          const title = n.querySelector('h1')?.textContent;
+          if (title) w.__rehearsals.screens.push(title);
+        }
+      }
+  }).observe(document, { subtree: true, childList: true });
+};
+
+/** What warming must leave as it was: history, address, title, focus and storage. */
+const untouched = (page: Page) =>
+  page.evaluate(() => ({
+    history: history.length,
+    address: location.pathname + location.search,
+    title: document.title,
+    focus: document.activeElement?.tagName,
+    stored: JSON.stringify(Object.entries(localStorage).sort()),
+  }));
+
+const en = await loadLanguage('en');
+const nameOf = (id: string) =>
+  catalogueRegions(en)
+    .flatMap((r) => r.titans)
+    .find((t) => t.id === id)!.name;
+
 const requested = (context: BrowserContext) => {
   const paths: string[] = [];
   context.on('request', (r) => paths.push(new URL(r.url()).pathname));
@@ -94,6 +151,70 @@ describe('first start', () => {
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(1000);
     await openEveryPushedScreen(page);
+    expect(await loadingPanels(page)).toBe(0);
+    await context.close();
+  });
+
+  it('draws each screen once out of sight, changing nothing; a first opening then works as usual', async () => {
+    const context = await newAppContext(browser);
+    await seedPreferences(context, { bookMarkIds: ['MTG0', 'MTSK0'] });
+    await context.addInitScript(loadingPanelProbe);
+    await context.addInitScript(rehearsalProbe);
+    const page = await openApp(context);
+    await page.locator('[data-map-area="map"]').waitFor();
+    const before = await untouched(page);
+    expect(before).toMatchObject({ address: '/', title: 'Veltran Lab', focus: 'BODY' });
+
+    const rehearsals = () =>
+      page.evaluate(() => ({
+        ...(window as unknown as { __rehearsals: { stages: string[]; screens: string[] } }).__rehearsals,
+        left: document.querySelectorAll('[data-rehearsal]').length,
+      }));
+    // The press and the four screens: each stage inert, hidden from readers and unseen, and gone.
+    await expect
+      .poll(async () => {
+        const r = await rehearsals();
+        return { screens: [...new Set(r.screens)].sort(), enough: r.stages.length >= 9, left: r.left };
+      })
+      .toEqual({
+        screens: ['GODZILLA (GOJIRA)', 'MY BOOKMARKS', 'SETTINGS', 'VELTRAN GAMES'],
+        enough: true,
+        left: 0,
+      });
+    expect([...new Set((await rehearsals()).stages)]).toEqual(['true true true']);
+    expect(await untouched(page)).toEqual(before);
+    expect(await page.evaluate(() => (window as unknown as { __played: number }).__played)).toBe(0);
+
+    // A file other than the rehearsed one shows its own titan, takes the focus and has its address.
+    await page.getByRole('button', { name: /^Bookmarks: / }).click();
+    await heading(page, 'MY BOOKMARKS').waitFor();
+    await settled(page);
+    await page.getByRole('button', { name: nameOf('MTSK0'), exact: true }).click();
+    await heading(page, nameOf('MTSK0').toUpperCase()).waitFor();
+    await settled(page);
+    await topScreenFocused(page);
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Close');
+    expect(await page.getByRole('complementary', { name: nameOf('MTSK0') }).count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/titans/MTSK0');
+    await page.goBack();
+    await heading(page, 'MY BOOKMARKS').waitFor();
+    await settled(page);
+
+    // The rehearsed file: its stored bookmark at once, and readers find only the screen on top.
+    await page.getByRole('button', { name: nameOf('MTG0'), exact: true }).click();
+    await heading(page, 'GODZILLA (GOJIRA)').waitFor();
+    await settled(page);
+    expect(
+      await page.getByRole('button', { name: 'Bookmark', exact: true }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    const tree = await page.locator('body').ariaSnapshot();
+    expect(tree.match(/heading "[^"]+" \[level=1\]/g)).toEqual(['heading "GODZILLA (GOJIRA)" [level=1]']);
+    expect(new URL(page.url()).pathname).toBe('/titans/MTG0');
+    await page.goBack();
+    await settled(page);
+    await page.goBack();
+    await settled(page);
+    expect(await untouched(page)).toMatchObject({ address: '/', title: 'Veltran Lab' });
     expect(await loadingPanels(page)).toBe(0);
     await context.close();
   });

@@ -127,7 +127,7 @@ describe('titan file', () => {
     await context.close();
   });
 
-  it('shows the stored bookmark once the store answers; taps change it at once and two taps undo', async () => {
+  it('shows the stored bookmark from its first frame; taps change it at once and two taps undo', async () => {
     const { context, page } = await appWith(['MTSK0', 'MTG0']);
     const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('bookMarkIds') ?? 'null'));
     // Record every icon the bookmark control shows from the moment the file appears.
@@ -135,7 +135,9 @@ describe('titan file', () => {
       const seen: string[] = [];
       (window as unknown as { bookmarkIcons: string[] }).bookmarkIcons = seen;
       new MutationObserver(() => {
-        const icon = document.querySelector('button[aria-label="Bookmark"] svg')?.getAttribute('data-testid');
+        const icon = document
+          .querySelector('[data-screen] button[aria-label="Bookmark"] svg')
+          ?.getAttribute('data-testid');
         if (icon && seen[seen.length - 1] !== icon) seen.push(icon);
       }).observe(document.body, { subtree: true, childList: true, attributes: true });
     });
@@ -144,7 +146,7 @@ describe('titan file', () => {
     await expect.poll(() => bookmark.getAttribute('aria-pressed')).toBe('true');
     expect(
       await page.evaluate(() => (window as unknown as { bookmarkIcons: string[] }).bookmarkIcons),
-    ).toEqual(['BookmarkBorderRoundedIcon', 'BookmarkRoundedIcon']);
+    ).toEqual(['BookmarkRoundedIcon']);
 
     await bookmark.click();
     expect(await bookmark.getAttribute('aria-pressed')).toBe('false');

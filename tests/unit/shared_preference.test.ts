@@ -121,6 +121,41 @@ describe('preference stores', () => {
     expect(await read()).toEqual(fallback);
   });
 
+  it.each([
+    ['nothing stored', {}],
+    [
+      'good values',
+      {
+        [prefKeys.bookMarkIds]: ['MTG0'],
+        [prefKeys.soundEffects]: false,
+        [prefKeys.soundEffectsVolume]: 0.4,
+      },
+    ],
+    [
+      'damaged values',
+      {
+        [prefKeys.bookMarkIds]: ['MTG0', 5],
+        [prefKeys.soundEffects]: 'no',
+        [prefKeys.soundEffectsVolume]: 7,
+      },
+    ],
+  ])(
+    'the reads at once say nothing before the store first answers, then what the reads say (%s)',
+    async (_name, stored) => {
+      for (const [k, v] of Object.entries(stored)) prefs.raw.set(k, v);
+      let open = () => {};
+      prefs.readyPromise = new Promise<void>((r) => (open = r));
+      const bookmarks = new BookMarksStore();
+      const sound = new SFXStore();
+      expect([bookmarks.bookMarksNow(), sound.settingsNow()]).toEqual([undefined, undefined]);
+      const reads = Promise.all([bookmarks.getBookMarks(), sound.getSFXStatus(), sound.getVolume()]);
+      open();
+      const [ids, on, volume] = await reads;
+      expect(bookmarks.bookMarksNow()).toEqual(ids);
+      expect(sound.settingsNow()).toEqual({ on, volume });
+    },
+  );
+
   it('a partly damaged bookmark list keeps its ids, and the next bookmark keeps them too', async () => {
     prefs.raw.set(prefKeys.bookMarkIds, ['MTG0', 5, null, 'MTR0']);
     const s = new BookMarksStore();

@@ -53,4 +53,29 @@ describe('useStoredValue', () => {
     await act(async () => pending[2]!.answer('A2'));
     expect(shown()).toBe('A2');
   });
+
+  it.each([
+    ['knows it', 'K', ['K'], 0],
+    ['does not know it', undefined, ['none', 'R'], 1],
+  ])(
+    'shows what `known` answers from the first frame, without reading, when it %s',
+    async (_n, k, frames, reads) => {
+      const { pending, read } = slowReads();
+      const drawn: string[] = [];
+      function Known() {
+        const [value] = useStoredValue(
+          () => read('a'),
+          [],
+          'none',
+          () => k,
+        );
+        drawn.push(value);
+        return <span>{value}</span>;
+      }
+      render(<Known />);
+      expect(pending.length).toBe(reads);
+      await act(async () => pending[0]?.answer('R'));
+      expect([...new Set(drawn)]).toEqual(frames);
+    },
+  );
 });

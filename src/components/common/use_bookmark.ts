@@ -20,7 +20,12 @@ export function useBookmark(
   follows: BookmarkFollows,
   onWritten?: () => void,
 ): readonly [boolean, () => void] {
-  const [stored, , reread] = useStoredValue(() => isBookmarked(id), [id], false);
+  const [stored, , reread] = useStoredValue(
+    () => isBookmarked(id),
+    [id],
+    false,
+    () => new BookMarksStore().bookMarksNow()?.includes(id),
+  );
   const [pressed, setPressed] = useState<{ id: string; bookmarked: boolean } | null>(null);
   const writes = useRef<Promise<void>>(Promise.resolve());
   const bookmarked = follows === 'press' && pressed?.id === id ? pressed.bookmarked : stored;

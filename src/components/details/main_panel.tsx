@@ -11,6 +11,7 @@ import { colors } from '../../constants/colors';
 import { useLanguage } from '../../helpers/get_language';
 import { useAddress } from '../../shell/navigation';
 import { CustomDivider } from '../common/divider';
+import { useAfterFirstFrame } from '../common/use_after_first_frame';
 import { ArticleView } from './views/article';
 import { DetailsView } from './views/details';
 import { GalleryView } from './views/gallery';
@@ -37,6 +38,8 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
     <GalleryView gallery={titan.gallery} titanId={titan.id} />,
   ]);
   const [selected, setSelected] = useState(() => titanTabs.indexOf(tab));
+  // The tabs out of sight join right after the file's first frame, which shows only the open one.
+  const allTabs = useAfterFirstFrame();
   // The open tab is part of the file's address, so a reload and a link come back to it.
   useAddress(addressOf('titan', { id: titan.id, view: titanTabs[selected]! }));
 
@@ -108,7 +111,7 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
               outlineOffset: -3,
             }}
           >
-            {view}
+            {(allTabs || i === selected) && view}
           </Box>
         ))}
       </Box>

@@ -26,6 +26,7 @@ import { openExternal } from '../../platform/links';
 import { AboutUs } from './about_us';
 import { LanguagePicker } from './language_picker';
 import { Flag } from '../../components/common/flag';
+import { useAfterFirstFrame } from '../../components/common/use_after_first_frame';
 import { a11yTexts } from '../../constants/ui_texts/a11y';
 import { pickUiTexts } from '../../helpers/ui_texts';
 
@@ -57,6 +58,7 @@ export function SettingsScreen() {
     },
     [],
     null,
+    () => new SFXStore().settingsNow(),
   );
 
   // Each change goes to the store at once and is shown at once; nothing waits for the write.
@@ -76,6 +78,8 @@ export function SettingsScreen() {
   // The screen speaks the language just picked, before the root rebuilds in it.
   const a11y = pickUiTexts(a11yTexts, language.code);
   const closePicker = useCallback(() => setPickerOpen(false), []);
+  // The cards below the first come right after the screen's first frame (while it slides in).
+  const lowerCards = useAfterFirstFrame();
   // A restore wrote sound and language behind this screen's controls; show what it wrote.
   const restored = (data: BackupData | null) => {
     if (!data) return;
@@ -148,36 +152,40 @@ export function SettingsScreen() {
                 />
               </Box>
             </Card>
-            <SettingsCard>
-              <BackupRows language={language} onRestored={restored} />
-            </SettingsCard>
-            <SettingsCard>
-              <OfflinePicturesRow language={language} />
-            </SettingsCard>
-            <Box
-              sx={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                flexWrap: 'wrap',
-                gap: '8px',
-                marginTop: '8px',
-              }}
-            >
-              <Button
-                startIcon={<ShareRounded />}
-                onClick={() => void shareThisApp()}
-                sx={{ fontSize: '0.9375rem' }}
-              >
-                {language.labels.shareApp}
-              </Button>
-              <Button
-                startIcon={<StarRounded />}
-                onClick={() => openExternal(appLinks.storeListing)}
-                sx={{ fontSize: '0.9375rem' }}
-              >
-                {language.labels.rateUs}
-              </Button>
-            </Box>
+            {lowerCards && (
+              <>
+                <SettingsCard>
+                  <BackupRows language={language} onRestored={restored} />
+                </SettingsCard>
+                <SettingsCard>
+                  <OfflinePicturesRow language={language} />
+                </SettingsCard>
+                <Box
+                  sx={{
+                    display: 'flex',
+                    justifyContent: 'space-between',
+                    flexWrap: 'wrap',
+                    gap: '8px',
+                    marginTop: '8px',
+                  }}
+                >
+                  <Button
+                    startIcon={<ShareRounded />}
+                    onClick={() => void shareThisApp()}
+                    sx={{ fontSize: '0.9375rem' }}
+                  >
+                    {language.labels.shareApp}
+                  </Button>
+                  <Button
+                    startIcon={<StarRounded />}
+                    onClick={() => openExternal(appLinks.storeListing)}
+                    sx={{ fontSize: '0.9375rem' }}
+                  >
+                    {language.labels.rateUs}
+                  </Button>
+                </Box>
+              </>
+            )}
           </Box>
         </Box>
       )}
