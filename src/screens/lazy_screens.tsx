@@ -6,7 +6,6 @@ import type { Titan } from '../classes/titan_class';
 import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
 import { BookMarksStore } from '../helpers/shared_preference';
 import { Language } from '../helpers/get_language';
-import { prepareByteFormats } from '../helpers/offline_pictures';
 import { whenIdle } from '../platform/idle';
 import { rehearse, rehearseLive } from '../shell/navigation';
 
@@ -142,8 +141,12 @@ async function rehearseScreens(): Promise<void> {
     ...(titan ? [deferred(LazyTitanPreview, { titan })] : []),
   ];
   // The settings screen formats the size of the saved pictures once they are counted, which they
-  // may not be yet while it is rehearsed.
-  prepareByteFormats(Language.current().code);
+  // may not be yet while it is rehearsed. (The helper's module is loaded after start anyway.)
+  const code = Language.current().code;
+  await import('../helpers/offline_pictures').then(
+    (m) => m.prepareByteFormats(code),
+    () => undefined,
+  );
   for (const element of screens) await untilDrawn(() => rehearse(element));
 }
 
