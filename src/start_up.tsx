@@ -6,7 +6,8 @@ import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
 import type { LanguageModel } from './models/language_model';
 import { savesData } from './platform/connection';
 import { elementById } from './platform/document';
-import { firstFrameLanguage, pageAddress } from './platform/first_frame';
+import { browserAddressBar } from './platform/address_bar';
+import { firstFrameLanguage } from './platform/first_frame';
 import { opfsFileSystem } from './platform/files_opfs';
 import { nextFrame, whenIdle } from './platform/idle';
 import { log } from './platform/log';
@@ -27,7 +28,7 @@ function early<T>(p: Promise<T>): Promise<T> {
  */
 async function afterFirstScreen(): Promise<void> {
   await preferencesReady();
-  // The loading panel, the map's readiness check and the map itself take one frame each.
+  // A few frames after the home map's, so the first start's own work is done.
   for (let i = 0; i < 3; i++) await nextFrame();
   await whenIdle(2000);
   // A connection that asks to save data gets what the home map needs and nothing ahead of use.
@@ -80,7 +81,7 @@ export async function main(): Promise<void> {
   ]);
   // The first frame in the page is taken over only where it is what the interface draws now.
   const container = elementById('root')!;
-  const hydrate = firstFrameLanguage(container) === (code ?? 'en') && pageAddress() === '/';
+  const hydrate = firstFrameLanguage(container) === (code ?? 'en') && browserAddressBar.address() === '/';
   showRoot(container, languageBox, hydrate);
   elementById('launch')?.setAttribute('hidden', '');
   void afterFirstScreen();

@@ -35,8 +35,8 @@ export interface MapSpans {
  * before any script runs and look the same as the one the script draws: these are the screen's
  * width and height in that CSS.
  */
-export const frameWidthCss = 'var(--frame-width)';
-export const frameHeightCss = 'var(--frame-height)';
+const frameWidthCss = 'var(--frame-width)';
+const frameHeightCss = 'var(--frame-height)';
 
 /** `px` + `factor` × `length`, as a CSS length; factors are rounded so the markup stays short. */
 function cssLength(length: string, factor: number, px: number = 0): string {

@@ -4,6 +4,8 @@
  * drawn in the language this hint names. The record store stays the truth: a page whose frame is
  * in another language is drawn anew.
  */
+import { elementById } from './document';
+import { nextFrame } from './idle';
 
 /** The cookie the server and the service worker read; it holds a language code and nothing else. */
 export const languageHintCookie = 'veltran-language';
@@ -23,18 +25,13 @@ export function firstFrameLanguage(root: HTMLElement): string | null {
   return root.firstElementChild ? (root.dataset.firstFrame ?? null) : null;
 }
 
-/** The address the page was opened at, path and query. */
-export function pageAddress(): string {
-  return location.pathname + location.search;
-}
-
 /**
  * Resolves once a page that arrived with its first frame has drawn it with the map picture, or
  * after `limitMs`: the interface's code takes the thread for a while, and runs after that frame
  * rather than ahead of it. At once for a page without a first frame.
  */
 export function firstFrameShown(limitMs = 3000): Promise<void> {
-  const root = document.getElementById('root');
+  const root = elementById('root');
   if (!root || firstFrameLanguage(root) === null) return Promise.resolve();
   const picture = document.querySelector<HTMLLinkElement>(
     'link[rel="preload"][as="image"][fetchpriority="high"]',
@@ -57,7 +54,5 @@ function picturePainted(picture: HTMLLinkElement): Promise<void> {
         picture.addEventListener('load', () => resolve(), { once: true });
         picture.addEventListener('error', () => resolve(), { once: true });
       });
-  return loaded.then(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-  );
+  return loaded.then(() => nextFrame().then(nextFrame));
 }

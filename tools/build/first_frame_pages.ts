@@ -26,7 +26,7 @@ export function firstFramePage(page: string, code: string, frame: FirstFrame): s
 }
 
 /** The file a start at home gets in `code`. */
-export const firstFrameFile = (code: string) => `home-${code}.html`;
+const firstFrameFile = (code: string) => `home-${code}.html`;
 
 /** Nothing registers a service worker where the frames are drawn. */
 const noServiceWorker: Plugin = {
