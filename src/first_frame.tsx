@@ -1,7 +1,7 @@
 // Built and run at build time only: draws the home screen's first frame, one page per language,
 // so a start shows the map before any script has run. The page's script then takes it over
 // (hydration) with the very same tree, rendered in the browser.
-import createCache from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import createEmotionServer from '@emotion/server/create-instance';
 import { StrictMode } from 'react';
@@ -26,6 +26,32 @@ async function text(stream: ReadableStream<Uint8Array>): Promise<string> {
   return out + decoder.decode();
 }
 
+/**
+ * Every style the render inserted, not only those whose class names the markup shows: a styled
+ * component that wraps another one inserts its own rules too, although only the merged class
+ * reaches the page. With all of them in the page, the browser's style cache finds every style
+ * of the take-over already there, and the take-over inserts none (each insertion costs the
+ * commit a style pass over the whole frame).
+ */
+function everyStyle(cache: EmotionCache, html: string) {
+  const styles: { key: string; ids: string[]; css: string }[] = [];
+  const regular = { key: cache.key, ids: [] as string[], css: '' };
+  for (const [id, css] of Object.entries(cache.inserted)) {
+    if (typeof css !== 'string') continue;
+    if (cache.registered[`${cache.key}-${id}`] === undefined) {
+      // Global styles (the page's base, keyframes) each keep a tag of their own, as the
+      // browser's cache expects.
+      styles.push({ key: `${cache.key}-global`, ids: [id], css });
+    } else {
+      regular.ids.push(id);
+      regular.css += css;
+    }
+  }
+  // Regular styles come after the global ones, as they would in the browser.
+  styles.push(regular);
+  return { html, styles };
+}
+
 /** The home screen as a first start in `code` draws it, with nothing stored yet. */
 export async function renderFirstFrame(code: LanguageCode): Promise<FirstFrame> {
   await loadLanguage('en');
@@ -39,9 +65,11 @@ export async function renderFirstFrame(code: LanguageCode): Promise<FirstFrame> 
     <CacheProvider value={cache}>
       <StrictMode>{appTree}</StrictMode>
     </CacheProvider>,
+    // Every part in place, however large: a part sent apart would need an inline script.
+    { progressiveChunkSize: Number.POSITIVE_INFINITY },
   );
   const html = await text(prelude);
-  const styles = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
+  const styles = server.constructStyleTagsFromChunks(everyStyle(cache, html));
   setLanguageBox(null);
   return { html, styles };
 }

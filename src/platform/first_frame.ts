@@ -26,7 +26,7 @@ export function firstFrameLanguage(root: HTMLElement): string | null {
 }
 
 /**
- * Resolves once a page that arrived with its first frame has drawn it with the map picture, or
+ * Resolves once a page that arrived with its first frame has shown it with the map picture, or
  * after `limitMs`: the interface's code takes the thread for a while, and runs after that frame
  * rather than ahead of it. At once for a page without a first frame.
  */
@@ -38,9 +38,36 @@ export function firstFrameShown(limitMs = 3000): Promise<void> {
   );
   if (!picture) return Promise.resolve();
   const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
-  return Promise.race([picturePainted(picture), limit]).then(
-    () => new Promise((resolve) => setTimeout(resolve, 0)),
-  );
+  const shown = reportsLargestPaint() ? largestPaintShown(picture) : picturePainted(picture);
+  return Promise.race([shown, limit]).then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const reportsLargestPaint = () =>
+  typeof PerformanceObserver !== 'undefined' &&
+  PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint');
+
+/**
+ * The browser has put the map picture on screen as the page's largest paint (it reports that once
+ * the frame is presented). A picture that fails, or the user's first touch or key (after which no
+ * largest paint is reported), ends the wait too.
+ */
+function largestPaintShown(picture: HTMLLinkElement): Promise<void> {
+  return new Promise((resolve) => {
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((e) => (e as PerformanceEntry & { url?: string }).url === picture.href))
+        done();
+    });
+    const done = () => {
+      observer.disconnect();
+      removeEventListener('pointerdown', done, true);
+      removeEventListener('keydown', done, true);
+      resolve();
+    };
+    observer.observe({ type: 'largest-contentful-paint', buffered: true });
+    picture.addEventListener('error', done, { once: true });
+    addEventListener('pointerdown', done, true);
+    addEventListener('keydown', done, true);
+  });
 }
 
 /** The map picture has arrived, and two frames have been drawn since (the one with it, and the next). */

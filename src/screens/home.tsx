@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import { Suspense, useCallback, useMemo, useState } from 'react';
 import { FilledIconButton } from '../components/common/buttons/filled_icon_button';
 import { CustomDivider } from '../components/common/divider';
+import { TakeOverPart } from '../components/common/take_over_part';
 import { brandImage } from '../components/common/titan_emblem';
 import { BookmarkRefreshContext } from '../components/home/bookmark_refresh';
 import { MonstersMap } from '../components/home/map';
@@ -50,74 +51,76 @@ export function HomeScreen() {
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box component="header" sx={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ width: 50, paddingLeft: '10px', boxSizing: 'border-box', flex: 'none' }}>
+      <TakeOverPart>
+        <Box component="header" sx={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ width: 50, paddingLeft: '10px', boxSizing: 'border-box', flex: 'none' }}>
+            <Box
+              component="span"
+              sx={{
+                display: 'flex',
+                width: 36,
+                height: 36,
+                borderRadius: '50%',
+                background: colors.white,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Box
+                component="img"
+                src={packagedUrl(brandImage)}
+                alt=""
+                width={30}
+                height={30}
+                sx={{ objectFit: 'contain' }}
+              />
+            </Box>
+          </Box>
           <Box
-            component="span"
+            component="h1"
             sx={{
-              display: 'flex',
-              width: 36,
-              height: 36,
-              borderRadius: '50%',
-              background: colors.white,
-              alignItems: 'center',
-              justifyContent: 'center',
+              margin: '0 0 0 8px',
+              fontSize: '1.25rem',
+              fontWeight: 700,
+              color: colors.tealAccent,
+              flex: 1,
             }}
           >
-            <Box
-              component="img"
-              src={packagedUrl(brandImage)}
-              alt=""
-              width={30}
-              height={30}
-              sx={{ objectFit: 'contain' }}
-            />
+            VELTRAN LAB
           </Box>
+          <IconButton
+            aria-label={searchLabel}
+            aria-keyshortcuts="/ Control+K Meta+K"
+            aria-haspopup="dialog"
+            onClick={openSearch}
+            sx={{ color: colors.tealAccent }}
+          >
+            <SearchRounded sx={{ fontSize: 30 }} />
+          </IconButton>
+          <Button
+            onClick={() => navigator.push(deferred(LazyBookMarks, {}), addressOf('bookmarks'))}
+            startIcon={<BookmarkRounded />}
+            aria-label={a11y.bookmarks(shownBookmarks)}
+            sx={{ color: colors.white, fontSize: '1rem', minWidth: 0 }}
+          >
+            <span data-testid="bookmark-count">{shownBookmarks}</span>
+          </Button>
+          <Box component="span" sx={{ width: 10 }} />
+          <FilledIconButton
+            icon={<SportsEsportsOutlined />}
+            label={a11y.games}
+            onClick={() => navigator.push(deferred(LazyGames, {}), addressOf('games'))}
+          />
+          <IconButton
+            aria-label={a11y.settings}
+            onClick={() => navigator.push(deferred(LazySettings, {}), addressOf('settings'))}
+            sx={{ color: colors.tealAccent }}
+          >
+            <Settings sx={{ fontSize: 30 }} />
+          </IconButton>
+          <Box component="span" sx={{ width: 10 }} />
         </Box>
-        <Box
-          component="h1"
-          sx={{
-            margin: '0 0 0 8px',
-            fontSize: '1.25rem',
-            fontWeight: 700,
-            color: colors.tealAccent,
-            flex: 1,
-          }}
-        >
-          VELTRAN LAB
-        </Box>
-        <IconButton
-          aria-label={searchLabel}
-          aria-keyshortcuts="/ Control+K Meta+K"
-          aria-haspopup="dialog"
-          onClick={openSearch}
-          sx={{ color: colors.tealAccent }}
-        >
-          <SearchRounded sx={{ fontSize: 30 }} />
-        </IconButton>
-        <Button
-          onClick={() => navigator.push(deferred(LazyBookMarks, {}), addressOf('bookmarks'))}
-          startIcon={<BookmarkRounded />}
-          aria-label={a11y.bookmarks(shownBookmarks)}
-          sx={{ color: colors.white, fontSize: '1rem', minWidth: 0 }}
-        >
-          <span data-testid="bookmark-count">{shownBookmarks}</span>
-        </Button>
-        <Box component="span" sx={{ width: 10 }} />
-        <FilledIconButton
-          icon={<SportsEsportsOutlined />}
-          label={a11y.games}
-          onClick={() => navigator.push(deferred(LazyGames, {}), addressOf('games'))}
-        />
-        <IconButton
-          aria-label={a11y.settings}
-          onClick={() => navigator.push(deferred(LazySettings, {}), addressOf('settings'))}
-          sx={{ color: colors.tealAccent }}
-        >
-          <Settings sx={{ fontSize: 30 }} />
-        </IconButton>
-        <Box component="span" sx={{ width: 10 }} />
-      </Box>
+      </TakeOverPart>
       <CustomDivider color={colors.tealAccent} height={0} />
       <BookmarkRefreshContext.Provider value={readBookmarks}>
         <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>

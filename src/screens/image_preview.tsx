@@ -66,6 +66,8 @@ function ZoomFrame({
         disabled={!active}
       >
         <TransformComponent
+          // Its rules come with the page's style sheet (see the map view).
+          disableStyleInjection
           wrapperStyle={{ width: '100%', height: '100%', overflow: 'visible' }}
           contentStyle={{ width: 'fit-content', height: 'fit-content' }}
         >

@@ -31,4 +31,16 @@ describe('the page with the first frame', () => {
     ])
       expect(() => firstFramePage(broken, 'en', { html: '<p></p>', styles: '' })).toThrow(/first frame/);
   });
+
+  it('refuses a frame with parts that only an inline script would show', () => {
+    for (const html of [
+      '<div><!--$?--><template id="B:0"></template><!--/$--></div><div hidden id="S:0"><p>map</p></div>',
+      '<div><p>map</p></div><script>$RC("B:0","S:0")</script>',
+    ])
+      expect(() => firstFramePage(page, 'en', { html, styles: '' })).toThrow(/inline script/);
+    // Parts drawn in place are fine.
+    expect(
+      firstFramePage(page, 'en', { html: '<div><!--$--><p>map</p><!--/$--></div>', styles: '' }),
+    ).toContain('<!--$--><p>map</p><!--/$-->');
+  });
 });

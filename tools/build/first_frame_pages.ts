@@ -22,6 +22,11 @@ export function firstFramePage(page: string, code: string, frame: FirstFrame): s
   if (!withFrame.includes(`data-first-frame="${code}"`) || !withFrame.includes('<div id="launch" hidden ')) {
     throw new Error('The page no longer has the launch screen and the root the first frame goes into.');
   }
+  // Markup that a script would have to finish (a part left pending, moved into place by React's
+  // inline script) shows nothing here: the page's policy runs no inline script.
+  if (/<script(?![^>]*\ssrc=)/.test(markup) || markup.includes('<!--$?-->')) {
+    throw new Error('The first frame has parts that only an inline script would show.');
+  }
   return withFrame;
 }
 

@@ -11,7 +11,8 @@
  * The app stretches the picture into a box W − 250 wide and as tall as the screen allows, so the
  * picture is taller than any landscape box (height/width 0.85) and the land inside it is drawn
  * pre-squashed: it looks true to scale once stretched into the reference phone's 594 × 340 box.
- * Land is opaque white on transparent; the app paints every opaque pixel in its own colour.
+ * Land is the map's colour on transparent, so the page can show the picture as it is: a picture
+ * counts as the page's largest paint the moment it arrives, a shape painted through a mask does not.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -32,6 +33,9 @@ export const positionsFile = 'src/constants/map_positions.ts';
 const outFile = path.join(root, pictureFile);
 const positionsOut = path.join(root, positionsFile);
 const landFile = path.join(repo, 'node_modules/world-atlas/land-50m.json');
+
+/** The land's colour on the map (the side bar and markers are drawn around it). */
+const landColour = '#00695c';
 
 /** Picture size: wide enough to stay sharp on a tablet, taller than any landscape map box. */
 const picture = { width: 2000, height: 1700 } as const;
@@ -71,7 +75,7 @@ async function writePicture(land: FeatureCollection<Polygon | MultiPolygon>): Pr
   const svg = svgDocument(
     picture.width,
     picture.height,
-    `<g transform="scale(1 ${squash})"><path d="${d}" fill="#ffffff"/></g>`,
+    `<g transform="scale(1 ${squash})"><path d="${d}" fill="${landColour}"/></g>`,
   );
   // Four levels of alpha are all the coastline's anti-aliasing needs; a small palette
   // keeps the file light.

@@ -16,6 +16,7 @@ import { preferencesReady } from '../../helpers/shared_preference';
 import { useStoredValue } from '../../helpers/stored_value';
 import { nextFrame } from '../../platform/idle';
 import { useAddress, useHomeStartAddress } from '../../shell/navigation';
+import { TakeOverPart } from '../common/take_over_part';
 import { CustomLoading } from '../common/loader/loading';
 import { FolderPreview, type FolderBackground } from '../map/dialogs/folder_preview';
 import { TitansListView } from '../map/list_view';
@@ -126,34 +127,38 @@ export function MonstersMap() {
           />
         )}
         {view === 'map' && (
-          <MapView
-            selectedTitan={selectedTitan}
-            onTitanUpdate={onTitanUpdate}
-            mapTransform={mapTransform}
-            covered={anyOpen}
-            afterList={switches > 0}
-            onFolder={pressFolder}
-            onList={openList}
-          >
-            {folders.map(
-              (folder, i) =>
-                openFolders[folder.name] && (
-                  <Layer key={folder.name} covered={folders.slice(i + 1).some((f) => openFolders[f.name])}>
-                    <FolderPreview
-                      title={language[folder.name].name}
-                      titans={language[folder.name].titans}
-                      color={folder.color}
-                      background={folder.background}
-                      onClose={() => closeFolder(folder.name)}
-                      onTitanUpdate={onTitanUpdate}
-                    />
-                  </Layer>
-                ),
-            )}
-          </MapView>
+          <TakeOverPart>
+            <MapView
+              selectedTitan={selectedTitan}
+              onTitanUpdate={onTitanUpdate}
+              mapTransform={mapTransform}
+              covered={anyOpen}
+              afterList={switches > 0}
+              onFolder={pressFolder}
+              onList={openList}
+            >
+              {folders.map(
+                (folder, i) =>
+                  openFolders[folder.name] && (
+                    <Layer key={folder.name} covered={folders.slice(i + 1).some((f) => openFolders[f.name])}>
+                      <FolderPreview
+                        title={language[folder.name].name}
+                        titans={language[folder.name].titans}
+                        color={folder.color}
+                        background={folder.background}
+                        onClose={() => closeFolder(folder.name)}
+                        onTitanUpdate={onTitanUpdate}
+                      />
+                    </Layer>
+                  ),
+              )}
+            </MapView>
+          </TakeOverPart>
         )}
       </Box>
-      <SideBarComp selectedTitan={selectedTitan} />
+      <TakeOverPart>
+        <SideBarComp selectedTitan={selectedTitan} />
+      </TakeOverPart>
     </Box>
   );
 }

@@ -20,6 +20,7 @@ import {
   initialMapScale,
   keepInView,
   mapPictureBox,
+  mapPicture,
   mapPictureBoxCss,
   markerOffsets,
   panTransform,
@@ -28,6 +29,7 @@ import {
   type MapTransform,
 } from '../../helpers/map_geometry';
 import { prefersReducedMotion } from '../../platform/motion';
+import { packagedUrl } from '../../platform/origin';
 import { useViewport } from '../../shell/viewport';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
 import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
@@ -192,6 +194,9 @@ export function MapView(props: MapViewProps) {
               }}
             >
               <TransformComponent
+                // Its rules come with the page's style sheet (imported above); injecting them again
+                // would make the first frame's take-over lay the whole page out once more.
+                disableStyleInjection
                 wrapperStyle={{ width: boxCss.width, height: boxCss.height }}
                 contentStyle={{ width: boxCss.width, height: boxCss.height, willChange: 'transform' }}
               >
@@ -238,7 +243,10 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
   );
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <div className="map-picture" />
+      {/* A picture element, so the browser counts it as the page's largest paint as soon as it is
+          drawn (a CSS background that arrived before its element is only counted at a later
+          restyle). */}
+      <img className="map-picture" src={packagedUrl(mapPicture)} alt="" draggable={false} />
       {selectedTitan && latLongLines(selectedTitan)}
       {westToEast.map(({ titan, layer }) => (
         <TitanMarker
