@@ -5,18 +5,25 @@ import {
   compressedCopies,
   inlineStyleSheet,
   preloadStartChunks,
-  startChunk,
+  startChunks,
 } from './tools/build/vite_plugins.ts';
 import { firstFramePages } from './tools/build/first_frame_pages.ts';
 
-const interfaceChunk = startChunk('/src/app_root.tsx', 'app');
+// The start's code, layer by layer: the start-up itself, React's renderer, the component
+// library's styling and theme, then the interface (see src/start_up.tsx, which loads them in turn).
+const startCode = startChunks([
+  { moduleSuffix: '/src/start_up.tsx', name: 'start' },
+  { moduleSuffix: '/node_modules/react-dom/client.js', name: 'react' },
+  { moduleSuffix: '/src/theme.ts', name: 'kit' },
+  { moduleSuffix: '/src/app_root.tsx', name: 'app' },
+]);
 
 export default defineConfig({
   plugins: [
     react(),
-    // First start: the interface in one chunk, fetched with the entry, the style sheet in the page,
-    // and compressed copies of every text file (see tools/build/vite_plugins.ts).
-    interfaceChunk.plugin,
+    // First start: the interface in a few chunks, fetched with the entry, the style sheet in the
+    // page, and compressed copies of every text file (see tools/build/vite_plugins.ts).
+    startCode.plugin,
     preloadStartChunks(['/src/start_up.tsx', '/src/app_root.tsx', '/src/constants/en/index.ts']),
     inlineStyleSheet(),
     // A start at home shows the map drawn at build time, in the language the page was asked in.
@@ -67,9 +74,9 @@ export default defineConfig({
     cssCodeSplit: false,
     sourcemap: false,
     rolldownOptions: {
-      // What the interface chunk group needs when it leaves the entry's modules to the entry.
+      // What the start's chunk groups need when they leave the entry's modules to the entry.
       preserveEntrySignatures: 'allow-extension',
-      output: { codeSplitting: { groups: [interfaceChunk.group] } },
+      output: { codeSplitting: { groups: startCode.groups } },
     },
   },
   server: { port: 5173 },

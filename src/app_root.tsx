@@ -15,6 +15,7 @@ import { LandscapeFrame } from './shell/viewport';
 import type { RecordBox } from './record_store';
 import { HomeScreen } from './screens/home';
 import { ScreenLinksProvider } from './screens/screen_links';
+import { whenTakenOver } from './components/common/take_over_part';
 import type { ShareNote } from './share_snackbar';
 import { makeTheme } from './theme';
 
@@ -81,8 +82,10 @@ export function MyApp() {
       });
     });
   }, []);
-  // Until this first commit, a drawn first frame does not answer taps yet.
-  useEffect(markStarted, []);
+  // Until every part of a drawn first frame is taken over, some of it does not answer taps yet.
+  useEffect(() => {
+    void whenTakenOver().then(markStarted);
+  }, []);
   const language = Language.current();
   // Readers pick their voice, and the browser its hyphenation, from the page's language.
   useEffect(() => {

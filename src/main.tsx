@@ -3,11 +3,12 @@
 import { launchText, showLaunchMessage } from './launch_message';
 import { isLanguageCode, loadLanguage } from './constants/languages';
 import { elementById } from './platform/document';
-import { firstFrameLanguage, firstFrameShown } from './platform/first_frame';
+import { fetchStartCode, firstFrameLanguage, firstFrameShown } from './platform/first_frame';
 import { log } from './platform/log';
 
 firstFrameShown()
   .then(() => {
+    fetchStartCode();
     // The catalogues the start needs load beside the start-up's code, not after it.
     const code = firstFrameLanguage(elementById('root')!);
     void loadLanguage('en').catch(() => undefined);

@@ -5,11 +5,11 @@ import { fillOfflineCacheWhenAllowed } from './helpers/offline_cache';
 import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
 import type { LanguageModel } from './models/language_model';
 import { savesData } from './platform/connection';
-import { elementById } from './platform/document';
+import { elementById, whenStarted } from './platform/document';
 import { browserAddressBar } from './platform/address_bar';
 import { firstFrameLanguage } from './platform/first_frame';
 import { opfsFileSystem } from './platform/files_opfs';
-import { nextFrame, whenIdle } from './platform/idle';
+import { nextFrame, nextTask, whenIdle } from './platform/idle';
 import { log } from './platform/log';
 import { reloadPage, switchToVersion, versionReplaced, waitingVersion } from './platform/service_worker';
 import { hideSystemBars, lockLandscape } from './platform/orientation';
@@ -27,6 +27,8 @@ function early<T>(p: Promise<T>): Promise<T> {
  * support) waits until the home map has been drawn, so it never competes with the first start.
  */
 async function afterFirstScreen(): Promise<void> {
+  // Not while a first frame drawn at build time is still being taken over.
+  await whenStarted();
   await preferencesReady();
   // A few frames after the home map's, so the first start's own work is done.
   for (let i = 0; i < 3; i++) await nextFrame();
@@ -48,6 +50,19 @@ async function afterFirstScreen(): Promise<void> {
     .catch((e) => log.error('Resuming the offline pictures failed', e));
 }
 
+/**
+ * The interface's code, layer by layer (see the start's chunks in vite.config.ts), each one run in
+ * a task of its own: the page answers input and draws in between rather than waiting for all of
+ * it at once. The files themselves are all asked for together, ahead of this.
+ */
+async function loadInterface(): Promise<typeof import('./app_root')> {
+  await import('react-dom/client');
+  await nextTask();
+  await import('./theme');
+  await nextTask();
+  return import('./app_root');
+}
+
 const store = new RecordStore(opfsFileSystem, (line) => log.diagnostic(line));
 store.init('vastrelm');
 registerAppAdapters(store);
@@ -59,7 +74,7 @@ export async function main(): Promise<void> {
   lockLandscape();
   const opening = store.openBox<LanguageModel>('language');
   // The interface's code and the English texts (the fallback) load while the store opens.
-  const root = early(import('./app_root'));
+  const root = early(loadInterface());
   const english = early(loadLanguage('en'));
   // The home screen's first read: the browser loads its storage for it, which takes a few
   // milliseconds of this thread, spent here while the store's files are being opened.

@@ -1,6 +1,6 @@
 // The like-for-like reference for start-up benches: a plain static page drawn from the app's own
-// home map layout (the same map picture drawn the same way, as a picture element; a header, a side
-// bar and one real button at each marker's place), and one "ready" condition that both must meet.
+// home map layout (the same map picture painted the same way, a header, a side bar and one real
+// button at each marker's place), and one "ready" condition that both must meet.
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -118,12 +118,12 @@ function plainHtml(layout: HomeLayout, withServiceWorker: boolean): string {
 .abs{position:absolute}
 header{display:flex;align-items:center;padding:0 16px;box-sizing:border-box;background:#0d1513;border-bottom:1px solid #233}
 aside{padding:16px;box-sizing:border-box;background:#14201d}
-#map{display:block;pointer-events:none}
+#map{background:url(map_fg.png) 0 0/100% 100% no-repeat}
 button{position:absolute;border:0;border-radius:50%;background:#ffca28;padding:0}</style>
 ${withServiceWorker ? '<script src="register.js" defer></script>' : ''}
 </head><body>
 <header class="abs" style="${px(layout.header)}"><h1 style="font-size:18px;margin:0">VELTRAN LAB</h1></header>
-<main data-map-area class="abs" style="${px(layout.area)};overflow:hidden"><img id="map" class="abs" src="map_fg.png" alt="" style="${px(rel(layout.picture, layout.area))}">${buttons}</main>
+<main data-map-area class="abs" style="${px(layout.area)};overflow:hidden"><div id="map" class="abs" style="${px(rel(layout.picture, layout.area))}"></div>${buttons}</main>
 <aside class="abs" style="${px(layout.sideBar)}"><h2 style="font-size:16px;margin:0 0 8px">Welcome to VELTRAN Lab</h2>
 <p style="margin:0;font-size:14px">Choose a titan on the map to see its file.</p></aside>
 </body></html>`;

@@ -11,9 +11,6 @@ export const skullIslandPosition = { mapX: 0.055, mapY: 0.4 } as const;
 /** The map view opens magnified this much. */
 export const initialMapScale = 1.5;
 
-/** The packaged map picture, the land in the map's colour (index.html preloads it). */
-export const mapPicture = 'assets/map/map_fg.png';
-
 /**
  * Height / width of the packaged map picture (assets/map/map_fg.png, 2000 × 1700 pixels);
  * a unit test keeps this in step with the file.

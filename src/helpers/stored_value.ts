@@ -47,7 +47,11 @@ export function useStoredValue<T>(
     if (!pending) return;
     pending.then(
       (answer) => {
-        if (shown.current && ticket === newest.current) setValue(() => answer);
+        // An answer equal to what shows changes nothing: no new render (which, while a first
+        // frame drawn at build time is still being taken over, would make the parts below it be
+        // taken over at once, in one long task).
+        if (shown.current && ticket === newest.current)
+          setValue((current) => (sameValue(current, answer) ? current : answer));
       },
       () => undefined,
     );
@@ -65,4 +69,11 @@ export function useStoredValue<T>(
   }, deps);
 
   return [value, setValue, reread] as const;
+}
+
+/** Equal for what a read answers: the same value, or arrays of the same values. */
+export function sameValue<T>(a: T, b: T): boolean {
+  if (Object.is(a, b)) return true;
+  if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+  return a.every((item, i) => Object.is(item, b[i]));
 }

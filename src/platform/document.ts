@@ -33,9 +33,21 @@ export function browserLanguageCodes(): string[] {
   return tags.filter(Boolean).map((t) => t.slice(0, 2).toLowerCase());
 }
 
-/** Marks the page's root once the interface has taken it over (the first frame is then live). */
+let started: () => void = () => undefined;
+const startedOnce = new Promise<void>((resolve) => (started = resolve));
+
+/**
+ * Marks the page's root once the interface has taken all of it over (the first frame is then
+ * live everywhere), or has drawn it anew.
+ */
 export function markStarted(): void {
   elementById('root')?.setAttribute('data-started', '');
+  started();
+}
+
+/** Resolves once the interface has started (see `markStarted`). */
+export function whenStarted(): Promise<void> {
+  return startedOnce;
 }
 
 /** The page's root font size in px: the user's text size, as the interface's rem sizes see it. */

@@ -20,6 +20,20 @@ export function rememberLanguageHint(code: string): void {
   document.cookie = `${languageHintCookie}=${code}; Path=/; Max-Age=31536000; SameSite=Strict${secure}`;
 }
 
+/**
+ * Asks for the start's code listed in a page with a first frame: the page names it with links
+ * that fetch nothing until the frame is on screen, so the frame's own files come first.
+ */
+export function fetchStartCode(): void {
+  for (const later of document.querySelectorAll<HTMLLinkElement>('link[rel="start-code"]')) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.crossOrigin = '';
+    link.href = later.href;
+    later.replaceWith(link);
+  }
+}
+
 /** The language of the first frame in the page's root, or null when the page has none. */
 export function firstFrameLanguage(root: HTMLElement): string | null {
   return root.firstElementChild ? (root.dataset.firstFrame ?? null) : null;

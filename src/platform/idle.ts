@@ -6,6 +6,23 @@ export function nextFrame(): Promise<void> {
   });
 }
 
+/**
+ * Resolves in a later task, so the browser can draw and answer input in between (not slowed
+ * down in a hidden tab, as timers are).
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
 /** Resolves when the browser has a moment with nothing else to do, or after `timeoutMs`. */
 export function whenIdle(timeoutMs: number): Promise<void> {
   return new Promise((resolve) => {

@@ -250,6 +250,15 @@ describe('first start', () => {
           const root = document.getElementById('root');
           if (root?.textContent) texts.push(root.innerText || root.textContent);
         }).observe(document, { subtree: true, childList: true, characterData: true });
+        // Style rules the script adds before the interface has taken the whole frame over: the
+        // take-over needs none.
+        const w = window as unknown as { __takeOverRules: string[] };
+        w.__takeOverRules = [];
+        const insert = CSSStyleSheet.prototype.insertRule;
+        CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+          if (!document.querySelector('#root[data-started]')) w.__takeOverRules.push(rule);
+          return insert.call(this, rule, index);
+        };
       });
       const page = await context.newPage();
       const errors: string[] = [];
@@ -291,6 +300,17 @@ describe('first start', () => {
         }, welcome);
       const before = await layout();
       expect(before.welcomeAnswers).toBe(true);
+      // The browser counts the map picture as the frame's largest paint, before any script.
+      const largest = await page.evaluate(
+        () =>
+          new Promise<string>((resolve) =>
+            new PerformanceObserver((list) => {
+              const entry = list.getEntries().at(-1) as PerformanceEntry & { url?: string };
+              if (entry.url) resolve(entry.url);
+            }).observe({ type: 'largest-contentful-paint', buffered: true }),
+          ),
+      );
+      expect(largest).toMatch(/\/assets\/map\/map_fg\.png$/);
       release();
       await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
       await settled(page);
@@ -304,6 +324,10 @@ describe('first start', () => {
         ),
       ).toBe(true);
       expect(errors.filter((e) => /first frame|hydrat|match/i.test(e))).toEqual([]);
+      // The frame brought every style the take-over draws with.
+      expect(
+        await page.evaluate(() => (window as unknown as { __takeOverRules: string[] }).__takeOverRules),
+      ).toEqual([]);
       const marker = page.locator('[data-titan-marker]').first();
       await marker.click();
       expect(await marker.getAttribute('aria-pressed')).toBe('true');

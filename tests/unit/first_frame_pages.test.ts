@@ -21,6 +21,7 @@ describe('the page with the first frame', () => {
     expect(head).toContain('<link rel="preload" as="image" href="/x.png"/><style data-emotion="css a1">');
     // The page's script still starts it, and asks for the interface's code only once it runs.
     expect(out).toContain('<script type="module" src="/src/main.tsx"></script>');
+    expect(out).toContain('<link rel="start-code" crossorigin href="/static/app-1.js">');
     expect(out).not.toContain('modulepreload');
   });
 

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { useStoredValue } from '../../src/helpers/stored_value';
+import { sameValue, useStoredValue } from '../../src/helpers/stored_value';
 
 /** Reads that answer only when the test says so, each by its own handle. */
 function slowReads() {
@@ -78,4 +78,37 @@ describe('useStoredValue', () => {
       expect([...new Set(drawn)]).toEqual(frames);
     },
   );
+
+  it('draws nothing again for an answer equal to what shows', async () => {
+    let renders = 0;
+    let answer: readonly string[] = [];
+    function List() {
+      const [value, , reread] = useStoredValue<readonly string[]>(() => Promise.resolve(answer), [], []);
+      renders++;
+      return (
+        <button type="button" onClick={reread}>
+          {value.join(',')}
+        </button>
+      );
+    }
+    render(<List />);
+    await act(async () => undefined);
+    expect(renders).toBe(1);
+    answer = ['b'];
+    await act(async () => screen.getByRole('button').click());
+    expect([shown(), renders]).toEqual(['b', 2]);
+  });
+
+  it.each([
+    [1, 1, true],
+    [NaN, NaN, true],
+    [[], [], true],
+    [['a', 'b'], ['a', 'b'], true],
+    [['a', 'b'], ['a'], false],
+    [['a', 'b'], ['b', 'a'], false],
+    [[{}], [{}], false],
+    ['1', 1, false],
+  ])('sameValue(%j, %j) is %s', (a, b, same) => {
+    expect(sameValue<unknown>(a, b)).toBe(same);
+  });
 });

@@ -12,9 +12,9 @@ export function firstFramePage(page: string, code: string, frame: FirstFrame): s
   const hints = /^(?:<link [^>]*\/>)*/.exec(frame.html)![0];
   const markup = frame.html.slice(hints.length);
   const withFrame = page
-    // The interface's code is asked for once the frame is on screen (the entry preloads it then),
-    // so the first frame's own files have the connection to themselves.
-    .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
+    // The interface's code is asked for once the frame is on screen (the entry turns these links
+    // into preloads then), so the first frame's own files have the connection to themselves.
+    .replace(/<link rel="modulepreload"/g, '<link rel="start-code"')
     .replace(/<html lang="[^"]*"/, `<html lang="${code}"`)
     .replace('<div id="launch" ', '<div id="launch" hidden ')
     .replace('<div id="root"></div>', `<div id="root" data-first-frame="${code}">${markup}</div>`)

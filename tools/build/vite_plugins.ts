@@ -120,40 +120,54 @@ function staticClosure(
   return seen;
 }
 
+/** One layer of the start's code: what `moduleSuffix` imports, directly or not, in one chunk. */
+export interface StartLayer {
+  moduleSuffix: string;
+  name: string;
+}
+
 /**
- * One chunk for everything the interface needs at start (what `moduleSuffix` imports, directly or
- * not, and the entry does not already hold): the first start then reads a handful of files instead
- * of a score of small shared pieces, which counts most when each one passes the service worker.
- * Returns the plugin that finds those modules and the chunk group that collects them.
+ * The start's code in a few chunks, one per layer (what each layer's module imports, directly or
+ * not, that neither the entry nor an earlier layer holds): the first start then reads a handful
+ * of files instead of a score of small shared pieces, which counts most when each one passes the
+ * service worker. A layer only ever imports from the entry and earlier layers, so the start can
+ * load them one by one and let each one run in a task of its own. Returns the plugin that finds
+ * the layers' modules and the chunk groups that collect them.
  */
-export function startChunk(
-  moduleSuffix: string,
-  name: string,
-): { plugin: Plugin; group: Rolldown.CodeSplittingGroup } {
-  const members = new Set<string>();
+export function startChunks(layers: readonly StartLayer[]): {
+  plugin: Plugin;
+  groups: Rolldown.CodeSplittingGroup[];
+} {
+  const members = layers.map(() => new Set<string>());
   const plugin: Plugin = {
-    name: 'veltran-start-chunk',
+    name: 'veltran-start-chunks',
     apply: 'build',
     buildEnd(error) {
       if (error) return;
-      members.clear();
       const ids = [...this.getModuleIds()];
-      const start = ids.find((id) => id.replaceAll('\\', '/').endsWith(moduleSuffix));
-      if (!start) throw new Error(`No module ends with ${moduleSuffix}.`);
-      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
       const info = (id: string) => this.getModuleInfo(id);
-      const inEntries = new Set(entries.flatMap((e) => [...staticClosure(info, e)]));
-      for (const id of staticClosure(info, start)) if (!inEntries.has(id)) members.add(id);
+      const entries = ids.filter((id) => info(id)?.isEntry);
+      const taken = new Set(entries.flatMap((e) => [...staticClosure(info, e)]));
+      layers.forEach((layer, i) => {
+        members[i]!.clear();
+        const start = ids.find((id) => id.replaceAll('\\', '/').endsWith(layer.moduleSuffix));
+        if (!start) throw new Error(`No module ends with ${layer.moduleSuffix}.`);
+        for (const id of staticClosure(info, start)) {
+          if (taken.has(id)) continue;
+          taken.add(id);
+          members[i]!.add(id);
+        }
+      });
     },
   };
-  const group: Rolldown.CodeSplittingGroup = {
-    name,
-    test: (id) => members.has(id),
-    // The members are already every module they need besides the entry's own.
+  const groups = layers.map((layer, i): Rolldown.CodeSplittingGroup => ({
+    name: layer.name,
+    test: (id) => members[i]!.has(id),
+    // The members are already every module they need besides the entry's and earlier layers'.
     includeDependenciesRecursively: false,
     priority: 10,
-  };
-  return { plugin, group };
+  }));
+  return { plugin, groups };
 }
 
 /**

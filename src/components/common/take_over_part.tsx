@@ -1,4 +1,26 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+
+/** Parts drawn at build time that are still waiting to be taken over. */
+let waiting = 0;
+let whenDone: (() => void)[] = [];
+
+function settle(): void {
+  if (waiting > 0) return;
+  const done = whenDone;
+  whenDone = [];
+  for (const resolve of done) resolve();
+}
+
+/**
+ * Resolves once every part on screen has been taken over (at once when none waits): the interface
+ * then answers everywhere, and work that would compete with the take-over can begin.
+ */
+export function whenTakenOver(): Promise<void> {
+  return new Promise((resolve) => {
+    whenDone.push(resolve);
+    settle();
+  });
+}
 
 /**
  * A part of the first frame drawn at build time that the page's script takes over (hydrates) on
@@ -7,5 +29,36 @@ import { Suspense, type ReactNode } from 'react';
  * inside suspends, so the empty fallback never shows.
  */
 export function TakeOverPart({ children }: { children: ReactNode }) {
-  return <Suspense fallback={null}>{children}</Suspense>;
+  const [part] = useState(() => ({ shown: false, takenOver: false }));
+  // The frame around the part is committed first; the part itself may follow later. Drawn anew
+  // (no first frame), both come in one commit, the part's own effect first.
+  useEffect(() => {
+    part.shown = true;
+    if (!part.takenOver) waiting++;
+    return () => {
+      part.shown = false;
+      if (!part.takenOver) {
+        waiting--;
+        settle();
+      }
+    };
+  }, [part]);
+  return (
+    <Suspense fallback={null}>
+      <PartTakenOver part={part} />
+      {children}
+    </Suspense>
+  );
+}
+
+function PartTakenOver({ part }: { part: { shown: boolean; takenOver: boolean } }) {
+  useEffect(() => {
+    if (part.takenOver) return;
+    part.takenOver = true;
+    if (part.shown) {
+      waiting--;
+      settle();
+    }
+  }, [part]);
+  return null;
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { findTitan, homeAddress, parseAddress } from '../../helpers/app_address';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
@@ -44,7 +44,9 @@ const allClosed = { skullIsland: false, apexFacility: false, hollowEarth: false 
  * The world map beside its side bar. It owns the selection and hands it to the markers, the list
  * view, the folders and the side bar. Created once with the home screen and never recreated.
  */
-export function MonstersMap() {
+// Memoised: a change above (the bookmark count in the bar) leaves the map and side bar alone, so
+// they are never drawn again, nor taken over at once, for it.
+export const MonstersMap = memo(function MonstersMap() {
   const language = useLanguage();
   // A link or a reload may start the home screen on the list or with a titan selected.
   const startAddress = useHomeStartAddress();
@@ -161,7 +163,7 @@ export function MonstersMap() {
       </TakeOverPart>
     </Box>
   );
-}
+});
 
 /** One folder overlay in its stacking place; a folder lying under another cannot be reached. */
 function Layer({ covered, children }: { covered: boolean; children: ReactNode }) {

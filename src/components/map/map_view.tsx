@@ -20,7 +20,6 @@ import {
   initialMapScale,
   keepInView,
   mapPictureBox,
-  mapPicture,
   mapPictureBoxCss,
   markerOffsets,
   panTransform,
@@ -29,7 +28,6 @@ import {
   type MapTransform,
 } from '../../helpers/map_geometry';
 import { prefersReducedMotion } from '../../platform/motion';
-import { packagedUrl } from '../../platform/origin';
 import { useViewport } from '../../shell/viewport';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
 import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
@@ -243,10 +241,7 @@ const MapContent = memo(function MapContent(props: MapContentProps) {
   );
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      {/* A picture element, so the browser counts it as the page's largest paint as soon as it is
-          drawn (a CSS background that arrived before its element is only counted at a later
-          restyle). */}
-      <img className="map-picture" src={packagedUrl(mapPicture)} alt="" draggable={false} />
+      <div className="map-picture" />
       {selectedTitan && latLongLines(selectedTitan)}
       {westToEast.map(({ titan, layer }) => (
         <TitanMarker
