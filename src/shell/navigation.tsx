@@ -532,9 +532,11 @@ export const NavigationRoot = memo(function NavigationRoot({
           <StackDepthContext.Provider value={depth}>
             <DepthContext.Provider value={0}>
               <StackDepthContext.Provider value={homeDepth}>
+                {/* Made inert with its deferred depth: inert restyles the whole home screen, which
+                    would hold up the first frame of the screen coming over it. */}
                 <div
                   className="screen-layer"
-                  inert={depth > 0}
+                  inert={homeDepth > 0}
                   aria-hidden={depth > 0 || undefined}
                   {...heardOnHome}
                 >
@@ -542,6 +544,8 @@ export const NavigationRoot = memo(function NavigationRoot({
                 </div>
               </StackDepthContext.Provider>
             </DepthContext.Provider>
+            {/* Until then, this keeps the pointer off the home screen. */}
+            {depth > 0 && homeDepth === 0 && <div className="home-shield" />}
             {entries.map((e) => {
               const d = visible.indexOf(e) + 1;
               return (

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { findTitan, homeAddress, parseAddress } from '../../helpers/app_address';
 import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
@@ -41,9 +41,10 @@ const allClosed = { skullIsland: false, apexFacility: false, hollowEarth: false 
 
 /**
  * The world map beside its side bar. It owns the selection and hands it to the markers, the list
- * view, the folders and the side bar. Created once with the home screen and never recreated.
+ * view, the folders and the side bar. Created once with the home screen and never recreated;
+ * memoised, as the home screen redraws its bar whenever a screen covers or uncovers it.
  */
-export function MonstersMap() {
+export const MonstersMap = memo(function MonstersMap() {
   const language = useLanguage();
   // A link or a reload may start the home screen on the list or with a titan selected.
   const startAddress = useHomeStartAddress();
@@ -156,7 +157,7 @@ export function MonstersMap() {
       <SideBarComp selectedTitan={selectedTitan} />
     </Box>
   );
-}
+});
 
 /** One folder overlay in its stacking place; a folder lying under another cannot be reached. */
 function Layer({ covered, children }: { covered: boolean; children: ReactNode }) {
