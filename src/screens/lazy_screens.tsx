@@ -4,7 +4,8 @@ import { CustomLoading } from '../components/common/loader/loading';
 import { PressRehearsal } from '../components/common/press_rehearsal';
 import type { Titan } from '../classes/titan_class';
 import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
-import { BookMarksStore } from '../helpers/shared_preference';
+import { BookMarksStore, storedValuesNow } from '../helpers/shared_preference';
+import { addressOf } from '../helpers/app_address';
 import { Language } from '../helpers/get_language';
 import { whenIdle } from '../platform/idle';
 import { rehearse, rehearseLive } from '../shell/navigation';
@@ -134,11 +135,13 @@ async function untilDrawn(rehearsal: () => Promise<boolean>): Promise<void> {
 async function rehearseScreens(): Promise<void> {
   await preloadScreens();
   const titan = likelyFile();
-  const screens = [
-    deferred(LazyBookMarks, {}),
-    deferred(LazyGames, {}),
-    deferred(LazySettings, {}),
-    ...(titan ? [deferred(LazyTitanPreview, { titan })] : []),
+  const screens: (readonly [ReactNode, string])[] = [
+    [deferred(LazyBookMarks, {}), addressOf('bookmarks')],
+    [deferred(LazyGames, {}), addressOf('games')],
+    [deferred(LazySettings, {}), addressOf('settings')],
+    ...(titan
+      ? [[deferred(LazyTitanPreview, { titan }), addressOf('titan', { id: titan.id })] as const]
+      : []),
   ];
   // The settings screen formats the size of the saved pictures once they are counted, which they
   // may not be yet while it is rehearsed. (The helper's module is loaded after start anyway.)
@@ -147,7 +150,14 @@ async function rehearseScreens(): Promise<void> {
     (m) => m.prepareByteFormats(code),
     () => undefined,
   );
-  for (const element of screens) await untilDrawn(() => rehearse(element));
+  for (const [element, address] of screens) {
+    await untilDrawn(() => {
+      // What the screen shows from outside itself, as it is drawn: the language and what is stored.
+      const shows = () => `${Language.current().code} ${storedValuesNow()}`;
+      const drawnWith = shows();
+      return rehearse(element, address, () => shows() === drawnWith);
+    });
+  }
 }
 
 /**
