@@ -101,9 +101,23 @@ export function deferred<P extends object>(Screen: ComponentType<P>, props: P): 
   );
 }
 
-/** Loads every screen's module once the home screen is up, so each first opening draws at once. */
+let preloading: Promise<void> | undefined;
+
+/**
+ * Loads every screen's module once the home screen is up, so each first opening draws at once.
+ * One screen is asked for per task: asking for a module puts the preload tags of everything it
+ * needs in the page, which for all the screens at once is one long task on a slow phone.
+ */
 export function preloadScreens(): Promise<void> {
-  return Promise.allSettled(Object.values(screens).map((s) => s.preload())).then(() => undefined);
+  preloading ??= (async () => {
+    const loads: Promise<unknown>[] = [];
+    for (const s of Object.values(screens)) {
+      loads.push(s.preload());
+      await new Promise((next) => setTimeout(next, 0));
+    }
+    await Promise.allSettled(loads);
+  })();
+  return preloading;
 }
 
 /** Tries before a rehearsal is given up: the user was busy each time it was about to be drawn. */

@@ -258,8 +258,8 @@ const liveLimitMs = 2000;
  * What is laid out per idle moment (see `layOutOutOfSight`), well under 50 ms on a slow phone: a
  * node weighs 1, and 1 more for every `layoutTextWeight` characters of its own text.
  */
-const layoutGroupWeight = 24;
-const layoutTextWeight = 40;
+const layoutGroupWeight = 12;
+const layoutTextWeight = 30;
 
 function layoutWeight(node: Element): number {
   let text = 0;
