@@ -145,7 +145,10 @@ async function untilDrawn(rehearsal: () => Promise<boolean>): Promise<void> {
   }
 }
 
-/** Each screen the home screen opens, once its module is here (the file: the likeliest titan's). */
+/**
+ * Each screen the home screen opens, once its module is here (the file: the likeliest titan's),
+ * kept for its address while the language and the stored values stay as they were.
+ */
 async function rehearseScreens(): Promise<void> {
   await preloadScreens();
   const titan = likelyFile();
@@ -175,8 +178,9 @@ async function rehearseScreens(): Promise<void> {
 }
 
 /**
- * Draws once out of sight (see `rehearse`) a press and then each screen the home screen opens, one
- * per idle moment, so that the first opening of each costs no more than the later ones. For once
+ * Draws out of sight (see `rehearse`) a press and then each screen the home screen opens, one per
+ * idle moment, and keeps the screens there: the first opening of each then only shows what is
+ * already drawn (the later ones draw it anew). For once
  * the home map has been drawn, and not on a data-saving connection: the screens' modules are
  * downloaded for it (see `preloadScreens`).
  *
