@@ -280,8 +280,8 @@ function stageRehearsal(rehearsal: Omit<Rehearsal, 'settle'>): Promise<boolean> 
  * there: the next push of `address` shows this very screen, already drawn, and it then only has
  * to be laid out and painted. It is drawn inside a hidden Activity: its effects never run before
  * it is shown (no reads, writes, sounds, addresses or focus) and it renders at the lowest
- * priority. A push lets it go instead once `fresh` says that what it shows (stored values, the
- * language) may have changed since it was drawn.
+ * priority. Any other push lets it go, and so does a push of `address` once `fresh` says that
+ * what it shows (stored values, the language) may have changed since it was drawn.
  *
  * Only over the home screen, with nothing else open, the pointer up and the user quiet for a
  * moment; a touch, a key or an opened screen drops it at once while it is being drawn. Resolves
@@ -672,12 +672,14 @@ export const NavigationRoot = memo(function NavigationRoot({
         const depth = list.filter(isOpen).length + 1;
         // A screen without an address of its own keeps the one beneath it.
         const own = address ?? stateAt(depth - 1).veltranPaths[depth - 1]!;
-        // The screen drawn ahead for this address comes in as it is; the ones drawn ahead whose
-        // content may have changed since are let go.
-        const usable = (e: Entry) => e.kept?.drawn === true && e.kept.fresh();
+        // The screen drawn ahead for this address comes in as it is, unless what it shows may have
+        // changed since. The others are let go: kept screens lie only under the home screen's
+        // reach, never beside a screen the user has open.
         const ready =
-          address === undefined ? undefined : list.find((e) => usable(e) && e.address === address);
-        const stale = new Set(list.filter((e) => e.kept?.drawn && !usable(e)).map((e) => e.id));
+          address === undefined
+            ? undefined
+            : list.find((e) => e.kept?.drawn && e.address === address && e.kept.fresh());
+        const dropped = new Set(list.filter((e) => e.kept && e !== ready).map((e) => e.id));
         const entry: Entry = {
           id: ready?.id ?? nextId.current++,
           element: ready?.element ?? element,
@@ -685,7 +687,7 @@ export const NavigationRoot = memo(function NavigationRoot({
           leaving: false,
           address: own,
         };
-        update((l) => [...l.filter((e) => e.id !== entry.id && !stale.has(e.id)), entry]);
+        update((l) => [...l.filter((e) => e.id !== entry.id && !dropped.has(e.id)), entry]);
         bar.push(stateAt(depth), route ? own : undefined);
         tell(own);
       },

@@ -84,6 +84,24 @@ describe('rehearsals', () => {
     expect(stages()).toBe(0);
   });
 
+  it('a push of another address lets it go', async () => {
+    effects.length = 0;
+    made.length = 0;
+    function Elsewhere() {
+      const navigator = useNavigator();
+      return (
+        <button type="button" onClick={() => navigator.push(<Screen name="other" />, '/other')}>
+          open
+        </button>
+      );
+    }
+    render(<NavigationRoot home={<Elsewhere />} addressBar={new MemoryAddressBar('/')} />);
+    expect(await rehearseKept()).toBe(true);
+    fireEvent.click(screen.getByRole('button'));
+    expect(await screen.findByRole('heading', { name: 'other' })).toBeTruthy();
+    expect(stages()).toBe(0);
+  });
+
   it.each([
     [
       'a touch on the home screen drops the one under way',
