@@ -743,10 +743,11 @@ export const NavigationRoot = memo(function NavigationRoot({
         <Wrapper>
           <TopContext.Provider value={homeDepth === 0}>
             {/* Made inert with its deferred depth: inert restyles the whole home screen, which
-                would hold up the first frame of the screen coming over it. */}
+                would hold up the first frame of the screen coming over it. Back on top, it is
+                reachable at once, so that the focus can go back to what opened the screen. */}
             <div
               className="screen-layer"
-              inert={homeDepth > 0}
+              inert={depth > 0 && homeDepth > 0}
               aria-hidden={depth > 0 || undefined}
               {...heardOnHome}
             >

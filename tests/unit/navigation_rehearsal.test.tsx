@@ -18,19 +18,20 @@ function Screen({ name }: { name: string }) {
   return <h1>{name}</h1>;
 }
 
-function Home() {
+/** Its button pushes a screen at `to`. */
+function Home({ to = '/kept', name = 'pushed' }: { to?: string; name?: string }) {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => navigator.push(<Screen name="pushed" />, '/kept')}>
+    <button type="button" onClick={() => navigator.push(<Screen name={name} />, to)}>
       open
     </button>
   );
 }
 
-function show() {
+function show(home = <Home />) {
   effects.length = 0;
   made.length = 0;
-  render(<NavigationRoot home={<Home />} addressBar={new MemoryAddressBar('/')} />);
+  render(<NavigationRoot home={home} addressBar={new MemoryAddressBar('/')} />);
 }
 
 /** Draws ahead the screen at /kept, still to be shown while `fresh` says so. */
@@ -85,17 +86,7 @@ describe('rehearsals', () => {
   });
 
   it('a push of another address lets it go', async () => {
-    effects.length = 0;
-    made.length = 0;
-    function Elsewhere() {
-      const navigator = useNavigator();
-      return (
-        <button type="button" onClick={() => navigator.push(<Screen name="other" />, '/other')}>
-          open
-        </button>
-      );
-    }
-    render(<NavigationRoot home={<Elsewhere />} addressBar={new MemoryAddressBar('/')} />);
+    show(<Home to="/other" name="other" />);
     expect(await rehearseKept()).toBe(true);
     fireEvent.click(screen.getByRole('button'));
     expect(await screen.findByRole('heading', { name: 'other' })).toBeTruthy();
