@@ -16,7 +16,7 @@ import {
 } from 'react';
 import { browserAddressBar, type AddressBar } from '../platform/address_bar';
 import { layoutParts } from './layout_parts';
-import { whenIdle } from '../platform/idle';
+import { idlePeriod } from '../platform/idle';
 import { prefersReducedMotion } from '../platform/motion';
 
 interface Entry {
@@ -259,6 +259,8 @@ const liveLimitMs = 2000;
  * node weighs 1, and 1 more for every `layoutTextWeight` characters of its own text.
  */
 const layoutGroupWeight = 12;
+/** A group takes at most about this long: one more is laid out while the idle moment has room. */
+const layoutGroupRoomMs = 35;
 const layoutTextWeight = 30;
 
 function layoutWeight(node: Element): number {
@@ -307,8 +309,10 @@ export function rehearseLive(draw: (done: () => void) => ReactNode): Promise<boo
  */
 async function layOutOutOfSight(node: Element, place: Element, staying: () => boolean): Promise<boolean> {
   const groups = layoutParts([...node.children], (n) => [...n.children], layoutWeight, layoutGroupWeight);
+  let idleLeft = () => 0;
   for (const group of groups) {
-    await whenIdle(1000);
+    // Another group in the same idle moment only when it is sure to end well within it.
+    if (idleLeft() < layoutGroupRoomMs) idleLeft = await idlePeriod(1000);
     if (!staying()) return false;
     for (const part of group) {
       const copy = part.node.cloneNode(part.whole) as HTMLElement;
@@ -687,7 +691,9 @@ export const NavigationRoot = memo(function NavigationRoot({
           leaving: false,
           address: own,
         };
-        update((l) => [...l.filter((e) => e.id !== entry.id && !dropped.has(e.id)), entry]);
+        update((l) => [...l.filter((e) => e.id !== entry.id), entry]);
+        // Taking whole screens down costs as much as a frame: it waits until the new one is drawn.
+        if (dropped.size > 0) startTransition(() => update((l) => l.filter((e) => !dropped.has(e.id))));
         bar.push(stateAt(depth), route ? own : undefined);
         tell(own);
       },

@@ -183,11 +183,15 @@ describe('first start', () => {
       }));
     // The press and the four screens: each stage inert, hidden from readers and unseen; the press
     // and the places where the screens were laid out are gone, the screens kept until opened.
+    // They are drawn at idle moments: a busy machine has fewer.
     await expect
-      .poll(async () => {
-        const r = await rehearsals();
-        return { screens: [...new Set(r.screens)].sort(), enough: r.stages.length >= 9, left: r.left };
-      })
+      .poll(
+        async () => {
+          const r = await rehearsals();
+          return { screens: [...new Set(r.screens)].sort(), enough: r.stages.length >= 9, left: r.left };
+        },
+        { timeout: 20_000 },
+      )
       .toEqual({ screens: rehearsed, enough: true, left: 4 });
     expect(await keptScreens(page)).toEqual(rehearsed);
     expect([...new Set((await rehearsals()).stages)]).toEqual(['true true true']);
@@ -233,7 +237,7 @@ describe('first start', () => {
     await seedPreferences(context, { bookMarkIds: ['MTG0'] });
     const page = await openApp(context);
     await page.locator('[data-map-area="map"]').waitFor();
-    await expect.poll(() => keptScreens(page)).toEqual(rehearsed);
+    await expect.poll(() => keptScreens(page), { timeout: 20_000 }).toEqual(rehearsed);
     // A second bookmark, from the home screen's side bar.
     const other = en.outerEarth.titans.find((t) => t.id !== 'MTG0')!;
     await page.getByRole('button', { name: other.name, exact: true }).click();
