@@ -52,6 +52,8 @@ export function makeTheme(): Theme {
               outline: 'none',
               isolation: 'isolate',
             },
+            // Over the home screen while a screen comes in, until the home screen is inert.
+            '.home-shield': { position: 'absolute', inset: 0 },
             ':focus-visible': focusRing,
             '@media (prefers-reduced-motion: reduce)': {
               // One short step instead of motion; an endless pulse would otherwise flicker.

@@ -43,6 +43,15 @@ function readNow<T>(key: string, parse: (v: unknown) => T): T | undefined {
   return answered.has(backend) ? parse(backend.get(key)) : undefined;
 }
 
+/**
+ * Every value the app keeps in the preference store, as one text: while it stays the same, so do
+ * the stored values a screen shows.
+ */
+export function storedValuesNow(): string {
+  const backend = preferences();
+  return JSON.stringify(Object.values(prefKeys).map((key) => backend.get(key) ?? null));
+}
+
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
 }

@@ -31,3 +31,15 @@ export function whenIdle(timeoutMs: number): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/**
+ * Like `whenIdle`, and answers then how many milliseconds the browser expects to stay idle (none
+ * where it cannot tell): for work cut in pieces, to do as many as fit.
+ */
+export function idlePeriod(timeoutMs: number): Promise<() => number> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback((deadline) => resolve(() => deadline.timeRemaining()), { timeout: timeoutMs });
+    else setTimeout(() => resolve(() => 0), 0);
+  });
+}

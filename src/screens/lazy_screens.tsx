@@ -4,7 +4,8 @@ import { CustomLoading } from '../components/common/loader/loading';
 import { PressRehearsal } from '../components/common/press_rehearsal';
 import type { Titan } from '../classes/titan_class';
 import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
-import { BookMarksStore } from '../helpers/shared_preference';
+import { BookMarksStore, storedValuesNow } from '../helpers/shared_preference';
+import { addressOf } from '../helpers/app_address';
 import { Language } from '../helpers/get_language';
 import { whenIdle } from '../platform/idle';
 import { rehearse, rehearseLive } from '../shell/navigation';
@@ -100,9 +101,23 @@ export function deferred<P extends object>(Screen: ComponentType<P>, props: P): 
   );
 }
 
-/** Loads every screen's module once the home screen is up, so each first opening draws at once. */
+let preloading: Promise<void> | undefined;
+
+/**
+ * Loads every screen's module once the home screen is up, so each first opening draws at once.
+ * One screen is asked for per task: asking for a module puts the preload tags of everything it
+ * needs in the page, which for all the screens at once is one long task on a slow phone.
+ */
 export function preloadScreens(): Promise<void> {
-  return Promise.allSettled(Object.values(screens).map((s) => s.preload())).then(() => undefined);
+  preloading ??= (async () => {
+    const loads: Promise<unknown>[] = [];
+    for (const s of Object.values(screens)) {
+      loads.push(s.preload());
+      await new Promise((next) => setTimeout(next, 0));
+    }
+    await Promise.allSettled(loads);
+  })();
+  return preloading;
 }
 
 /** Tries before a rehearsal is given up: the user was busy each time it was about to be drawn. */
@@ -130,15 +145,20 @@ async function untilDrawn(rehearsal: () => Promise<boolean>): Promise<void> {
   }
 }
 
-/** Each screen the home screen opens, once its module is here (the file: the likeliest titan's). */
+/**
+ * Each screen the home screen opens, once its module is here (the file: the likeliest titan's),
+ * kept for its address while the language and the stored values stay as they were.
+ */
 async function rehearseScreens(): Promise<void> {
   await preloadScreens();
   const titan = likelyFile();
-  const screens = [
-    deferred(LazyBookMarks, {}),
-    deferred(LazyGames, {}),
-    deferred(LazySettings, {}),
-    ...(titan ? [deferred(LazyTitanPreview, { titan })] : []),
+  const screens: (readonly [ReactNode, string])[] = [
+    [deferred(LazyBookMarks, {}), addressOf('bookmarks')],
+    [deferred(LazyGames, {}), addressOf('games')],
+    [deferred(LazySettings, {}), addressOf('settings')],
+    ...(titan
+      ? [[deferred(LazyTitanPreview, { titan }), addressOf('titan', { id: titan.id })] as const]
+      : []),
   ];
   // The settings screen formats the size of the saved pictures once they are counted, which they
   // may not be yet while it is rehearsed. (The helper's module is loaded after start anyway.)
@@ -147,12 +167,20 @@ async function rehearseScreens(): Promise<void> {
     (m) => m.prepareByteFormats(code),
     () => undefined,
   );
-  for (const element of screens) await untilDrawn(() => rehearse(element));
+  for (const [element, address] of screens) {
+    await untilDrawn(() => {
+      // What the screen shows from outside itself, as it is drawn: the language and what is stored.
+      const shows = () => `${Language.current().code} ${storedValuesNow()}`;
+      const drawnWith = shows();
+      return rehearse(element, address, () => shows() === drawnWith);
+    });
+  }
 }
 
 /**
- * Draws once out of sight (see `rehearse`) a press and then each screen the home screen opens, one
- * per idle moment, so that the first opening of each costs no more than the later ones. For once
+ * Draws out of sight (see `rehearse`) a press and then each screen the home screen opens, one per
+ * idle moment, and keeps the screens there: the first opening of each then only shows what is
+ * already drawn (the later ones draw it anew). For once
  * the home map has been drawn, and not on a data-saving connection: the screens' modules are
  * downloaded for it (see `preloadScreens`).
  *

@@ -15,7 +15,8 @@ import {
   type ReactNode,
 } from 'react';
 import { browserAddressBar, type AddressBar } from '../platform/address_bar';
-import { whenIdle } from '../platform/idle';
+import { layoutParts } from './layout_parts';
+import { idlePeriod } from '../platform/idle';
 import { prefersReducedMotion } from '../platform/motion';
 
 interface Entry {
@@ -27,6 +28,8 @@ interface Entry {
   address: string;
   /** Shown at start from the address: it lies there already rather than sliding in. */
   readonly initial?: boolean;
+  /** Drawn ahead for its address and not on the stack yet (see `rehearse`). */
+  readonly kept?: Kept;
 }
 
 export interface Navigator {
@@ -37,10 +40,57 @@ export interface Navigator {
 }
 
 const NavigatorContext = createContext<Navigator>({ push: () => undefined, pop: () => undefined });
-/** Depth of the screen a component belongs to (0 = home), and the current stack depth. */
-const DepthContext = createContext(0);
-const StackDepthContext = createContext(0);
-const AddressContext = createContext<(depth: number, address: string) => void>(() => undefined);
+/**
+ * Whether the screen a component belongs to is the top one: given by each screen's own layer, so
+ * that a push tells only the screens whose answer changes.
+ */
+const TopContext = createContext(true);
+
+/** What a screen's parts tell its place on the stack, and hear from it. */
+interface Layer {
+  /** Sets the screen's address (see `useAddress`). */
+  setAddress(address: string): void;
+  /** Calls `listener` whenever the screen comes back on top (see `useOnReturn`); undoes that. */
+  onReturn(listener: () => void): () => void;
+}
+
+/**
+ * One per screen, the same for its whole life: the parts that only set the address or wait for a
+ * return are not drawn again when the stack changes around them.
+ */
+const offStack: Layer = { setAddress: () => undefined, onReturn: () => () => undefined };
+const LayerContext = createContext<Layer>(offStack);
+
+/**
+ * The layer of the screen at `depth` (-1 while it is off the stack), which comes back on top when
+ * `under` turns false.
+ */
+function useLayer(
+  depth: number,
+  under: boolean,
+  setAddress: (depth: number, address: string) => void,
+): Layer {
+  const depthNow = useRef(depth);
+  depthNow.current = depth;
+  const listeners = useRef(new Set<() => void>());
+  const wasUnder = useRef(under);
+  useEffect(() => {
+    if (wasUnder.current && !under) for (const listener of [...listeners.current]) listener();
+    wasUnder.current = under;
+  }, [under]);
+  return useMemo(
+    () => ({
+      setAddress: (address) => {
+        if (depthNow.current >= 0) setAddress(depthNow.current, address);
+      },
+      onReturn: (listener) => {
+        listeners.current.add(listener);
+        return () => void listeners.current.delete(listener);
+      },
+    }),
+    [setAddress],
+  );
+}
 
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
@@ -48,7 +98,7 @@ export function useNavigator(): Navigator {
 
 /** True while the screen this component belongs to is the top one. */
 export function useIsTopScreen(): boolean {
-  return useContext(DepthContext) === useContext(StackDepthContext);
+  return useContext(TopContext);
 }
 
 /**
@@ -56,15 +106,10 @@ export function useIsTopScreen(): boolean {
  * were closed (not on first show).
  */
 export function useOnReturn(callback: () => void): void {
-  const depth = useContext(DepthContext);
-  const stack = useContext(StackDepthContext);
-  const last = useRef(stack);
+  const { onReturn } = useContext(LayerContext);
   const cb = useRef(callback);
   cb.current = callback;
-  useEffect(() => {
-    if (last.current > depth && stack === depth) cb.current();
-    last.current = stack;
-  }, [stack, depth]);
+  useEffect(() => onReturn(() => cb.current()), [onReturn]);
 }
 
 /**
@@ -72,11 +117,10 @@ export function useOnReturn(callback: () => void): void {
  * null leaves it as it is.
  */
 export function useAddress(address: string | null): void {
-  const depth = useContext(DepthContext);
-  const set = useContext(AddressContext);
+  const { setAddress } = useContext(LayerContext);
   useEffect(() => {
-    if (depth >= 0 && address !== null) set(depth, address);
-  }, [depth, address, set]);
+    if (address !== null) setAddress(address);
+  }, [address, setAddress]);
 }
 
 const HomeAddressContext = createContext('/');
@@ -106,6 +150,16 @@ interface StackState {
 function stackState(state: unknown): StackState | null {
   const s = state as Partial<StackState> | null;
   return s && typeof s.veltranDepth === 'number' && Array.isArray(s.veltranPaths) ? (s as StackState) : null;
+}
+
+function sameState(a: StackState | null, b: StackState): boolean {
+  return (
+    a !== null &&
+    a.veltranDepth === b.veltranDepth &&
+    !!a.veltranDialog === !!b.veltranDialog &&
+    a.veltranPaths.length === b.veltranPaths.length &&
+    a.veltranPaths.every((path, i) => path === b.veltranPaths[i])
+  );
 }
 
 let bar: AddressBar = browserAddressBar;
@@ -178,8 +232,19 @@ interface Rehearsal {
   readonly draw: (done: () => void) => ReactNode;
   /** Drawn outside the hidden Activity, so that its effects run (see `rehearseLive`). */
   readonly live: boolean;
+  /** A screen that stays drawn for its address (see `rehearse`). */
+  readonly keep?: { readonly address: string; readonly fresh: () => boolean };
   /** True once drawn; false when it was dropped or refused because the user was busy. */
   readonly settle: (drawn: boolean) => void;
+}
+
+/** A screen drawn ahead, out of sight, until a push of its address shows it. */
+interface Kept {
+  readonly rehearsal: Rehearsal;
+  /** False once what the screen shows may have changed since it was drawn. */
+  readonly fresh: () => boolean;
+  /** Its nodes are in the document and have been laid out once (see `layOutOutOfSight`). */
+  readonly drawn: boolean;
 }
 
 /** The stack's stage for rehearsals, while a stack is shown. */
@@ -189,129 +254,145 @@ let stage: ((rehearsal: Rehearsal) => void) | null = null;
 const quietMs = 1000;
 /** A live rehearsal that has not finished by then is let go all the same. */
 const liveLimitMs = 2000;
+/**
+ * What is laid out per idle moment (see `layOutOutOfSight`), well under 50 ms on a slow phone: a
+ * node weighs 1, and 1 more for every `layoutTextWeight` characters of its own text.
+ */
+const layoutGroupWeight = 12;
+/** A group takes at most about this long: one more is laid out while the idle moment has room. */
+const layoutGroupRoomMs = 35;
+const layoutTextWeight = 30;
 
-function stageRehearsal(draw: Rehearsal['draw'], live: boolean): Promise<boolean> {
+function layoutWeight(node: Element): number {
+  let text = 0;
+  for (const child of node.childNodes)
+    if (child.nodeType === Node.TEXT_NODE) text += child.textContent!.length;
+  return 1 + Math.floor(text / layoutTextWeight);
+}
+
+function stageRehearsal(rehearsal: Omit<Rehearsal, 'settle'>): Promise<boolean> {
   return new Promise((settle) => {
-    if (stage) stage({ draw, live, settle });
+    if (stage) stage({ ...rehearsal, settle });
     else settle(false);
   });
 }
 
 /**
- * Draws `element` (a screen) once where nobody sees, hears or reaches it, so that its first real
- * opening finds its styles inserted, its code warm and its fonts ready. It is drawn inside a
- * hidden Activity: its effects never run (no reads, writes, sounds, addresses or focus) and it
- * renders at the lowest priority.
+ * Draws `element`, the screen at `address`, where nobody sees, hears or reaches it, and keeps it
+ * there: the next push of `address` shows this very screen, already drawn, and it then only has
+ * to be laid out and painted. It is drawn inside a hidden Activity: its effects never run before
+ * it is shown (no reads, writes, sounds, addresses or focus) and it renders at the lowest
+ * priority. Any other push lets it go, and so does a push of `address` once `fresh` says that
+ * what it shows (stored values, the language) may have changed since it was drawn.
  *
  * Only over the home screen, with nothing else open, the pointer up and the user quiet for a
- * moment; a touch, a key or an opened screen drops it at once. Resolves whether it was drawn.
+ * moment; a touch, a key or an opened screen drops it at once while it is being drawn. Resolves
+ * whether it was drawn.
  */
-export function rehearse(element: ReactNode): Promise<boolean> {
-  return stageRehearsal(() => element, false);
+export function rehearse(element: ReactNode, address: string, fresh: () => boolean): Promise<boolean> {
+  return stageRehearsal({ draw: () => element, live: false, keep: { address, fresh } });
 }
 
 /**
- * Like `rehearse`, but drawn outside the hidden Activity, effects and all, until it calls `done`:
- * only for the app's own pieces that touch nothing but themselves (see PressRehearsal).
+ * Drawn outside the hidden Activity, effects and all, until it calls `done`, then let go: only
+ * for the app's own pieces that touch nothing but themselves (see PressRehearsal).
  */
 export function rehearseLive(draw: (done: () => void) => ReactNode): Promise<boolean> {
-  return stageRehearsal(draw, true);
+  return stageRehearsal({ draw, live: true });
 }
 
 /**
- * Holds a rehearsal until it has been drawn, then lets it go. A hidden tree is never laid out, so
- * once its nodes are in the document (and the browser is idle again) a copy of them, without
- * handlers or effects, is laid out in their place and removed in the same task, before any frame
- * could show it: the fonts and the text shaping the screen needs are then ready too.
+ * A hidden tree is never laid out: this lays out a copy of the nodes under `node` (without
+ * handlers or effects) in `place`, so that the fonts and the text shaping they need are ready
+ * when they are shown. A group of nodes per idle moment, each copied, laid out and removed in the
+ * same task, before any frame could show it. Resolves false when `staying` turned false meanwhile.
  */
-function RehearsalStage({ rehearsal, onDone }: { rehearsal: Rehearsal; onDone: () => void }) {
-  const host = useRef<HTMLDivElement>(null);
-  const copy = useRef<HTMLDivElement>(null);
-  const finish = useCallback(() => {
-    rehearsal.settle(true);
-    onDone();
-  }, [rehearsal, onDone]);
-  useEffect(() => {
-    if (rehearsal.live) {
-      const limit = setTimeout(finish, liveLimitMs);
-      return () => clearTimeout(limit);
+async function layOutOutOfSight(node: Element, place: Element, staying: () => boolean): Promise<boolean> {
+  const groups = layoutParts([...node.children], (n) => [...n.children], layoutWeight, layoutGroupWeight);
+  let idleLeft = () => 0;
+  for (const group of groups) {
+    // Another group in the same idle moment only when it is sure to end well within it.
+    if (idleLeft() < layoutGroupRoomMs) idleLeft = await idlePeriod(1000);
+    if (!staying()) return false;
+    for (const part of group) {
+      const copy = part.node.cloneNode(part.whole) as HTMLElement;
+      if (!part.whole)
+        for (const child of part.node.childNodes)
+          if (child.nodeType === Node.TEXT_NODE) copy.append(child.cloneNode());
+      // The hidden Activity hides its top nodes with an inline display.
+      if (part.node.parentElement === node) copy.style.removeProperty('display');
+      place.append(copy);
     }
-    const node = host.current!;
-    const drawn = () => {
-      const place = copy.current!;
-      for (const child of node.children) {
-        const clone = child.cloneNode(true) as HTMLElement;
-        clone.style.removeProperty('display');
-        place.append(clone);
-      }
-      place.getBoundingClientRect();
-      place.replaceChildren();
-      finish();
-    };
-    // The hidden tree commits on its own, after this one; the parts it draws after its first frame
-    // follow before the browser is idle again.
-    let staying = true;
-    const observer = new MutationObserver(() => {
-      observer.disconnect();
-      void whenIdle(1000).then(() => staying && drawn());
-    });
-    observer.observe(node, { childList: true });
-    return () => {
-      staying = false;
-      observer.disconnect();
-    };
-  }, [rehearsal, finish]);
-  const drawn = rehearsal.draw(finish);
+    place.getBoundingClientRect();
+    place.replaceChildren();
+  }
+  return true;
+}
+
+/** A live rehearsal, until it says it is done. */
+function LiveStage({ rehearsal, onDone }: { rehearsal: Rehearsal; onDone: (r: Rehearsal) => void }) {
+  const finish = useCallback(() => onDone(rehearsal), [rehearsal, onDone]);
+  useEffect(() => {
+    const limit = setTimeout(finish, liveLimitMs);
+    return () => clearTimeout(limit);
+  }, [finish]);
   return (
-    <>
-      <div ref={host} className="screen-layer" data-rehearsal="" hidden inert aria-hidden>
-        {rehearsal.live ? drawn : <Activity mode="hidden">{drawn}</Activity>}
-      </div>
-      {!rehearsal.live && (
-        <Box
-          ref={copy}
-          className="screen-layer"
-          data-rehearsal=""
-          inert
-          aria-hidden
-          sx={{ visibility: 'hidden' }}
-        />
-      )}
-    </>
+    <div className="screen-layer" data-rehearsal="" hidden inert aria-hidden>
+      {rehearsal.draw(finish)}
+    </div>
   );
 }
 
+/** How the stack keeps the screens drawn ahead among its entries. */
+interface KeptEntries {
+  add(rehearsal: Rehearsal): void;
+  drawn(rehearsal: Rehearsal): void;
+  remove(rehearsal: Rehearsal): void;
+}
+
 /**
- * The stage for `rehearse` while the stack shows only the home screen (`covered` is false), and
+ * The stage for rehearsals while the stack shows only the home screen (`covered` is false), and
  * the handlers that let the home screen's input hold rehearsals off and drop the one under way.
+ * A screen's rehearsal is drawn among the stack's entries (`kept`), a live one here.
  */
-function useRehearsals(covered: boolean) {
-  const [rehearsal, setRehearsal] = useState<Rehearsal | null>(null);
+function useRehearsals(covered: boolean, kept: KeptEntries) {
+  const [live, setLive] = useState<Rehearsal | null>(null);
   const current = useRef<Rehearsal | null>(null);
   const input = useRef({ pressed: false, at: -Infinity });
   const coveredNow = useRef(covered);
   coveredNow.current = covered;
-  const end = useCallback(() => {
-    current.current = null;
-    setRehearsal(null);
-  }, []);
+  const finished = useCallback(
+    (r: Rehearsal) => {
+      if (current.current !== r) return;
+      current.current = null;
+      if (r.live) setLive(null);
+      else kept.drawn(r);
+      r.settle(true);
+    },
+    [kept],
+  );
   const drop = useCallback(() => {
-    current.current?.settle(false);
-    end();
-  }, [end]);
+    const r = current.current;
+    if (!r) return;
+    current.current = null;
+    if (r.live) setLive(null);
+    else kept.remove(r);
+    r.settle(false);
+  }, [kept]);
   useEffect(() => {
     stage = (r) => {
       const { pressed, at } = input.current;
       const busy = pressed || performance.now() - at < quietMs;
       if (current.current || coveredNow.current || busy) return r.settle(false);
       current.current = r;
-      setRehearsal(r);
+      if (r.live) setLive(r);
+      else kept.add(r);
     };
     return () => {
       stage = null;
       drop();
     };
-  }, [drop]);
+  }, [drop, kept]);
   useEffect(() => {
     if (covered) drop();
   }, [covered, drop]);
@@ -329,12 +410,100 @@ function useRehearsals(covered: boolean) {
       onWheelCapture: () => heard(input.current.pressed),
     };
   }, [drop]);
-  const shown = rehearsal && (
-    <DepthContext.Provider value={-1}>
-      <RehearsalStage rehearsal={rehearsal} onDone={end} />
-    </DepthContext.Provider>
+  const shown = live && (
+    <TopContext.Provider value={false}>
+      <LayerContext.Provider value={offStack}>
+        <LiveStage rehearsal={live} onDone={finished} />
+      </LayerContext.Provider>
+    </TopContext.Provider>
   );
-  return [shown, handlers] as const;
+  return [shown, handlers, finished] as const;
+}
+
+const isOpen = (e: Entry) => !e.leaving && !e.kept;
+
+/**
+ * One screen of the stack, or one drawn ahead (`entry.kept`): the same layer for both, so that a
+ * kept screen a push shows keeps everything it has drawn.
+ */
+function StackLayer({
+  entry,
+  depth,
+  top,
+  onGone,
+  onDrawn,
+  setAddress,
+}: {
+  entry: Entry;
+  /** Its place on the stack (1 = just above home); none for a kept one. */
+  depth: number;
+  /** The stack's depth. */
+  top: number;
+  onGone: (entry: Entry) => void;
+  onDrawn: (rehearsal: Rehearsal) => void;
+  setAddress: (depth: number, address: string) => void;
+}) {
+  const { kept } = entry;
+  const under = depth < top;
+  const layer = useLayer(entry.leaving || kept ? -1 : depth, under, setAddress);
+  const host = useRef<HTMLDivElement>(null);
+  const place = useRef<HTMLDivElement>(null);
+  const drawing = kept && !kept.drawn ? kept.rehearsal : null;
+  useEffect(() => {
+    if (!drawing) return;
+    const node = host.current!;
+    // The hidden tree commits on its own, after this one; the parts it draws after its first frame
+    // follow before the browser is idle again.
+    let staying = true;
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      void layOutOutOfSight(node, place.current!, () => staying).then((done) => {
+        if (done) onDrawn(drawing);
+      });
+    });
+    observer.observe(node, { childList: true });
+    return () => {
+      staying = false;
+      observer.disconnect();
+    };
+  }, [drawing, onDrawn]);
+  return (
+    <TopContext.Provider value={!entry.leaving && !kept && depth === top}>
+      <LayerContext.Provider value={layer}>
+        <Slide
+          in={!entry.leaving && !kept}
+          direction="left"
+          appear={!entry.initial}
+          timeout={transitionMs()}
+          onEntered={focusScreen}
+          onExited={() => onGone(entry)}
+        >
+          <div
+            ref={host}
+            className="screen-layer"
+            data-screen={kept ? undefined : ''}
+            data-rehearsal={kept ? '' : undefined}
+            tabIndex={-1}
+            hidden={!!kept}
+            inert={entry.leaving || !!kept || under}
+            aria-hidden={!!kept || under || undefined}
+          >
+            <Activity mode={kept ? 'hidden' : 'visible'}>{entry.element}</Activity>
+          </div>
+        </Slide>
+        {drawing && (
+          <Box
+            ref={place}
+            className="screen-layer"
+            data-rehearsal=""
+            inert
+            aria-hidden
+            sx={{ visibility: 'hidden' }}
+          />
+        )}
+      </LayerContext.Provider>
+    </TopContext.Provider>
+  );
 }
 
 /**
@@ -389,7 +558,7 @@ export const NavigationRoot = memo(function NavigationRoot({
 
   /** The entry data of the stack up to `depth`, with every screen's address. */
   const stateAt = useCallback((depth: number, dialog = false): StackState => {
-    const open = entriesRef.current.filter((e) => !e.leaving).map((e) => e.address);
+    const open = entriesRef.current.filter(isOpen).map((e) => e.address);
     return {
       veltranDepth: depth,
       veltranPaths: [homeAddress.current, ...open].slice(0, depth + 1),
@@ -404,7 +573,9 @@ export const NavigationRoot = memo(function NavigationRoot({
       const state = stateAt(depth, current?.veltranDialog);
       const address = state.veltranPaths[depth]!;
       if (route && bar.address() !== address) bar.replace(state, address);
-      else bar.replace(state);
+      // A history write is not free: a screen that sets the address it was opened at would pay
+      // for one on the way to its first frame.
+      else if (!sameState(current, state)) bar.replace(state);
       tell(address);
     },
     [route, stateAt, tell],
@@ -412,7 +583,7 @@ export const NavigationRoot = memo(function NavigationRoot({
 
   const setAddress = useCallback(
     (depth: number, address: string) => {
-      const open = entriesRef.current.filter((e) => !e.leaving);
+      const open = entriesRef.current.filter(isOpen);
       if (depth === 0) homeAddress.current = address;
       else if (open[depth - 1]) open[depth - 1]!.address = address;
       else return;
@@ -432,7 +603,7 @@ export const NavigationRoot = memo(function NavigationRoot({
     (depth: number) =>
       update((list) => {
         let open = 0;
-        return list.map((e) => (e.leaving || ++open <= depth ? e : { ...e, leaving: true }));
+        return list.map((e) => (e.leaving || e.kept || ++open <= depth ? e : { ...e, leaving: true }));
       }),
     [update],
   );
@@ -454,7 +625,7 @@ export const NavigationRoot = memo(function NavigationRoot({
       heard.current?.(start[start.length - 1]!);
     }
     const onPop = () => {
-      const open = entriesRef.current.filter((e) => !e.leaving).length;
+      const open = entriesRef.current.filter(isOpen).length;
       // Back from a dialog lands on its screen's entry, written before the dialog changed the
       // screen (a selection made in a folder): it takes the screen's address as it is now.
       if (ownPops > 0) {
@@ -490,7 +661,7 @@ export const NavigationRoot = memo(function NavigationRoot({
         }));
         update((list) => [...list, ...reopened]);
       }
-      showTop(Math.min(depth, entriesRef.current.filter((e) => !e.leaving).length));
+      showTop(Math.min(depth, entriesRef.current.filter(isOpen).length));
     };
     return bar.onStep(onPop);
     // Runs once: the start addresses are fixed for the run.
@@ -501,79 +672,110 @@ export const NavigationRoot = memo(function NavigationRoot({
     () => ({
       push(element, address) {
         const opener = document.activeElement;
-        const depth = entriesRef.current.filter((e) => !e.leaving).length + 1;
+        const list = entriesRef.current;
+        const depth = list.filter(isOpen).length + 1;
         // A screen without an address of its own keeps the one beneath it.
         const own = address ?? stateAt(depth - 1).veltranPaths[depth - 1]!;
-        const id = nextId.current++;
-        update((list) => [...list, { id, element, opener, leaving: false, address: own }]);
+        // The screen drawn ahead for this address comes in as it is, unless what it shows may have
+        // changed since. The others are let go: kept screens lie only under the home screen's
+        // reach, never beside a screen the user has open.
+        const ready =
+          address === undefined
+            ? undefined
+            : list.find((e) => e.kept?.drawn && e.address === address && e.kept.fresh());
+        const dropped = new Set(list.filter((e) => e.kept && e !== ready).map((e) => e.id));
+        const entry: Entry = {
+          id: ready?.id ?? nextId.current++,
+          element: ready?.element ?? element,
+          opener,
+          leaving: false,
+          address: own,
+        };
+        update((l) => [...l.filter((e) => e.id !== entry.id), entry]);
+        // Taking whole screens down costs as much as a frame: it waits until the new one is drawn.
+        if (dropped.size > 0) startTransition(() => update((l) => l.filter((e) => !dropped.has(e.id))));
         bar.push(stateAt(depth), route ? own : undefined);
         tell(own);
       },
       pop() {
-        if (entriesRef.current.some((e) => !e.leaving)) bar.back();
+        if (entriesRef.current.some(isOpen)) bar.back();
       },
     }),
     [route, stateAt, update, tell],
   );
 
-  const visible = entries.filter((e) => !e.leaving);
+  const visible = entries.filter(isOpen);
   const depth = visible.length;
   // The home screen learns that it is covered (or back on top) only after the screen above has
   // been drawn: its own update would otherwise hold up that first frame. Covered once or twice is
   // the same to it (its top-ness and its returns), so a deeper screen leaves it alone.
   const homeDepth = useDeferredValue(Math.min(depth, 1));
+  const homeLayer = useLayer(0, homeDepth > 0, setAddress);
 
-  const [rehearsal, heardOnHome] = useRehearsals(depth > 0);
+  const kept = useMemo<KeptEntries>(
+    () => ({
+      add(rehearsal) {
+        const id = nextId.current++;
+        const keptEntry: Entry = {
+          id,
+          element: rehearsal.draw(() => undefined),
+          opener: null,
+          leaving: false,
+          address: rehearsal.keep!.address,
+          kept: { rehearsal, fresh: rehearsal.keep!.fresh, drawn: false },
+        };
+        update((list) => [...list, keptEntry]);
+      },
+      drawn(rehearsal) {
+        update((list) =>
+          list.map((e) => (e.kept?.rehearsal === rehearsal ? { ...e, kept: { ...e.kept, drawn: true } } : e)),
+        );
+      },
+      remove(rehearsal) {
+        update((list) => list.filter((e) => e.kept?.rehearsal !== rehearsal));
+      },
+    }),
+    [update],
+  );
+  const [rehearsal, heardOnHome, rehearsed] = useRehearsals(depth > 0, kept);
+  const gone = useCallback((entry: Entry) => {
+    setEntries((list) => list.filter((x) => x.id !== entry.id));
+    if (entry.opener instanceof HTMLElement) entry.opener.focus({ preventScroll: true });
+  }, []);
 
   return (
     <NavigatorContext.Provider value={navigator}>
-      <AddressContext.Provider value={setAddress}>
+      <LayerContext.Provider value={homeLayer}>
         <Wrapper>
-          <StackDepthContext.Provider value={depth}>
-            <DepthContext.Provider value={0}>
-              <StackDepthContext.Provider value={homeDepth}>
-                <div
-                  className="screen-layer"
-                  inert={depth > 0}
-                  aria-hidden={depth > 0 || undefined}
-                  {...heardOnHome}
-                >
-                  <HomeAddressContext.Provider value={start[0]!}>{home}</HomeAddressContext.Provider>
-                </div>
-              </StackDepthContext.Provider>
-            </DepthContext.Provider>
-            {entries.map((e) => {
-              const d = visible.indexOf(e) + 1;
-              return (
-                <DepthContext.Provider key={e.id} value={e.leaving ? -1 : d}>
-                  <Slide
-                    in={!e.leaving}
-                    direction="left"
-                    appear={!e.initial}
-                    timeout={transitionMs()}
-                    onEntered={focusScreen}
-                    onExited={() => {
-                      setEntries((list) => list.filter((x) => x.id !== e.id));
-                      if (e.opener instanceof HTMLElement) e.opener.focus({ preventScroll: true });
-                    }}
-                  >
-                    <div
-                      className="screen-layer"
-                      data-screen=""
-                      tabIndex={-1}
-                      inert={e.leaving || d < depth}
-                      aria-hidden={d < depth || undefined}
-                    >
-                      {e.element}
-                    </div>
-                  </Slide>
-                </DepthContext.Provider>
-              );
-            })}
-            {rehearsal}
-          </StackDepthContext.Provider>
+          <TopContext.Provider value={homeDepth === 0}>
+            {/* Made inert with its deferred depth: inert restyles the whole home screen, which
+                would hold up the first frame of the screen coming over it. Back on top, it is
+                reachable at once, so that the focus can go back to what opened the screen. */}
+            <div
+              className="screen-layer"
+              inert={depth > 0 && homeDepth > 0}
+              aria-hidden={depth > 0 || undefined}
+              {...heardOnHome}
+            >
+              <HomeAddressContext.Provider value={start[0]!}>{home}</HomeAddressContext.Provider>
+            </div>
+          </TopContext.Provider>
+          {/* Until then, this keeps the pointer off the home screen. */}
+          {depth > 0 && homeDepth === 0 && <div className="home-shield" />}
+          {entries.map((e) => (
+            <StackLayer
+              key={e.id}
+              entry={e}
+              depth={visible.indexOf(e) + 1}
+              top={depth}
+              onGone={gone}
+              onDrawn={rehearsed}
+              setAddress={setAddress}
+            />
+          ))}
+          {rehearsal}
         </Wrapper>
-      </AddressContext.Provider>
+      </LayerContext.Provider>
     </NavigatorContext.Provider>
   );
 });

@@ -122,6 +122,17 @@ const rehearsalProbe = () => {
   }).observe(document, { subtree: true, childList: true });
 };
 
+const rehearsed = ['GODZILLA (GOJIRA)', 'MY BOOKMARKS', 'SETTINGS', 'VELTRAN GAMES'];
+
+/** The headings of the screens drawn ahead and kept out of sight, reach and readers' view. */
+const keptScreens = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-rehearsal]')]
+      .filter((n) => n.hidden && n.inert && n.getAttribute('aria-hidden') === 'true')
+      .map((n) => n.querySelector('h1')?.textContent)
+      .sort(),
+  );
+
 /** What warming must leave as it was: history, address, title, focus and storage. */
 const untouched = (page: Page) =>
   page.evaluate(() => ({
@@ -170,17 +181,19 @@ describe('first start', () => {
         ...(window as unknown as { __rehearsals: { stages: string[]; screens: string[] } }).__rehearsals,
         left: document.querySelectorAll('[data-rehearsal]').length,
       }));
-    // The press and the four screens: each stage inert, hidden from readers and unseen, and gone.
+    // The press and the four screens: each stage inert, hidden from readers and unseen; the press
+    // and the places where the screens were laid out are gone, the screens kept until opened.
+    // They are drawn at idle moments: a busy machine has fewer.
     await expect
-      .poll(async () => {
-        const r = await rehearsals();
-        return { screens: [...new Set(r.screens)].sort(), enough: r.stages.length >= 9, left: r.left };
-      })
-      .toEqual({
-        screens: ['GODZILLA (GOJIRA)', 'MY BOOKMARKS', 'SETTINGS', 'VELTRAN GAMES'],
-        enough: true,
-        left: 0,
-      });
+      .poll(
+        async () => {
+          const r = await rehearsals();
+          return { screens: [...new Set(r.screens)].sort(), enough: r.stages.length >= 9, left: r.left };
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual({ screens: rehearsed, enough: true, left: 4 });
+    expect(await keptScreens(page)).toEqual(rehearsed);
     expect([...new Set((await rehearsals()).stages)]).toEqual(['true true true']);
     expect(await untouched(page)).toEqual(before);
     expect(await page.evaluate(() => (window as unknown as { __played: number }).__played)).toBe(0);
@@ -216,6 +229,31 @@ describe('first start', () => {
     await settled(page);
     expect(await untouched(page)).toMatchObject({ address: '/', title: 'Veltran Lab' });
     expect(await loadingPanels(page)).toBe(0);
+    await context.close();
+  });
+
+  it('a screen drawn ahead shows what was stored after it was drawn', async () => {
+    const context = await newAppContext(browser);
+    await seedPreferences(context, { bookMarkIds: ['MTG0'] });
+    const page = await openApp(context);
+    await page.locator('[data-map-area="map"]').waitFor();
+    await expect.poll(() => keptScreens(page), { timeout: 20_000 }).toEqual(rehearsed);
+    // A second bookmark, from the home screen's side bar.
+    const other = en.outerEarth.titans.find((t) => t.id !== 'MTG0')!;
+    await page.getByRole('button', { name: other.name, exact: true }).click();
+    await page.getByRole('complementary').getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await page.getByRole('button', { name: /^Bookmarks: 2/ }).waitFor();
+
+    await page.getByRole('button', { name: /^Bookmarks: / }).click();
+    await heading(page, 'MY BOOKMARKS').waitFor();
+    await settled(page);
+    for (const name of [nameOf('MTG0'), other.name])
+      expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
+    await page.getByRole('button', { name: other.name, exact: true }).click();
+    await heading(page, other.name.toUpperCase()).waitFor();
+    expect(
+      await page.getByRole('button', { name: 'Bookmark', exact: true }).getAttribute('aria-pressed'),
+    ).toBe('true');
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
 import { a11yTexts } from '../../src/constants/ui_texts/a11y';
 import type { LanguageModel } from '../../src/models/language_model';
-import { button, openApp, screenshot, seedPreferences } from './support/app';
+import { button, heading, openApp, screens, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 import { barCount, markers, sideBar, tappableMarkers } from './support/home_map';
 
@@ -487,6 +487,28 @@ describe('home map, list view and side bar', () => {
     await button(page, sameTitan.name).click();
     await button(page, sameTitan.name).click();
     expect(await sideBar(page).innerText()).toContain(other!.labels.welcome.toUpperCase());
+    await context.close();
+  });
+});
+
+describe('a screen coming in over the home screen', () => {
+  it('takes a second tap on the home screen beneath it, before it is inert, for nothing', async () => {
+    const context = await newAppContext(browser);
+    const page = await openHome(context);
+    // The screens' code is here, so the first tap opens its screen at once.
+    await page.waitForLoadState('networkidle');
+    const settings = await centre(page, '[aria-label="Settings"]');
+    const games = await centre(page, '[aria-label="Games"]');
+    // The second tap comes while the settings screen has only just started to slide in, with the
+    // games button still in view.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await Promise.all([page.mouse.click(settings.x, settings.y), page.mouse.click(games.x, games.y)]);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await heading(page, 'SETTINGS').waitFor();
+    await settled(page);
+    expect(await screens(page).count()).toBe(1);
+    expect(new URL(page.url()).pathname).toBe('/settings');
     await context.close();
   });
 });

@@ -1,54 +1,96 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAddressBar } from '../../src/platform/address_bar';
 import { NavigationRoot, rehearse, rehearseLive, useNavigator } from '../../src/shell/navigation';
 
 const effects: string[] = [];
+/** Every screen made, by name: a screen shown as it was drawn ahead is made once. */
+const made: string[] = [];
 
 /** A screen whose effects, were they to run, would be heard. */
 function Screen({ name }: { name: string }) {
+  useState(() => made.push(name));
   useEffect(() => {
     effects.push(name);
   }, [name]);
   return <h1>{name}</h1>;
 }
 
-function Home() {
+/** Its button pushes a screen at `to`. */
+function Home({ to = '/kept', name = 'pushed' }: { to?: string; name?: string }) {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => navigator.push(<Screen name="pushed" />)}>
+    <button type="button" onClick={() => navigator.push(<Screen name={name} />, to)}>
       open
     </button>
   );
 }
 
-function show() {
+function show(home = <Home />) {
   effects.length = 0;
-  render(<NavigationRoot home={<Home />} addressBar={new MemoryAddressBar('/')} />);
+  made.length = 0;
+  render(<NavigationRoot home={home} addressBar={new MemoryAddressBar('/')} />);
 }
+
+/** Draws ahead the screen at /kept, still to be shown while `fresh` says so. */
+const rehearseKept = (fresh = () => true) => rehearse(<Screen name="rehearsed" />, '/kept', fresh);
 
 const stages = () => document.querySelectorAll('[data-rehearsal]').length;
 
 afterEach(cleanup);
 
 describe('rehearsals', () => {
-  it('draw a screen out of reach without its effects, then let it go', async () => {
+  it('draw a screen out of reach without its effects and keep it there', async () => {
     show();
     let drawnText = '';
     const observer = new MutationObserver(() => {
       drawnText ||= document.querySelector('[data-rehearsal] h1')?.textContent ?? '';
     });
     observer.observe(document.body, { subtree: true, childList: true });
-    const drawn = rehearse(<Screen name="rehearsed" />);
-    expect(await drawn).toBe(true);
+    expect(await rehearseKept()).toBe(true);
     observer.disconnect();
     expect(drawnText).toBe('rehearsed');
     expect(effects).toEqual([]);
-    await waitFor(() => expect(stages()).toBe(0));
-    // Readers never met it.
+    // Kept, out of sight and reach: readers never meet it.
+    await waitFor(() => expect(stages()).toBe(1));
+    const kept = document.querySelector('[data-rehearsal]')!;
+    expect([
+      kept.hasAttribute('hidden'),
+      kept.hasAttribute('inert'),
+      kept.getAttribute('aria-hidden'),
+    ]).toEqual([true, true, 'true']);
     expect(screen.queryByRole('heading', { name: 'rehearsed' })).toBeNull();
+  });
+
+  it('a push of its address shows the very screen drawn ahead, which then runs its effects', async () => {
+    show();
+    expect(await rehearseKept()).toBe(true);
+    fireEvent.click(screen.getByRole('button'));
+    expect(await screen.findByRole('heading', { name: 'rehearsed' })).toBeTruthy();
+    expect(made).toEqual(['rehearsed']);
+    await waitFor(() => expect(effects).toEqual(['rehearsed']));
+    expect(stages()).toBe(0);
+  });
+
+  it('a push lets it go once what it shows has changed, and draws its screen anew', async () => {
+    show();
+    let fresh = true;
+    expect(await rehearseKept(() => fresh)).toBe(true);
+    fresh = false;
+    fireEvent.click(screen.getByRole('button'));
+    expect(await screen.findByRole('heading', { name: 'pushed' })).toBeTruthy();
+    expect(made).toEqual(['rehearsed', 'pushed']);
+    expect(stages()).toBe(0);
+  });
+
+  it('a push of another address lets it go', async () => {
+    show(<Home to="/other" name="other" />);
+    expect(await rehearseKept()).toBe(true);
+    fireEvent.click(screen.getByRole('button'));
+    expect(await screen.findByRole('heading', { name: 'other' })).toBeTruthy();
+    expect(stages()).toBe(0);
   });
 
   it.each([
@@ -59,7 +101,7 @@ describe('rehearsals', () => {
     ['an opened screen drops it', () => fireEvent.click(screen.getByRole('button'))],
   ])('%s', async (_name, act) => {
     show();
-    const drawn = rehearse(<Screen name="rehearsed" />);
+    const drawn = rehearseKept();
     act();
     expect(await drawn).toBe(false);
     await waitFor(() => expect(stages()).toBe(0));
@@ -78,7 +120,7 @@ describe('rehearsals', () => {
   ])('is refused while %s', async (_name, before) => {
     show();
     before(screen.getByRole('button'));
-    expect(await rehearse(<Screen name="refused" />)).toBe(false);
+    expect(await rehearseKept()).toBe(false);
     expect(stages()).toBe(0);
   });
 
@@ -97,6 +139,6 @@ describe('rehearsals', () => {
   });
 
   it('without a stack on screen, nothing is drawn', async () => {
-    expect(await rehearse(<Screen name="nowhere" />)).toBe(false);
+    expect(await rehearseKept()).toBe(false);
   });
 });

@@ -42,10 +42,11 @@ const allClosed = { skullIsland: false, apexFacility: false, hollowEarth: false 
 
 /**
  * The world map beside its side bar. It owns the selection and hands it to the markers, the list
- * view, the folders and the side bar. Created once with the home screen and never recreated.
+ * view, the folders and the side bar. Created once with the home screen and never recreated;
+ * memoised, as the home screen redraws its bar whenever a screen covers or uncovers it or the
+ * bookmark count changes (so the map and side bar are never drawn again, nor taken over at once
+ * while the first frame is being taken over, for it).
  */
-// Memoised: a change above (the bookmark count in the bar) leaves the map and side bar alone, so
-// they are never drawn again, nor taken over at once, for it.
 export const MonstersMap = memo(function MonstersMap() {
   const language = useLanguage();
   // A link or a reload may start the home screen on the list or with a titan selected.
