@@ -185,9 +185,8 @@ async function rehearseScreens(): Promise<void> {
  * downloaded for it (see `preloadScreens`).
  *
  * Resolves once the press has been drawn (at once, unless the user is busy: then it comes later),
- * the screens following in the background. Nothing is downloaded before that: the press needs nothing, and the styles it
- * adds make the browser draw the whole page again, so that its largest paint (the map) is taken as
- * shown now rather than at a later rehearsal after the background downloads.
+ * the screens following in the background. The press needs nothing downloaded, so it comes
+ * before the background downloads.
  */
 export async function warmScreens(): Promise<void> {
   const press = () => rehearseLive((done) => <PressRehearsal onDone={done} />);
