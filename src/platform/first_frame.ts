@@ -5,7 +5,7 @@
  * in another language is drawn anew.
  */
 import { elementById } from './document';
-import { nextFrame } from './idle';
+import { nextFrame, nextTask } from './idle';
 
 /** The cookie the server and the service worker read; it holds a language code and nothing else. */
 export const languageHintCookie = 'veltran-language';
@@ -53,7 +53,7 @@ export function firstFrameShown(limitMs = 3000): Promise<void> {
   if (!picture) return Promise.resolve();
   const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
   const shown = reportsLargestPaint() ? largestPaintShown(picture) : picturePainted(picture);
-  return Promise.race([shown, limit]).then(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return Promise.race([shown, limit]).then(nextTask);
 }
 
 const reportsLargestPaint = () =>

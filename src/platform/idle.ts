@@ -25,11 +25,7 @@ export function nextTask(): Promise<void> {
 
 /** Resolves when the browser has a moment with nothing else to do, or after `timeoutMs`. */
 export function whenIdle(timeoutMs: number): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: timeoutMs });
-    else setTimeout(resolve, 0);
-  });
+  return idlePeriod(timeoutMs).then(() => undefined);
 }
 
 /**

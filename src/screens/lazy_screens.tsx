@@ -7,7 +7,7 @@ import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_tita
 import { BookMarksStore, storedValuesNow } from '../helpers/shared_preference';
 import { addressOf } from '../helpers/app_address';
 import { Language } from '../helpers/get_language';
-import { whenIdle } from '../platform/idle';
+import { nextTask, whenIdle } from '../platform/idle';
 import { rehearse, rehearseLive } from '../shell/navigation';
 
 // Every screen but the home screen is its own chunk, so the first start downloads only what the
@@ -113,7 +113,7 @@ export function preloadScreens(): Promise<void> {
     const loads: Promise<unknown>[] = [];
     for (const s of Object.values(screens)) {
       loads.push(s.preload());
-      await new Promise((next) => setTimeout(next, 0));
+      await nextTask();
     }
     await Promise.allSettled(loads);
   })();
