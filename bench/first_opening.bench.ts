@@ -77,7 +77,8 @@ const probe = (heading: string, content: string) => `(() => {
     if (window.__tapAt === undefined || window.__armed || !shown()) return;
     window.__armed = true;
     requestAnimationFrame(() => requestAnimationFrame(() => { window.__drawnAt = performance.now(); }));
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+  // A screen drawn ahead comes in by an attribute alone, with no node added.
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributeFilter: ['data-screen'] });
 })()`;
 
 async function firstOpening(browser: Browser, url: string, o: Opening) {

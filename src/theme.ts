@@ -52,6 +52,8 @@ export function makeTheme(): Theme {
               outline: 'none',
               isolation: 'isolate',
             },
+            // A screen drawn ahead: skipped, its styles and layout kept for when it is shown.
+            '.screen-layer[data-kept="drawn"]': { contentVisibility: 'hidden', background: 'none' },
             // Over the home screen while a screen comes in, until the home screen is inert.
             '.home-shield': { position: 'absolute', inset: 0 },
             ':focus-visible': focusRing,

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import Slide from '@mui/material/Slide';
 import {
   Activity,
@@ -15,7 +14,7 @@ import {
   type ReactNode,
 } from 'react';
 import { browserAddressBar, type AddressBar } from '../platform/address_bar';
-import { layoutParts } from './layout_parts';
+import { layoutParts, type LayoutPart } from './layout_parts';
 import { idlePeriod } from '../platform/idle';
 import { prefersReducedMotion } from '../platform/motion';
 
@@ -243,7 +242,7 @@ interface Kept {
   readonly rehearsal: Rehearsal;
   /** False once what the screen shows may have changed since it was drawn. */
   readonly fresh: () => boolean;
-  /** Its nodes are in the document and have been laid out once (see `layOutOutOfSight`). */
+  /** Its nodes are in the document and have been laid out once (see `layOutInPlace`). */
   readonly drawn: boolean;
 }
 
@@ -255,7 +254,7 @@ const quietMs = 1000;
 /** A live rehearsal that has not finished by then is let go all the same. */
 const liveLimitMs = 2000;
 /**
- * What is laid out per idle moment (see `layOutOutOfSight`), well under 50 ms on a slow phone: a
+ * What is laid out per idle moment (see `layOutInPlace`), well under 50 ms on a slow phone: a
  * node weighs 1, and 1 more for every `layoutTextWeight` characters of its own text.
  */
 const layoutGroupWeight = 12;
@@ -279,11 +278,11 @@ function stageRehearsal(rehearsal: Omit<Rehearsal, 'settle'>): Promise<boolean> 
 
 /**
  * Draws `element`, the screen at `address`, where nobody sees, hears or reaches it, and keeps it
- * there: the next push of `address` shows this very screen, already drawn, and it then only has
- * to be laid out and painted. It is drawn inside a hidden Activity: its effects never run before
+ * there: the next push of `address` shows this very screen, already drawn and laid out, and it
+ * then only has to be painted. It is drawn inside a hidden Activity: its effects never run before
  * it is shown (no reads, writes, sounds, addresses or focus) and it renders at the lowest
- * priority. Any other push lets it go, and so does a push of `address` once `fresh` says that
- * what it shows (stored values, the language) may have changed since it was drawn.
+ * priority. Any push lets it go once `fresh` says that what it shows (stored values, the
+ * language) may have changed since it was drawn.
  *
  * Only over the home screen, with nothing else open, the pointer up and the user quiet for a
  * moment; a touch, a key or an opened screen drops it at once while it is being drawn. Resolves
@@ -302,30 +301,40 @@ export function rehearseLive(draw: (done: () => void) => ReactNode): Promise<boo
 }
 
 /**
- * A hidden tree is never laid out: this lays out a copy of the nodes under `node` (without
- * handlers or effects) in `place`, so that the fonts and the text shaping they need are ready
- * when they are shown. A group of nodes per idle moment, each copied, laid out and removed in the
- * same task, before any frame could show it. Resolves false when `staying` turned false meanwhile.
+ * A hidden tree is never laid out, and a whole screen laid out at once is one long task on a slow
+ * phone. This lays out the kept screen under `host` where it lies, a group of its nodes per idle
+ * moment, the groups still to come skipped meanwhile (`content-visibility: hidden`); the host stays
+ * inert and unseen throughout. Then, in one task, it stops being inert and unseen and is skipped as
+ * a whole (`data-kept="drawn"`): the browser keeps its styles and layout, so that showing it only
+ * paints it, and readers, the keyboard and find-in-page never meet it. Resolves false when
+ * `staying` turned false meanwhile.
  */
-async function layOutOutOfSight(node: Element, place: Element, staying: () => boolean): Promise<boolean> {
-  const groups = layoutParts([...node.children], (n) => [...n.children], layoutWeight, layoutGroupWeight);
+async function layOutInPlace(host: HTMLElement, staying: () => boolean): Promise<boolean> {
   let idleLeft = () => 0;
-  for (const group of groups) {
-    // Another group in the same idle moment only when it is sure to end well within it.
+  const step = async () => {
+    // Another step in the same idle moment only when it is sure to end well within it.
     if (idleLeft() < layoutGroupRoomMs) idleLeft = await idlePeriod(1000);
-    if (!staying()) return false;
-    for (const part of group) {
-      const copy = part.node.cloneNode(part.whole) as HTMLElement;
-      if (!part.whole)
-        for (const child of part.node.childNodes)
-          if (child.nodeType === Node.TEXT_NODE) copy.append(child.cloneNode());
-      // The hidden Activity hides its top nodes with an inline display.
-      if (part.node.parentElement === node) copy.style.removeProperty('display');
-      place.append(copy);
-    }
-    place.getBoundingClientRect();
-    place.replaceChildren();
+    // The hidden Activity hides its top nodes with an inline display, and again whenever the
+    // hidden tree changes.
+    for (const top of host.children) (top as HTMLElement).style.removeProperty('display');
+    return staying();
+  };
+  // The parts the screen draws after its first frame come in before the browser is idle.
+  idleLeft = await idlePeriod(1000);
+  const groups = layoutParts([...host.children], (n) => [...n.children], layoutWeight, layoutGroupWeight);
+  const styleOf = (part: LayoutPart<Element>) => (part.node as HTMLElement).style;
+  for (const group of groups) for (const part of group) styleOf(part).contentVisibility = 'hidden';
+  for (const group of groups) {
+    if (!(await step())) return false;
+    for (const part of group) styleOf(part).removeProperty('content-visibility');
+    host.getBoundingClientRect();
   }
+  // Leaving inert and unseen restyles every node: done here, it is not done again when shown.
+  if (!(await step())) return false;
+  host.removeAttribute('inert');
+  host.style.removeProperty('visibility');
+  host.getBoundingClientRect();
+  host.dataset.kept = 'drawn';
   return true;
 }
 
@@ -444,20 +453,18 @@ function StackLayer({
   setAddress: (depth: number, address: string) => void;
 }) {
   const { kept } = entry;
-  const under = depth < top;
+  const under = !kept && depth < top;
   const layer = useLayer(entry.leaving || kept ? -1 : depth, under, setAddress);
   const host = useRef<HTMLDivElement>(null);
-  const place = useRef<HTMLDivElement>(null);
   const drawing = kept && !kept.drawn ? kept.rehearsal : null;
   useEffect(() => {
     if (!drawing) return;
     const node = host.current!;
-    // The hidden tree commits on its own, after this one; the parts it draws after its first frame
-    // follow before the browser is idle again.
+    // The hidden tree commits on its own, after this one.
     let staying = true;
     const observer = new MutationObserver(() => {
       observer.disconnect();
-      void layOutOutOfSight(node, place.current!, () => staying).then((done) => {
+      void layOutInPlace(node, () => staying).then((done) => {
         if (done) onDrawn(drawing);
       });
     });
@@ -483,24 +490,14 @@ function StackLayer({
             className="screen-layer"
             data-screen={kept ? undefined : ''}
             data-rehearsal={kept ? '' : undefined}
+            data-kept={kept?.drawn ? 'drawn' : undefined}
             tabIndex={-1}
-            hidden={!!kept}
-            inert={entry.leaving || !!kept || under}
+            inert={entry.leaving || (!!kept && !kept.drawn) || under}
             aria-hidden={!!kept || under || undefined}
           >
             <Activity mode={kept ? 'hidden' : 'visible'}>{entry.element}</Activity>
           </div>
         </Slide>
-        {drawing && (
-          <Box
-            ref={place}
-            className="screen-layer"
-            data-rehearsal=""
-            inert
-            aria-hidden
-            sx={{ visibility: 'hidden' }}
-          />
-        )}
       </LayerContext.Provider>
     </TopContext.Provider>
   );
@@ -677,13 +674,12 @@ export const NavigationRoot = memo(function NavigationRoot({
         // A screen without an address of its own keeps the one beneath it.
         const own = address ?? stateAt(depth - 1).veltranPaths[depth - 1]!;
         // The screen drawn ahead for this address comes in as it is, unless what it shows may have
-        // changed since. The others are let go: kept screens lie only under the home screen's
-        // reach, never beside a screen the user has open.
+        // changed since. The others stay for their own first push (the bookmarks lead to the
+        // file kept), unless they can no longer be shown as they were drawn.
+        const showable = (e: Entry) => e.kept?.drawn === true && e.kept.fresh();
         const ready =
-          address === undefined
-            ? undefined
-            : list.find((e) => e.kept?.drawn && e.address === address && e.kept.fresh());
-        const dropped = new Set(list.filter((e) => e.kept && e !== ready).map((e) => e.id));
+          address === undefined ? undefined : list.find((e) => showable(e) && e.address === address);
+        const dropped = new Set(list.filter((e) => e.kept && e !== ready && !showable(e)).map((e) => e.id));
         const entry: Entry = {
           id: ready?.id ?? nextId.current++,
           element: ready?.element ?? element,
@@ -691,7 +687,13 @@ export const NavigationRoot = memo(function NavigationRoot({
           leaving: false,
           address: own,
         };
-        update((l) => [...l.filter((e) => e.id !== entry.id), entry]);
+        update((l) => {
+          // A node moved in the document is styled and laid out anew: the kept screen stays where
+          // it lies while nothing but screens still kept lies above it.
+          const at = l.findIndex((e) => e.id === entry.id);
+          if (at >= 0 && l.slice(at + 1).every((e) => e.kept)) return l.map((e, i) => (i === at ? entry : e));
+          return [...l.filter((e) => e.id !== entry.id), entry];
+        });
         // Taking whole screens down costs as much as a frame: it waits until the new one is drawn.
         if (dropped.size > 0) startTransition(() => update((l) => l.filter((e) => !dropped.has(e.id))));
         bar.push(stateAt(depth), route ? own : undefined);

@@ -124,14 +124,22 @@ const rehearsalProbe = () => {
 
 const rehearsed = ['GODZILLA (GOJIRA)', 'MY BOOKMARKS', 'SETTINGS', 'VELTRAN GAMES'];
 
-/** The headings of the screens drawn ahead and kept out of sight, reach and readers' view. */
+/**
+ * The headings of the screens drawn ahead and kept out of sight and readers' view: laid out, then
+ * skipped by the browser (which also keeps the keyboard out, see the journey below).
+ */
 const keptScreens = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-rehearsal]')]
-      .filter((n) => n.hidden && n.inert && n.getAttribute('aria-hidden') === 'true')
-      .map((n) => n.querySelector('h1')?.textContent)
+      .filter((n) => n.dataset.kept === 'drawn' && n.getAttribute('aria-hidden') === 'true')
+      .map((n) => n.querySelector('h1')!)
+      .filter((h) => !h.checkVisibility())
+      .map((h) => h.textContent)
       .sort(),
   );
+
+/** Whether the focus is in a screen drawn ahead. */
+const focusKept = (page: Page) => page.evaluate(() => !!document.activeElement?.closest('[data-rehearsal]'));
 
 /** What warming must leave as it was: history, address, title, focus and storage. */
 const untouched = (page: Page) =>
@@ -182,21 +190,30 @@ describe('first start', () => {
         left: document.querySelectorAll('[data-rehearsal]').length,
       }));
     // The press and the four screens: each stage inert, hidden from readers and unseen; the press
-    // and the places where the screens were laid out are gone, the screens kept until opened.
-    // They are drawn at idle moments: a busy machine has fewer.
+    // is gone, the screens kept until opened. They are drawn at idle moments: a busy machine has
+    // fewer.
     await expect
       .poll(
         async () => {
           const r = await rehearsals();
-          return { screens: [...new Set(r.screens)].sort(), enough: r.stages.length >= 9, left: r.left };
+          return { screens: [...new Set(r.screens)].sort(), enough: r.stages.length >= 5, left: r.left };
         },
         { timeout: 20_000 },
       )
       .toEqual({ screens: rehearsed, enough: true, left: 4 });
-    expect(await keptScreens(page)).toEqual(rehearsed);
+    // Each is laid out at idle moments before it is kept.
+    await expect.poll(() => keptScreens(page), { timeout: 10_000 }).toEqual(rehearsed);
     expect([...new Set((await rehearsals()).stages)]).toEqual(['true true true']);
     expect(await untouched(page)).toEqual(before);
     expect(await page.evaluate(() => (window as unknown as { __played: number }).__played)).toBe(0);
+    // Out of the keyboard's reach: neither a focus call nor a walk with Tab over the home screen
+    // gets into them.
+    await page.evaluate(() => document.querySelector<HTMLElement>('[data-rehearsal] button')!.focus());
+    expect(await focusKept(page)).toBe(false);
+    for (let i = 0; i < 30; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusKept(page)).toBe(false);
+    }
 
     // A file other than the rehearsed one shows its own titan, takes the focus and has its address.
     await page.getByRole('button', { name: /^Bookmarks: / }).click();

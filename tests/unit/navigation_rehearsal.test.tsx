@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAddressBar } from '../../src/platform/address_bar';
 import { NavigationRoot, rehearse, rehearseLive, useNavigator } from '../../src/shell/navigation';
@@ -18,11 +18,19 @@ function Screen({ name }: { name: string }) {
   return <h1>{name}</h1>;
 }
 
-/** Its button pushes a screen at `to`. */
-function Home({ to = '/kept', name = 'pushed' }: { to?: string; name?: string }) {
+/** Its button pushes a screen at `to`: `element`, else a `Screen` called `name`. */
+function Home({
+  to = '/kept',
+  name = 'pushed',
+  element,
+}: {
+  to?: string;
+  name?: string;
+  element?: ReactNode;
+}) {
   const navigator = useNavigator();
   return (
-    <button type="button" onClick={() => navigator.push(<Screen name={name} />, to)}>
+    <button type="button" onClick={() => navigator.push(element ?? <Screen name={name} />, to)}>
       open
     </button>
   );
@@ -53,25 +61,29 @@ describe('rehearsals', () => {
     observer.disconnect();
     expect(drawnText).toBe('rehearsed');
     expect(effects).toEqual([]);
-    // Kept, out of sight and reach: readers never meet it.
+    // Kept, laid out and then skipped (the browser journeys check that nobody reaches it).
     await waitFor(() => expect(stages()).toBe(1));
     const kept = document.querySelector('[data-rehearsal]')!;
-    expect([
-      kept.hasAttribute('hidden'),
-      kept.hasAttribute('inert'),
-      kept.getAttribute('aria-hidden'),
-    ]).toEqual([true, true, 'true']);
+    expect([kept.getAttribute('data-kept'), kept.getAttribute('aria-hidden')]).toEqual(['drawn', 'true']);
     expect(screen.queryByRole('heading', { name: 'rehearsed' })).toBeNull();
   });
 
   it('a push of its address shows the very screen drawn ahead, which then runs its effects', async () => {
     show();
     expect(await rehearseKept()).toBe(true);
+    expect(await rehearse(<Screen name="another" />, '/another', () => true)).toBe(true);
+    // Where it lies, under the other one: a node moved in the document is laid out anew.
+    const kept = document.querySelector('[data-rehearsal]')!;
+    const moved: Node[] = [];
+    const observer = new MutationObserver((changes) => changes.forEach((c) => moved.push(...c.removedNodes)));
+    observer.observe(document.body, { subtree: true, childList: true });
     fireEvent.click(screen.getByRole('button'));
-    expect(await screen.findByRole('heading', { name: 'rehearsed' })).toBeTruthy();
-    expect(made).toEqual(['rehearsed']);
+    expect((await screen.findByRole('heading', { name: 'rehearsed' })).closest('.screen-layer')).toBe(kept);
+    observer.disconnect();
+    expect(moved).not.toContain(kept);
+    expect(made).toEqual(['rehearsed', 'another']);
     await waitFor(() => expect(effects).toEqual(['rehearsed']));
-    expect(stages()).toBe(0);
+    expect(stages()).toBe(1);
   });
 
   it('a push lets it go once what it shows has changed, and draws its screen anew', async () => {
@@ -85,11 +97,22 @@ describe('rehearsals', () => {
     expect(stages()).toBe(0);
   });
 
-  it('a push of another address lets it go', async () => {
-    show(<Home to="/other" name="other" />);
+  it('stays through a push of another address, for a later push of its own', async () => {
+    // The bookmarks screen, say, which then opens the file drawn ahead.
+    function Other() {
+      const navigator = useNavigator();
+      return (
+        <button type="button" onClick={() => navigator.push(<Screen name="pushed" />, '/kept')}>
+          on
+        </button>
+      );
+    }
+    show(<Home to="/other" element={<Other />} />);
     expect(await rehearseKept()).toBe(true);
-    fireEvent.click(screen.getByRole('button'));
-    expect(await screen.findByRole('heading', { name: 'other' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'on' }));
+    expect(await screen.findByRole('heading', { name: 'rehearsed' })).toBeTruthy();
+    expect(made).toEqual(['rehearsed']);
     expect(stages()).toBe(0);
   });
 
