@@ -1,3 +1,4 @@
+import { buttonBaseClasses } from '@mui/material/ButtonBase';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, startTransition, StrictMode, Suspense, useEffect, useState } from 'react';
@@ -6,6 +7,7 @@ import { log } from './platform/log';
 import { Language, LanguageContext } from './helpers/get_language';
 import type { LanguageModel } from './models/language_model';
 import { markStarted, setDocumentLanguage } from './platform/document';
+import { installPressFeedback } from './platform/press_feedback';
 import { rememberLanguageHint } from './platform/first_frame';
 import { NavigationRoot } from './shell/navigation';
 import { AddressNotice, appRoute, usePageTitle } from './screens/screen_addresses';
@@ -128,6 +130,8 @@ export const appTree = <MyApp />;
  */
 export function showRoot(container: HTMLElement, box: RecordBox<LanguageModel>, hydrate: boolean): void {
   languageBox = box;
+  // The component library's own ripple is off (see the theme).
+  installPressFeedback(`.${buttonBaseClasses.root}`);
   const tree = <StrictMode>{appTree}</StrictMode>;
   if (hydrate) {
     // As a transition, the take-over works in short slices: the page stays responsive meanwhile,

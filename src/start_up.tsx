@@ -35,14 +35,9 @@ async function afterFirstScreen(): Promise<void> {
   await whenIdle(2000);
   // A connection that asks to save data gets what the home map needs and nothing ahead of use.
   const saving = savesData();
-  // Before any background download: see warmScreens.
-  if (!saving) await import('./screens/lazy_screens').then((m) => m.warmScreens());
   if (!saving) void loadAllLanguages().catch((e) => log.error('Loading the other languages failed', e));
-  const [{ preloadScreens }] = await Promise.all([
-    import('./screens/lazy_screens'),
-    import('./share_snackbar'),
-  ]);
-  if (!saving) void preloadScreens();
+  const [{ warmScreens }] = await Promise.all([import('./screens/lazy_screens'), import('./share_snackbar')]);
+  if (!saving) warmScreens();
   fillOfflineCacheWhenAllowed();
   // A save of the gallery pictures that a reload cut short goes on where it stopped.
   void import('./helpers/offline_pictures')

@@ -41,7 +41,8 @@ export function makeTheme(): Theme {
         MuiPopover: { defaultProps: { container } },
         MuiPopper: { defaultProps: { container } },
         MuiTooltip: { defaultProps: { slotProps: { popper: { container } } } },
-        MuiButtonBase: { defaultProps: { disableRipple: false } },
+        // Presses are answered by the app's own feedback (see platform/press_feedback.ts), drawn below.
+        MuiButtonBase: { defaultProps: { disableRipple: true } },
         MuiCssBaseline: {
           styleOverrides: {
             body: { backgroundColor: colors.background },
@@ -52,8 +53,25 @@ export function makeTheme(): Theme {
               outline: 'none',
               isolation: 'isolate',
             },
-            // A screen drawn ahead: skipped, its styles and layout kept for when it is shown.
-            '.screen-layer[data-kept="drawn"]': { contentVisibility: 'hidden', background: 'none' },
+            // The press feedback: a circle in the text's colour, grown and faded by the script.
+            '.MuiButtonBase-root[data-press]::after': {
+              content: '""',
+              position: 'absolute',
+              inset: 0,
+              borderRadius: 'inherit',
+              pointerEvents: 'none',
+              backgroundImage: 'radial-gradient(circle closest-side, currentColor 98%, transparent 100%)',
+              backgroundRepeat: 'no-repeat',
+              backgroundSize: '0 0',
+              opacity: 0.3,
+            },
+            // A screen drawn ahead: skipped, its styles and layout kept for when it is shown; nothing
+            // of it is painted or takes a touch, wherever its slide left it.
+            '.screen-layer[data-kept="drawn"]': {
+              contentVisibility: 'hidden',
+              background: 'none',
+              clipPath: 'inset(50%)',
+            },
             // Over the home screen while a screen comes in, until the home screen is inert.
             '.home-shield': { position: 'absolute', inset: 0 },
             ':focus-visible': focusRing,

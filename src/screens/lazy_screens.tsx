@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { CustomLoading } from '../components/common/loader/loading';
-import { PressRehearsal } from '../components/common/press_rehearsal';
 import type { Titan } from '../classes/titan_class';
 import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
 import { BookMarksStore, storedValuesNow } from '../helpers/shared_preference';
 import { addressOf } from '../helpers/app_address';
 import { Language } from '../helpers/get_language';
 import { nextTask, whenIdle } from '../platform/idle';
-import { rehearse, rehearseLive } from '../shell/navigation';
+import { rehearse } from '../shell/navigation';
 
 // Every screen but the home screen is its own chunk, so the first start downloads only what the
 // home screen needs; the chunks are fetched in the background right after it shows.
@@ -178,19 +177,11 @@ async function rehearseScreens(): Promise<void> {
 }
 
 /**
- * Draws out of sight (see `rehearse`) a press and then each screen the home screen opens, one per
- * idle moment, and keeps the screens there: the first opening of each then only shows what is
- * already drawn (the later ones draw it anew). For once
- * the home map has been drawn, and not on a data-saving connection: the screens' modules are
- * downloaded for it (see `preloadScreens`).
- *
- * Resolves once the press has been drawn (at once, unless the user is busy: then it comes later),
- * the screens following in the background. The press needs nothing downloaded, so it comes
- * before the background downloads.
+ * Draws out of sight (see `rehearse`) each screen the home screen opens, one per idle moment, and
+ * keeps the screens there: the first opening of each then only shows what is already drawn (the
+ * later ones draw it anew). For once the home map has been drawn, and not on a data-saving
+ * connection: the screens' modules are downloaded for it (see `preloadScreens`).
  */
-export async function warmScreens(): Promise<void> {
-  const press = () => rehearseLive((done) => <PressRehearsal onDone={done} />);
-  // A busy user holds nothing up: the press then waits for a quiet moment like the screens.
-  if (!(await press())) void untilDrawn(press);
+export function warmScreens(): void {
   void rehearseScreens();
 }

@@ -6,6 +6,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useDeferredValue,
   useRef,
@@ -15,7 +16,7 @@ import {
 } from 'react';
 import { browserAddressBar, type AddressBar } from '../platform/address_bar';
 import { layoutParts, type LayoutPart } from './layout_parts';
-import { idlePeriod } from '../platform/idle';
+import { idlePeriod, nextFrame, nextTask } from '../platform/idle';
 import { prefersReducedMotion } from '../platform/motion';
 
 interface Entry {
@@ -29,6 +30,11 @@ interface Entry {
   readonly initial?: boolean;
   /** Drawn ahead for its address and not on the stack yet (see `rehearse`). */
   readonly kept?: Kept;
+  /**
+   * On the stack, shown as it was drawn ahead: its effects start once its first frame is on
+   * screen (see `StackLayer`).
+   */
+  readonly arriving?: boolean;
 }
 
 export interface Navigator {
@@ -225,14 +231,11 @@ function focusScreen(node: HTMLElement): void {
   setTimeout(() => observer.disconnect(), 10_000);
 }
 
-/** Something to draw once out of sight, and who hears how that went. */
+/** A screen to draw once out of sight and keep for its address (see `rehearse`). */
 interface Rehearsal {
-  /** What to draw; a live one calls `done` when it has finished. */
-  readonly draw: (done: () => void) => ReactNode;
-  /** Drawn outside the hidden Activity, so that its effects run (see `rehearseLive`). */
-  readonly live: boolean;
-  /** A screen that stays drawn for its address (see `rehearse`). */
-  readonly keep?: { readonly address: string; readonly fresh: () => boolean };
+  readonly element: ReactNode;
+  readonly address: string;
+  readonly fresh: () => boolean;
   /** True once drawn; false when it was dropped or refused because the user was busy. */
   readonly settle: (drawn: boolean) => void;
 }
@@ -251,8 +254,6 @@ let stage: ((rehearsal: Rehearsal) => void) | null = null;
 
 /** How long after the user's last touch, key or wheel on the home screen nothing is rehearsed. */
 const quietMs = 1000;
-/** A live rehearsal that has not finished by then is let go all the same. */
-const liveLimitMs = 2000;
 /**
  * What is laid out per idle moment (see `layOutInPlace`), well under 50 ms on a slow phone: a
  * node weighs 1, and 1 more for every `layoutTextWeight` characters of its own text.
@@ -269,13 +270,6 @@ function layoutWeight(node: Element): number {
   return 1 + Math.floor(text / layoutTextWeight);
 }
 
-function stageRehearsal(rehearsal: Omit<Rehearsal, 'settle'>): Promise<boolean> {
-  return new Promise((settle) => {
-    if (stage) stage({ ...rehearsal, settle });
-    else settle(false);
-  });
-}
-
 /**
  * Draws `element`, the screen at `address`, where nobody sees, hears or reaches it, and keeps it
  * there: the next push of `address` shows this very screen, already drawn and laid out, and it
@@ -289,15 +283,10 @@ function stageRehearsal(rehearsal: Omit<Rehearsal, 'settle'>): Promise<boolean> 
  * whether it was drawn.
  */
 export function rehearse(element: ReactNode, address: string, fresh: () => boolean): Promise<boolean> {
-  return stageRehearsal({ draw: () => element, live: false, keep: { address, fresh } });
-}
-
-/**
- * Drawn outside the hidden Activity, effects and all, until it calls `done`, then let go: only
- * for the app's own pieces that touch nothing but themselves (see PressRehearsal).
- */
-export function rehearseLive(draw: (done: () => void) => ReactNode): Promise<boolean> {
-  return stageRehearsal({ draw, live: true });
+  return new Promise((settle) => {
+    if (stage) stage({ element, address, fresh, settle });
+    else settle(false);
+  });
 }
 
 /**
@@ -309,14 +298,20 @@ export function rehearseLive(draw: (done: () => void) => ReactNode): Promise<boo
  * paints it, and readers, the keyboard and find-in-page never meet it. Resolves false when
  * `staying` turned false meanwhile.
  */
+/**
+ * The hidden Activity hides its top nodes with an inline display, and again whenever the hidden
+ * tree changes: a kept screen (skipped as a whole anyway) keeps its layout only without it.
+ */
+function showTopNodes(host: Element): void {
+  for (const top of host.children) (top as HTMLElement).style.removeProperty('display');
+}
+
 async function layOutInPlace(host: HTMLElement, staying: () => boolean): Promise<boolean> {
   let idleLeft = () => 0;
   const step = async () => {
     // Another step in the same idle moment only when it is sure to end well within it.
     if (idleLeft() < layoutGroupRoomMs) idleLeft = await idlePeriod(1000);
-    // The hidden Activity hides its top nodes with an inline display, and again whenever the
-    // hidden tree changes.
-    for (const top of host.children) (top as HTMLElement).style.removeProperty('display');
+    showTopNodes(host);
     return staying();
   };
   // The parts the screen draws after its first frame come in before the browser is idle.
@@ -338,20 +333,6 @@ async function layOutInPlace(host: HTMLElement, staying: () => boolean): Promise
   return true;
 }
 
-/** A live rehearsal, until it says it is done. */
-function LiveStage({ rehearsal, onDone }: { rehearsal: Rehearsal; onDone: (r: Rehearsal) => void }) {
-  const finish = useCallback(() => onDone(rehearsal), [rehearsal, onDone]);
-  useEffect(() => {
-    const limit = setTimeout(finish, liveLimitMs);
-    return () => clearTimeout(limit);
-  }, [finish]);
-  return (
-    <div className="screen-layer" data-rehearsal="" hidden inert aria-hidden>
-      {rehearsal.draw(finish)}
-    </div>
-  );
-}
-
 /** How the stack keeps the screens drawn ahead among its entries. */
 interface KeptEntries {
   add(rehearsal: Rehearsal): void;
@@ -362,10 +343,9 @@ interface KeptEntries {
 /**
  * The stage for rehearsals while the stack shows only the home screen (`covered` is false), and
  * the handlers that let the home screen's input hold rehearsals off and drop the one under way.
- * A screen's rehearsal is drawn among the stack's entries (`kept`), a live one here.
+ * A screen's rehearsal is drawn among the stack's entries (`kept`).
  */
 function useRehearsals(covered: boolean, kept: KeptEntries) {
-  const [live, setLive] = useState<Rehearsal | null>(null);
   const current = useRef<Rehearsal | null>(null);
   const input = useRef({ pressed: false, at: -Infinity });
   const coveredNow = useRef(covered);
@@ -374,8 +354,7 @@ function useRehearsals(covered: boolean, kept: KeptEntries) {
     (r: Rehearsal) => {
       if (current.current !== r) return;
       current.current = null;
-      if (r.live) setLive(null);
-      else kept.drawn(r);
+      kept.drawn(r);
       r.settle(true);
     },
     [kept],
@@ -384,8 +363,7 @@ function useRehearsals(covered: boolean, kept: KeptEntries) {
     const r = current.current;
     if (!r) return;
     current.current = null;
-    if (r.live) setLive(null);
-    else kept.remove(r);
+    kept.remove(r);
     r.settle(false);
   }, [kept]);
   useEffect(() => {
@@ -394,8 +372,7 @@ function useRehearsals(covered: boolean, kept: KeptEntries) {
       const busy = pressed || performance.now() - at < quietMs;
       if (current.current || coveredNow.current || busy) return r.settle(false);
       current.current = r;
-      if (r.live) setLive(r);
-      else kept.add(r);
+      kept.add(r);
     };
     return () => {
       stage = null;
@@ -419,14 +396,7 @@ function useRehearsals(covered: boolean, kept: KeptEntries) {
       onWheelCapture: () => heard(input.current.pressed),
     };
   }, [drop]);
-  const shown = live && (
-    <TopContext.Provider value={false}>
-      <LayerContext.Provider value={offStack}>
-        <LiveStage rehearsal={live} onDone={finished} />
-      </LayerContext.Provider>
-    </TopContext.Provider>
-  );
-  return [shown, handlers, finished] as const;
+  return [handlers, finished] as const;
 }
 
 const isOpen = (e: Entry) => !e.leaving && !e.kept;
@@ -441,6 +411,7 @@ function StackLayer({
   top,
   onGone,
   onDrawn,
+  onArrived,
   setAddress,
 }: {
   entry: Entry;
@@ -450,9 +421,10 @@ function StackLayer({
   top: number;
   onGone: (entry: Entry) => void;
   onDrawn: (rehearsal: Rehearsal) => void;
+  onArrived: (id: number) => void;
   setAddress: (depth: number, address: string) => void;
 }) {
-  const { kept } = entry;
+  const { kept, arriving, id } = entry;
   const under = !kept && depth < top;
   const layer = useLayer(entry.leaving || kept ? -1 : depth, under, setAddress);
   const host = useRef<HTMLDivElement>(null);
@@ -474,15 +446,47 @@ function StackLayer({
       observer.disconnect();
     };
   }, [drawing, onDrawn]);
+  // A kept screen comes in as it was drawn: the tap only has it painted. Bringing its effects to
+  // life (and telling it that it is on top) waits until its first frame is on screen and the next
+  // one under way, while the slide runs on its own.
+  // Meanwhile a change of its tree must not hide it, and the focus its slide's end asks for (at
+  // once, with less motion) waits until it has arrived.
+  const arrivingNow = useRef(arriving);
+  arrivingNow.current = arriving;
+  const focusOnArrival = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    if (!arriving) return;
+    const node = host.current!;
+    const shown = new MutationObserver(() => showTopNodes(node));
+    for (const top of node.children) shown.observe(top, { attributeFilter: ['style'] });
+    let live = true;
+    void nextFrame()
+      .then(nextFrame)
+      .then(nextTask)
+      .then(() => live && onArrived(id));
+    return () => {
+      live = false;
+      shown.disconnect();
+    };
+  }, [arriving, id, onArrived]);
+  useLayoutEffect(() => {
+    const node = focusOnArrival.current;
+    if (arriving || !node) return;
+    focusOnArrival.current = null;
+    focusScreen(node);
+  }, [arriving]);
   return (
-    <TopContext.Provider value={!entry.leaving && !kept && depth === top}>
+    <TopContext.Provider value={!entry.leaving && !kept && !arriving && depth === top}>
       <LayerContext.Provider value={layer}>
         <Slide
           in={!entry.leaving && !kept}
           direction="left"
           appear={!entry.initial}
           timeout={transitionMs()}
-          onEntered={focusScreen}
+          onEntered={(node: HTMLElement) => {
+            if (arrivingNow.current) focusOnArrival.current = node;
+            else focusScreen(node);
+          }}
           onExited={() => onGone(entry)}
         >
           <div
@@ -495,7 +499,7 @@ function StackLayer({
             inert={entry.leaving || (!!kept && !kept.drawn) || under}
             aria-hidden={!!kept || under || undefined}
           >
-            <Activity mode={kept ? 'hidden' : 'visible'}>{entry.element}</Activity>
+            <Activity mode={kept || arriving ? 'hidden' : 'visible'}>{entry.element}</Activity>
           </div>
         </Slide>
       </LayerContext.Provider>
@@ -686,6 +690,7 @@ export const NavigationRoot = memo(function NavigationRoot({
           opener,
           leaving: false,
           address: own,
+          arriving: !!ready,
         };
         update((l) => {
           // A node moved in the document is styled and laid out anew: the kept screen stays where
@@ -720,11 +725,11 @@ export const NavigationRoot = memo(function NavigationRoot({
         const id = nextId.current++;
         const keptEntry: Entry = {
           id,
-          element: rehearsal.draw(() => undefined),
+          element: rehearsal.element,
           opener: null,
           leaving: false,
-          address: rehearsal.keep!.address,
-          kept: { rehearsal, fresh: rehearsal.keep!.fresh, drawn: false },
+          address: rehearsal.address,
+          kept: { rehearsal, fresh: rehearsal.fresh, drawn: false },
         };
         update((list) => [...list, keptEntry]);
       },
@@ -739,7 +744,12 @@ export const NavigationRoot = memo(function NavigationRoot({
     }),
     [update],
   );
-  const [rehearsal, heardOnHome, rehearsed] = useRehearsals(depth > 0, kept);
+  const [heardOnHome, rehearsed] = useRehearsals(depth > 0, kept);
+  const arrived = useCallback(
+    (id: number) =>
+      update((list) => list.map((e) => (e.id === id && e.arriving ? { ...e, arriving: false } : e))),
+    [update],
+  );
   const gone = useCallback((entry: Entry) => {
     setEntries((list) => list.filter((x) => x.id !== entry.id));
     if (entry.opener instanceof HTMLElement) entry.opener.focus({ preventScroll: true });
@@ -772,10 +782,10 @@ export const NavigationRoot = memo(function NavigationRoot({
               top={depth}
               onGone={gone}
               onDrawn={rehearsed}
+              onArrived={arrived}
               setAddress={setAddress}
             />
           ))}
-          {rehearsal}
         </Wrapper>
       </LayerContext.Provider>
     </NavigatorContext.Provider>

@@ -11,7 +11,7 @@ import {
   settled,
   topScreenFocused,
 } from './support/app';
-import { launchChromium, newAppContext, phone } from './support/chromium';
+import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -189,14 +189,17 @@ describe('first start', () => {
         ...(window as unknown as { __rehearsals: { stages: string[]; screens: string[] } }).__rehearsals,
         left: document.querySelectorAll('[data-rehearsal]').length,
       }));
-    // The press and the four screens: each stage inert, hidden from readers and unseen; the press
-    // is gone, the screens kept until opened. They are drawn at idle moments: a busy machine has
-    // fewer.
+    // The four screens: each stage inert, hidden from readers and unseen, the screens kept until
+    // opened. They are drawn at idle moments: a busy machine takes longer.
     await expect
       .poll(
         async () => {
           const r = await rehearsals();
-          return { screens: [...new Set(r.screens)].sort(), enough: r.stages.length >= 5, left: r.left };
+          return {
+            screens: [...new Set(r.screens)].sort(),
+            enough: r.stages.length >= rehearsed.length,
+            left: r.left,
+          };
         },
         { timeout: 20_000 },
       )
@@ -206,8 +209,19 @@ describe('first start', () => {
     expect([...new Set((await rehearsals()).stages)]).toEqual(['true true true']);
     expect(await untouched(page)).toEqual(before);
     expect(await page.evaluate(() => (window as unknown as { __played: number }).__played)).toBe(0);
-    // Out of the keyboard's reach: neither a focus call nor a walk with Tab over the home screen
-    // gets into them.
+    // Out of reach of a touch anywhere on the screen, even as it has just grown wider than where
+    // their slides left them, and of the keyboard: neither a focus call nor a walk with Tab over
+    // the home screen gets into them.
+    await page.setViewportSize(tablet);
+    const touched = await page.evaluate(() => {
+      const hits: string[] = [];
+      for (let x = 5; x < innerWidth; x += 40)
+        for (let y = 5; y < innerHeight; y += 40)
+          if (document.elementFromPoint(x, y)?.closest('[data-rehearsal]')) hits.push(`${x},${y}`);
+      return hits;
+    });
+    expect(touched).toEqual([]);
+    await page.setViewportSize(phone);
     await page.evaluate(() => document.querySelector<HTMLElement>('[data-rehearsal] button')!.focus());
     expect(await focusKept(page)).toBe(false);
     for (let i = 0; i < 30; i++) {
@@ -425,5 +439,39 @@ describe('first start', () => {
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
     expect((await context.cookies()).find((c) => c.name === 'veltran-language')?.value).toBe('en');
     await context.close();
+  });
+
+  it('a press answers with a circle from where it went down, drawn without a render; less motion keeps it still', async () => {
+    for (const reducedMotion of ['no-preference', 'reduce'] as const) {
+      const context = await browser.newContext({ viewport: phone, reducedMotion });
+      const page = await openApp(context);
+      await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+      const button = page.getByRole('button', { name: 'Settings', exact: true });
+      const box = (await button.boundingBox())!;
+      const feedback = () =>
+        button.evaluate((b) => ({
+          pressed: b.dataset.press !== undefined,
+          nodes: b.querySelectorAll('*').length,
+          circle: b
+            .getAnimations({ subtree: true })
+            .filter((a) => (a.effect as KeyframeEffect).pseudoElement === '::after')
+            .map((a) => a.effect!.getTiming().duration),
+        }));
+      const before = await feedback();
+      await page.mouse.move(box.x + 5, box.y + box.height / 2);
+      await page.mouse.down();
+      const pressed = await feedback();
+      expect(pressed).toEqual({
+        pressed: true,
+        nodes: before.nodes,
+        circle: [reducedMotion === 'reduce' ? 0 : 550],
+      });
+      // Dragged away and let go: no click, and the circle fades.
+      await page.mouse.move(box.x - 150, box.y + 150);
+      await page.mouse.up();
+      await expect.poll(feedback).toEqual({ pressed: false, nodes: before.nodes, circle: [] });
+      expect(await heading(page, 'SETTINGS').count()).toBe(0);
+      await context.close();
+    }
   });
 });

@@ -243,11 +243,11 @@ describe('settings', () => {
     await screenshot(page, 'settings-es-phone');
 
     // Choosing the marked language again changes nothing visible.
-    const before = await page.locator('main').innerText();
+    const before = await page.getByRole('main').innerText();
     await languageButton().click();
     expect(await languagePicker(page).locator('[aria-current="true"]').innerText()).toContain('Español');
     await choose(page, 'Español (Spanish)');
-    expect(await page.locator('main').innerText()).toBe(before);
+    expect(await page.getByRole('main').innerText()).toBe(before);
 
     // Outside tap and the back action close the picker without a change.
     await languageButton().click();

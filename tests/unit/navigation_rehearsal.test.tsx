@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAddressBar } from '../../src/platform/address_bar';
-import { NavigationRoot, rehearse, rehearseLive, useNavigator } from '../../src/shell/navigation';
+import { NavigationRoot, rehearse, useNavigator } from '../../src/shell/navigation';
 
 const effects: string[] = [];
 /** Every screen made, by name: a screen shown as it was drawn ahead is made once. */
@@ -68,7 +68,7 @@ describe('rehearsals', () => {
     expect(screen.queryByRole('heading', { name: 'rehearsed' })).toBeNull();
   });
 
-  it('a push of its address shows the very screen drawn ahead, which then runs its effects', async () => {
+  it('a push of its address shows the very screen drawn ahead, which runs its effects after its first frame', async () => {
     show();
     expect(await rehearseKept()).toBe(true);
     expect(await rehearse(<Screen name="another" />, '/another', () => true)).toBe(true);
@@ -78,7 +78,9 @@ describe('rehearsals', () => {
     const observer = new MutationObserver((changes) => changes.forEach((c) => moved.push(...c.removedNodes)));
     observer.observe(document.body, { subtree: true, childList: true });
     fireEvent.click(screen.getByRole('button'));
-    expect((await screen.findByRole('heading', { name: 'rehearsed' })).closest('.screen-layer')).toBe(kept);
+    // The tap only shows it: nothing it does in its effects holds up that frame.
+    expect(screen.getByRole('heading', { name: 'rehearsed' }).closest('.screen-layer')).toBe(kept);
+    expect(effects).toEqual([]);
     observer.disconnect();
     expect(moved).not.toContain(kept);
     expect(made).toEqual(['rehearsed', 'another']);
@@ -145,20 +147,6 @@ describe('rehearsals', () => {
     before(screen.getByRole('button'));
     expect(await rehearseKept()).toBe(false);
     expect(stages()).toBe(0);
-  });
-
-  it('a live one runs its effects and ends when it says so', async () => {
-    show();
-    let finish = () => {};
-    const drawn = rehearseLive((done) => {
-      finish = done;
-      return <Screen name="live" />;
-    });
-    await waitFor(() => expect(effects).toEqual(['live']));
-    expect(stages()).toBe(1);
-    act(() => finish());
-    expect(await drawn).toBe(true);
-    await waitFor(() => expect(stages()).toBe(0));
   });
 
   it('without a stack on screen, nothing is drawn', async () => {
