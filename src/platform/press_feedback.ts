@@ -7,6 +7,7 @@
  * for, the circle is there at once and gone at once.
  */
 
+import { nextTask } from './idle';
 import { prefersReducedMotion } from './motion';
 
 const growMs = 550;
@@ -35,21 +36,47 @@ export function pressCircle(
 }
 
 function press(button: HTMLElement, clientX: number, clientY: number): Press {
-  const box = button.getBoundingClientRect();
-  const { x, y, radius } = pressCircle(box.width, box.height, clientX - box.left, clientY - box.top);
-  button.dataset.press = '';
-  const at = (r: number) => ({
-    backgroundSize: `${2 * r}px ${2 * r}px`,
-    backgroundPosition: `${x - r}px ${y - r}px`,
-  });
   const still = prefersReducedMotion();
-  const grow = button.animate([at(0), at(radius)], {
-    duration: still ? 0 : growMs,
-    easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
-    fill: 'forwards',
-    pseudoElement: '::after',
-  });
+  let grow: Animation | undefined;
   let released = false;
+  const fade = (grow: Animation) => {
+    const fade = button.animate([{ opacity: 0 }], {
+      duration: still ? 0 : fadeMs,
+      fill: 'forwards',
+      pseudoElement: '::after',
+    });
+    const done = () => {
+      grow.cancel();
+      fade.cancel();
+      // Unless a new press on the same button began meanwhile.
+      if (current?.button !== button) delete button.dataset.press;
+    };
+    fade.finished.then(done, done);
+  };
+  const draw = () => {
+    const box = button.getBoundingClientRect();
+    const { x, y, radius } = pressCircle(box.width, box.height, clientX - box.left, clientY - box.top);
+    button.dataset.press = '';
+    const at = (r: number) => ({
+      backgroundSize: `${2 * r}px ${2 * r}px`,
+      backgroundPosition: `${x - r}px ${y - r}px`,
+    });
+    grow = button.animate([at(0), at(radius)], {
+      duration: still ? 0 : growMs,
+      easing: 'cubic-bezier(0.4, 0, 0.2, 1)',
+      fill: 'forwards',
+      pseudoElement: '::after',
+    });
+    // A tap let go before its first frame still shows its circle, fading from the start.
+    if (released) fade(grow);
+  };
+  // Drawn from the next frame on, where the button is measured anyway: measured here, it would
+  // hold up the press (and the screen a tap opens) by a layout of its own. A tap already let go by
+  // then has its own changes drawn first (a screen coming in), the circle a frame later.
+  requestAnimationFrame(() => {
+    if (!released) draw();
+    else void nextTask().then(() => requestAnimationFrame(draw));
+  });
   return {
     button,
     x: clientX,
@@ -57,18 +84,7 @@ function press(button: HTMLElement, clientX: number, clientY: number): Press {
     release() {
       if (released) return;
       released = true;
-      const fade = button.animate([{ opacity: 0 }], {
-        duration: still ? 0 : fadeMs,
-        fill: 'forwards',
-        pseudoElement: '::after',
-      });
-      const done = () => {
-        grow.cancel();
-        fade.cancel();
-        // Unless a new press on the same button began meanwhile.
-        if (current?.button !== button) delete button.dataset.press;
-      };
-      fade.finished.then(done, done);
+      if (grow) fade(grow);
     },
   };
 }

@@ -714,9 +714,11 @@ export const NavigationRoot = memo(function NavigationRoot({
   const visible = entries.filter(isOpen);
   const depth = visible.length;
   // The home screen learns that it is covered (or back on top) only after the screen above has
-  // been drawn: its own update would otherwise hold up that first frame. Covered once or twice is
-  // the same to it (its top-ness and its returns), so a deeper screen leaves it alone.
-  const homeDepth = useDeferredValue(Math.min(depth, 1));
+  // been drawn (and, for a kept one, has arrived): its own update would otherwise hold up those
+  // first frames. Covered once or twice is the same to it (its top-ness and its returns), so a
+  // deeper screen leaves it alone.
+  const arriving = depth === 1 && visible[0]!.arriving;
+  const homeDepth = useDeferredValue(arriving ? 0 : Math.min(depth, 1));
   const homeLayer = useLayer(0, homeDepth > 0, setAddress);
 
   const kept = useMemo<KeptEntries>(

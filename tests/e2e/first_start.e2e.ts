@@ -460,12 +460,10 @@ describe('first start', () => {
       const before = await feedback();
       await page.mouse.move(box.x + 5, box.y + box.height / 2);
       await page.mouse.down();
-      const pressed = await feedback();
-      expect(pressed).toEqual({
-        pressed: true,
-        nodes: before.nodes,
-        circle: [reducedMotion === 'reduce' ? 0 : 550],
-      });
+      // From the next frame on.
+      await expect
+        .poll(feedback)
+        .toEqual({ pressed: true, nodes: before.nodes, circle: [reducedMotion === 'reduce' ? 0 : 550] });
       // Dragged away and let go: no click, and the circle fades.
       await page.mouse.move(box.x - 150, box.y + 150);
       await page.mouse.up();
