@@ -1,4 +1,3 @@
-import { buttonBaseClasses } from '@mui/material/ButtonBase';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, startTransition, StrictMode, Suspense, useEffect, useState } from 'react';
@@ -19,7 +18,7 @@ import { HomeScreen } from './screens/home';
 import { ScreenLinksProvider } from './screens/screen_links';
 import { whenTakenOver } from './components/common/take_over_part';
 import type { ShareNote } from './share_snackbar';
-import { makeTheme } from './theme';
+import { makeTheme, pressables } from './theme';
 
 // The notes need a snackbar and a dialog, which the first screen does not: they come with the
 // first share.
@@ -131,7 +130,7 @@ export const appTree = <MyApp />;
 export function showRoot(container: HTMLElement, box: RecordBox<LanguageModel>, hydrate: boolean): void {
   languageBox = box;
   // The component library's own ripple is off (see the theme).
-  installPressFeedback(`.${buttonBaseClasses.root}`);
+  installPressFeedback(pressables);
   const tree = <StrictMode>{appTree}</StrictMode>;
   if (hydrate) {
     // As a transition, the take-over works in short slices: the page stays responsive meanwhile,

@@ -37,7 +37,7 @@ async function afterFirstScreen(): Promise<void> {
   const saving = savesData();
   if (!saving) void loadAllLanguages().catch((e) => log.error('Loading the other languages failed', e));
   const [{ warmScreens }] = await Promise.all([import('./screens/lazy_screens'), import('./share_snackbar')]);
-  if (!saving) warmScreens();
+  if (!saving) void warmScreens();
   fillOfflineCacheWhenAllowed();
   // A save of the gallery pictures that a reload cut short goes on where it stopped.
   void import('./helpers/offline_pictures')

@@ -11,6 +11,9 @@ const focusRing = { outline: `3px solid ${colors.tealAccent}`, outlineOffset: 2 
 const container = () => elementById(appFrameId);
 
 /** The one theme: dark, teal accent as the primary colour; popups portalled into the app frame. */
+/** The app's pressable controls: every one answers a press (see platform/press_feedback.ts). */
+export const pressables = '.MuiButtonBase-root';
+
 export function makeTheme(): Theme {
   return createTheme(
     {
@@ -54,7 +57,7 @@ export function makeTheme(): Theme {
               isolation: 'isolate',
             },
             // The press feedback: a circle in the text's colour, grown and faded by the script.
-            '.MuiButtonBase-root[data-press]::after': {
+            [`${pressables}[data-press]::after`]: {
               content: '""',
               position: 'absolute',
               inset: 0,

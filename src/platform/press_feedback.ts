@@ -24,7 +24,7 @@ interface Press {
 }
 
 /** Where the circle starts and how big it ends: from the press point, over the whole button. */
-export function pressCircle(
+function pressCircle(
   width: number,
   height: number,
   x: number,
@@ -93,31 +93,30 @@ let current: Press | null = null;
 
 /** Starts the press feedback for every button (`buttons`, a selector) in the page; undoes that. */
 export function installPressFeedback(buttons: string, doc: Document = document): () => void {
-  const down = (e: PointerEvent) => {
+  const up = () => {
     current?.release();
     current = null;
+  };
+  const down = (e: PointerEvent) => {
+    up();
     if (!e.isPrimary || e.button !== 0 || !(e.target instanceof Element)) return;
     const button = e.target.closest<HTMLElement>(buttons);
     if (!button || button.matches('.Mui-disabled, [aria-disabled="true"]')) return;
     current = press(button, e.clientX, e.clientY);
   };
-  const up = () => {
-    current?.release();
-    current = null;
-  };
   const move = (e: PointerEvent) => {
     if (current && e.isPrimary && Math.hypot(e.clientX - current.x, e.clientY - current.y) > slopPx) up();
   };
   const options = { capture: true, passive: true } as const;
-  doc.addEventListener('pointerdown', down, options);
-  doc.addEventListener('pointerup', up, options);
-  doc.addEventListener('pointercancel', up, options);
-  doc.addEventListener('pointermove', move, options);
+  const listeners = [
+    ['pointerdown', down],
+    ['pointerup', up],
+    ['pointercancel', up],
+    ['pointermove', move],
+  ] as const;
+  for (const [type, listener] of listeners) doc.addEventListener(type, listener, options);
   return () => {
     up();
-    doc.removeEventListener('pointerdown', down, options);
-    doc.removeEventListener('pointerup', up, options);
-    doc.removeEventListener('pointercancel', up, options);
-    doc.removeEventListener('pointermove', move, options);
+    for (const [type, listener] of listeners) doc.removeEventListener(type, listener, options);
   };
 }

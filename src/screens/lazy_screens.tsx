@@ -145,10 +145,14 @@ async function untilDrawn(rehearsal: () => Promise<boolean>): Promise<void> {
 }
 
 /**
- * Each screen the home screen opens, once its module is here (the file: the likeliest titan's),
- * kept for its address while the language and the stored values stay as they were.
+ * Draws out of sight (see `rehearse`) each screen the home screen opens (the file: the likeliest
+ * titan's), one per idle moment, once its module is here, and keeps it for its address while the
+ * language and the stored values stay as they were: the first opening of each then only shows
+ * what is already drawn (the later ones draw it anew). For once the home map has been drawn, and
+ * not on a data-saving connection: the screens' modules are downloaded for it (see
+ * `preloadScreens`).
  */
-async function rehearseScreens(): Promise<void> {
+export async function warmScreens(): Promise<void> {
   await preloadScreens();
   const titan = likelyFile();
   const screens: (readonly [ReactNode, string])[] = [
@@ -174,14 +178,4 @@ async function rehearseScreens(): Promise<void> {
       return rehearse(element, address, () => shows() === drawnWith);
     });
   }
-}
-
-/**
- * Draws out of sight (see `rehearse`) each screen the home screen opens, one per idle moment, and
- * keeps the screens there: the first opening of each then only shows what is already drawn (the
- * later ones draw it anew). For once the home map has been drawn, and not on a data-saving
- * connection: the screens' modules are downloaded for it (see `preloadScreens`).
- */
-export function warmScreens(): void {
-  void rehearseScreens();
 }

@@ -290,6 +290,14 @@ export function rehearse(element: ReactNode, address: string, fresh: () => boole
 }
 
 /**
+ * The hidden Activity hides its top nodes with an inline display, and again whenever the hidden
+ * tree changes: a kept screen (skipped as a whole anyway) keeps its layout only without it.
+ */
+function showTopNodes(host: Element): void {
+  for (const top of host.children) (top as HTMLElement).style.removeProperty('display');
+}
+
+/**
  * A hidden tree is never laid out, and a whole screen laid out at once is one long task on a slow
  * phone. This lays out the kept screen under `host` where it lies, a group of its nodes per idle
  * moment, the groups still to come skipped meanwhile (`content-visibility: hidden`); the host stays
@@ -298,14 +306,6 @@ export function rehearse(element: ReactNode, address: string, fresh: () => boole
  * paints it, and readers, the keyboard and find-in-page never meet it. Resolves false when
  * `staying` turned false meanwhile.
  */
-/**
- * The hidden Activity hides its top nodes with an inline display, and again whenever the hidden
- * tree changes: a kept screen (skipped as a whole anyway) keeps its layout only without it.
- */
-function showTopNodes(host: Element): void {
-  for (const top of host.children) (top as HTMLElement).style.removeProperty('display');
-}
-
 async function layOutInPlace(host: HTMLElement, staying: () => boolean): Promise<boolean> {
   let idleLeft = () => 0;
   const step = async () => {
@@ -448,9 +448,8 @@ function StackLayer({
   }, [drawing, onDrawn]);
   // A kept screen comes in as it was drawn: the tap only has it painted. Bringing its effects to
   // life (and telling it that it is on top) waits until its first frame is on screen and the next
-  // one under way, while the slide runs on its own.
-  // Meanwhile a change of its tree must not hide it, and the focus its slide's end asks for (at
-  // once, with less motion) waits until it has arrived.
+  // one under way, while the slide runs on its own. Meanwhile a change of its tree must not hide
+  // it, and the focus its slide's end asks for (at once, with less motion) waits for the arrival.
   const arrivingNow = useRef(arriving);
   arrivingNow.current = arriving;
   const focusOnArrival = useRef<HTMLElement | null>(null);
