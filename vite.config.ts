@@ -72,6 +72,8 @@ export default defineConfig({
     // One small style sheet, put into the page: the dynamically loaded interface then has no
     // style sheet of its own to wait for.
     cssCodeSplit: false,
+    // Every browser the app runs in preloads modules itself; the entry carries no stand-in for it.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     rolldownOptions: {
       // What the start's chunk groups need when they leave the entry's modules to the entry.

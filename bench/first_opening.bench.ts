@@ -5,7 +5,7 @@
 //                              median of BENCH_RUNS (5) fresh contexts
 //   first_open_loading_panels  loading panels seen on screen over all of those openings
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/support/chromium';
 import { median, serveApp, viewport } from './support/app_start';
 
@@ -20,42 +20,43 @@ interface Opening {
   content: string;
   /** Gets there from home up to the tap that is measured. */
   before(page: Page): Promise<void>;
-  tap(page: Page): Promise<void>;
+  /** What the measured tap presses. */
+  target(page: Page): Locator;
 }
 
-const bookmarks = (page: Page) => page.getByRole('button', { name: /^Bookmarks: / }).click();
+const bookmarksButton = (page: Page) => page.getByRole('button', { name: /^Bookmarks: / });
 const openings: Opening[] = [
   {
     key: 'bookmarks',
     heading: 'MY BOOKMARKS',
     content: '[data-screen] main li button[aria-label="Godzilla (Gojira)"]',
     before: async () => {},
-    tap: bookmarks,
+    target: bookmarksButton,
   },
   {
     key: 'titan_file',
     heading: 'GODZILLA (GOJIRA)',
     content: '[data-screen] aside img, [data-screen] [data-tab="0"] > *',
     before: async (page) => {
-      await bookmarks(page);
+      await bookmarksButton(page).click();
       await page.getByRole('heading', { name: 'MY BOOKMARKS' }).waitFor();
       await page.waitForTimeout(1000);
     },
-    tap: (page) => page.getByRole('button', { name: 'Godzilla (Gojira)', exact: true }).click(),
+    target: (page) => page.getByRole('button', { name: 'Godzilla (Gojira)', exact: true }),
   },
   {
     key: 'settings',
     heading: 'SETTINGS',
     content: '[data-screen] main input[type="range"]',
     before: async () => {},
-    tap: (page) => page.getByRole('button', { name: 'Settings', exact: true }).click(),
+    target: (page) => page.getByRole('button', { name: 'Settings', exact: true }),
   },
   {
     key: 'games',
     heading: 'VELTRAN GAMES',
     content: '[data-screen] main button',
     before: async () => {},
-    tap: (page) => page.getByRole('button', { name: 'Games', exact: true }).click(),
+    target: (page) => page.getByRole('button', { name: 'Games', exact: true }),
   },
 ];
 
@@ -95,7 +96,10 @@ async function firstOpening(browser: Browser, url: string, o: Opening) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(probe(o.heading, o.content));
-    await o.tap(page);
+    // A press at the button's centre, sent as the pointer's own events, as a finger's would be:
+    // the test library's click checks its target with script of its own inside the press.
+    const box = (await o.target(page).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined);
     const r = (await page.evaluate(
       '({ ms: window.__drawnAt - window.__tapAt, panels: window.__loadingPanels })',

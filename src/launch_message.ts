@@ -1,4 +1,4 @@
-import { isLanguageCode, type LanguageCode } from './constants/languages';
+import { isLanguageCode, type LanguageCode } from './constants/language_codes';
 import { launchTexts, type LaunchTexts } from './constants/ui_texts/launch';
 import { browserLanguageCodes, elementById } from './platform/document';
 

@@ -58,6 +58,14 @@ async function loadInterface(): Promise<typeof import('./app_root')> {
   return import('./app_root');
 }
 
+// The catalogues the start needs load beside the store's opening: English (the fallback) and the
+// first frame's language, which is the stored one unless the language hint is out of date.
+void loadLanguage('en').catch(() => undefined);
+const frameRoot = elementById('root');
+const frameLanguage = frameRoot && firstFrameLanguage(frameRoot);
+if (isLanguageCode(frameLanguage) && frameLanguage !== 'en')
+  void loadLanguage(frameLanguage).catch(() => undefined);
+
 const store = new RecordStore(opfsFileSystem, (line) => log.diagnostic(line));
 store.init('vastrelm');
 registerAppAdapters(store);

@@ -4,10 +4,9 @@ import { appLinks } from './app_links';
 import { buildRegion, type RegionTexts } from './catalogue';
 import type { RegionKey } from './titan_base';
 
-export type LanguageCode = 'en' | 'ru' | 'es';
+import { isLanguageCode, languageCodes, type LanguageCode } from './language_codes';
 
-/** The languages in the order the settings screen lists them. */
-export const languageCodes: readonly LanguageCode[] = ['en', 'ru', 'es'];
+export { isLanguageCode, languageCodes, type LanguageCode };
 
 interface LanguageTexts {
   readonly name: string;
@@ -167,10 +166,6 @@ const catalogueLoaders: Readonly<Record<LanguageCode, () => Promise<RegionTexts>
   ru: () => import('./ru/index').then((m) => m.regions),
   es: () => import('./es/index').then((m) => m.regions),
 };
-
-export function isLanguageCode(code: unknown): code is LanguageCode {
-  return typeof code === 'string' && (languageCodes as readonly string[]).includes(code);
-}
 
 /** Builds one language record from its texts and its catalogue. */
 export function buildLanguage(

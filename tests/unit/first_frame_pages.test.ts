@@ -10,10 +10,15 @@ describe('the page with the first frame', () => {
       '</head>',
       '<link rel="modulepreload" crossorigin href="/static/app-1.js">\n</head>',
     );
-    const out = firstFramePage(built, 'es', {
-      html: '<link rel="preload" as="image" href="/x.png"/><div id="app-frame">hola</div>',
-      styles: '<style data-emotion="css a1">.css-a1{color:red}</style>',
-    });
+    const out = firstFramePage(
+      built,
+      'es',
+      {
+        html: '<link rel="preload" as="image" href="/x.png"/><div id="app-frame">hola</div>',
+        styles: '<style data-emotion="css a1">.css-a1{color:red}</style>',
+      },
+      ['/static/es-1.js', '/static/app-1.js'],
+    );
     expect(out).toContain('<html lang="es"');
     expect(out).toContain('<div id="launch" hidden ');
     expect(out).toContain('<div id="root" data-first-frame="es"><div id="app-frame">hola</div></div>');
@@ -23,6 +28,11 @@ describe('the page with the first frame', () => {
     expect(out).toContain('<script type="module" src="/src/main.tsx"></script>');
     expect(out).toContain('<link rel="start-code" crossorigin href="/static/app-1.js">');
     expect(out).not.toContain('modulepreload');
+    // The frame's own catalogue comes with the start's code, and nothing is asked for twice.
+    expect(out.match(/<link rel="start-code" crossorigin href="[^"]+">/g)).toEqual([
+      '<link rel="start-code" crossorigin href="/static/app-1.js">',
+      '<link rel="start-code" crossorigin href="/static/es-1.js">',
+    ]);
   });
 
   it('refuses a page that has lost the places the frame goes into', () => {

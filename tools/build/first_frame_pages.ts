@@ -3,14 +3,28 @@
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
+import { chunkClosure } from './vite_plugins.ts';
 import type { FirstFrame } from '../../src/first_frame';
 
-/** The page holding the first frame: it names its language, and its launch screen starts hidden. */
-export function firstFramePage(page: string, code: string, frame: FirstFrame): string {
+/**
+ * The page holding the first frame: it names its language, and its launch screen starts hidden.
+ * `catalogueHrefs` are the files of the frame's own catalogue, fetched with the start's code.
+ */
+export function firstFramePage(
+  page: string,
+  code: string,
+  frame: FirstFrame,
+  catalogueHrefs: readonly string[] = [],
+): string {
   // Resource hints React puts ahead of markup that has no head of its own go to the page's head.
   const hints = /^(?:<link [^>]*\/>)*/.exec(frame.html)![0];
   const markup = frame.html.slice(hints.length);
+  // Files the page already names (the entry, the start's code) are not listed twice.
+  const catalogue = catalogueHrefs
+    .filter((href) => !page.includes(`"${href}"`))
+    .map((href) => `<link rel="start-code" crossorigin href="${href}">`)
+    .join('');
   const withFrame = page
     // The interface's code is asked for once the frame is on screen (the entry turns these links
     // into preloads then), so the first frame's own files have the connection to themselves.
@@ -18,7 +32,7 @@ export function firstFramePage(page: string, code: string, frame: FirstFrame): s
     .replace(/<html lang="[^"]*"/, `<html lang="${code}"`)
     .replace('<div id="launch" ', '<div id="launch" hidden ')
     .replace('<div id="root"></div>', `<div id="root" data-first-frame="${code}">${markup}</div>`)
-    .replace('</head>', `${hints}${frame.styles}</head>`);
+    .replace('</head>', `${hints}${frame.styles}${catalogue}</head>`);
   if (!withFrame.includes(`data-first-frame="${code}"`) || !withFrame.includes('<div id="launch" hidden ')) {
     throw new Error('The page no longer has the launch screen and the root the first frame goes into.');
   }
@@ -28,6 +42,11 @@ export function firstFramePage(page: string, code: string, frame: FirstFrame): s
     throw new Error('The first frame has parts that only an inline script would show.');
   }
   return withFrame;
+}
+
+/** The files of `code`'s catalogue chunk and what it imports, as the page names them. */
+function catalogueFiles(bundle: Rolldown.OutputBundle, base: string, code: string): string[] {
+  return chunkClosure(bundle, `/src/constants/${code}/index.ts`).map((f) => base + f);
 }
 
 /** The file a start at home gets in `code`. */
@@ -77,7 +96,7 @@ export function firstFramePages(entry: string, codes: readonly string[]): Plugin
           this.emitFile({
             type: 'asset',
             fileName: firstFrameFile(code),
-            source: firstFramePage(html, code, frame),
+            source: firstFramePage(html, code, frame, catalogueFiles(bundle, base, code)),
           });
         }
       },
