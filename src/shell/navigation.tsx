@@ -1,4 +1,3 @@
-import Slide from '@mui/material/Slide';
 import {
   Activity,
   createContext,
@@ -17,7 +16,7 @@ import {
 import { browserAddressBar, type AddressBar } from '../platform/address_bar';
 import { layoutParts, type LayoutPart } from './layout_parts';
 import { idlePeriod, nextFrame, nextTask } from '../platform/idle';
-import { prefersReducedMotion } from '../platform/motion';
+import { move, prefersReducedMotion, type Move } from '../platform/motion';
 
 interface Entry {
   readonly id: number;
@@ -205,6 +204,66 @@ function Passthrough({ children }: { children: ReactNode }) {
 }
 
 const transitionMs = () => (prefersReducedMotion() ? 0 : 280);
+
+// A screen fills the frame: a whole width to the right is off it, with nothing to measure.
+const offFrame = 'translateX(100%)';
+// In fast and slowing down; out slow at first and fast at the end.
+const enterEasing = 'cubic-bezier(0, 0, 0.2, 1)';
+const leaveEasing = 'cubic-bezier(0.4, 0, 0.6, 1)';
+
+/**
+ * Slides the screen in `host` in from the right once `shown` (as soon as it is first drawn, when
+ * it `appear`s), and out again when it stops being shown. One drawn while not shown (ahead of its
+ * push) waits unseen off the frame. The slide asks nothing of the layout: a tap that brings in a
+ * screen drawn ahead only has it painted.
+ */
+function useScreenSlide(
+  host: { readonly current: HTMLElement | null },
+  shown: boolean,
+  appear: boolean,
+  onEntered: (node: HTMLElement) => void,
+  onExited: () => void,
+): void {
+  const state = useRef<'out' | 'entering' | 'in' | 'leaving' | null>(null);
+  const moving = useRef<Move | null>(null);
+  const heard = useRef({ onEntered, onExited });
+  heard.current = { onEntered, onExited };
+  useLayoutEffect(() => {
+    const node = host.current!;
+    const was = state.current;
+    if (was === null && !shown) {
+      state.current = 'out';
+      node.style.visibility = 'hidden';
+      node.style.transform = offFrame;
+    } else if (was === null && !appear) {
+      state.current = 'in';
+    } else if (shown && (was === null || was === 'out')) {
+      state.current = 'entering';
+      node.style.removeProperty('visibility');
+      node.style.removeProperty('transform');
+      const slide = move(node, [{ transform: offFrame }, { transform: 'none' }], {
+        ms: transitionMs(),
+        easing: enterEasing,
+      });
+      moving.current = slide;
+      void slide.finished.then(() => {
+        state.current = 'in';
+        heard.current.onEntered(node);
+      });
+    } else if (!shown && (was === 'entering' || was === 'in')) {
+      state.current = 'leaving';
+      // From wherever the way in had got to.
+      moving.current?.stop();
+      const slide = move(node, [{ transform: offFrame }], {
+        ms: transitionMs(),
+        easing: leaveEasing,
+        hold: true,
+      });
+      moving.current = slide;
+      void slide.finished.then(() => heard.current.onExited());
+    }
+  }, [host, shown, appear]);
+}
 
 /**
  * Moves focus into a screen that has come in: to its `[data-autofocus]` control, else to the
@@ -468,6 +527,16 @@ function StackLayer({
       shown.disconnect();
     };
   }, [arriving, id, onArrived]);
+  useScreenSlide(
+    host,
+    !entry.leaving && !kept,
+    !entry.initial,
+    (node) => {
+      if (arrivingNow.current) focusOnArrival.current = node;
+      else focusScreen(node);
+    },
+    () => onGone(entry),
+  );
   useLayoutEffect(() => {
     const node = focusOnArrival.current;
     if (arriving || !node) return;
@@ -477,30 +546,18 @@ function StackLayer({
   return (
     <TopContext.Provider value={!entry.leaving && !kept && !arriving && depth === top}>
       <LayerContext.Provider value={layer}>
-        <Slide
-          in={!entry.leaving && !kept}
-          direction="left"
-          appear={!entry.initial}
-          timeout={transitionMs()}
-          onEntered={(node: HTMLElement) => {
-            if (arrivingNow.current) focusOnArrival.current = node;
-            else focusScreen(node);
-          }}
-          onExited={() => onGone(entry)}
+        <div
+          ref={host}
+          className="screen-layer"
+          data-screen={kept ? undefined : ''}
+          data-rehearsal={kept ? '' : undefined}
+          data-kept={kept?.drawn ? 'drawn' : undefined}
+          tabIndex={-1}
+          inert={entry.leaving || (!!kept && !kept.drawn) || under}
+          aria-hidden={!!kept || under || undefined}
         >
-          <div
-            ref={host}
-            className="screen-layer"
-            data-screen={kept ? undefined : ''}
-            data-rehearsal={kept ? '' : undefined}
-            data-kept={kept?.drawn ? 'drawn' : undefined}
-            tabIndex={-1}
-            inert={entry.leaving || (!!kept && !kept.drawn) || under}
-            aria-hidden={!!kept || under || undefined}
-          >
-            <Activity mode={kept || arriving ? 'hidden' : 'visible'}>{entry.element}</Activity>
-          </div>
-        </Slide>
+          <Activity mode={kept || arriving ? 'hidden' : 'visible'}>{entry.element}</Activity>
+        </div>
       </LayerContext.Provider>
     </TopContext.Provider>
   );

@@ -263,6 +263,49 @@ describe('first start', () => {
     await context.close();
   });
 
+  it('a tap that brings in a screen drawn ahead reads no layout on its way in, and the screen slides', async () => {
+    const context = await newAppContext(browser);
+    const page = await openApp(context);
+    await page.locator('[data-map-area="map"]').waitFor();
+    await expect.poll(() => keptScreens(page), { timeout: 20_000 }).toEqual(rehearsed);
+    // Every read of the layout made while the tap's click is handled (the push and its render).
+    await page.evaluate(() => {
+      const w = window as unknown as { __reads: string[]; __clicking: boolean };
+      w.__reads = [];
+      w.__clicking = false;
+      const watch = (proto: object, name: string) => {
+        const d = Object.getOwnPropertyDescriptor(proto, name)!;
+        const wrap = <T extends (...a: never[]) => unknown>(f: T) =>
+          function (this: unknown, ...a: never[]) {
+            if (w.__clicking) w.__reads.push(name);
+            return f.apply(this, a);
+          };
+        Object.defineProperty(
+          proto,
+          name,
+          d.get ? { ...d, get: wrap(d.get) } : { ...d, value: wrap(d.value) },
+        );
+      };
+      watch(Element.prototype, 'getBoundingClientRect');
+      watch(Element.prototype, 'scrollTop');
+      watch(HTMLElement.prototype, 'offsetWidth');
+      watch(HTMLElement.prototype, 'offsetHeight');
+      watch(window, 'getComputedStyle');
+      addEventListener('click', () => (w.__clicking = true), true);
+      addEventListener('click', () => (w.__clicking = false));
+    });
+    const box = (await page.getByRole('button', { name: 'Settings', exact: true }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const screen = page.locator('[data-screen]');
+    // It comes in from the right, moved by the browser rather than by script.
+    await expect.poll(() => screen.evaluate((n) => getComputedStyle(n).transform)).not.toBe('none');
+    await heading(page, 'SETTINGS').waitFor();
+    await settled(page);
+    expect(await screen.evaluate((n) => getComputedStyle(n).transform)).toBe('none');
+    expect(await page.evaluate(() => (window as unknown as { __reads: string[] }).__reads)).toEqual([]);
+    await context.close();
+  });
+
   it('a screen drawn ahead shows what was stored after it was drawn', async () => {
     const context = await newAppContext(browser);
     await seedPreferences(context, { bookMarkIds: ['MTG0'] });
