@@ -1,8 +1,15 @@
 // The page's entry, as small as it can be: a page that arrived with the home screen already drawn
 // runs it as soon as it is parsed, ahead of that frame, so it carries only the wait for the frame.
+import { isTap } from './helpers/tap';
 import { launchText, showLaunchMessage } from './launch_message';
-import { fetchStartCode, firstFrameShown } from './platform/first_frame';
+import { elementById } from './platform/document';
+import { keepEarlyTaps } from './platform/early_taps';
+import { fetchStartCode, firstFrameLanguage, firstFrameShown } from './platform/first_frame';
 import { log } from './platform/log';
+
+// The first frame looks ready for taps before the interface's code has come to answer them.
+const root = elementById('root');
+if (root && firstFrameLanguage(root) !== null) keepEarlyTaps(root, isTap);
 
 firstFrameShown()
   .then(() => {

@@ -6,6 +6,7 @@ import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
 import type { LanguageModel } from './models/language_model';
 import { savesData } from './platform/connection';
 import { elementById, whenStarted } from './platform/document';
+import { stopKeepingEarlyTaps } from './platform/early_taps';
 import { browserAddressBar } from './platform/address_bar';
 import { firstFrameLanguage } from './platform/first_frame';
 import { opfsFileSystem } from './platform/files_opfs';
@@ -100,8 +101,11 @@ export async function main(): Promise<void> {
   // The first frame in the page is taken over only where it is what the interface draws now.
   const container = elementById('root')!;
   const hydrate = firstFrameLanguage(container) === (code ?? 'en') && browserAddressBar.address() === '/';
+  const earlyTap = stopKeepingEarlyTaps();
   showRoot(container, languageBox, hydrate);
   elementById('launch')?.setAttribute('hidden', '');
+  // A tap made on the first frame before now is answered once the whole frame is taken over.
+  if (earlyTap) void whenStarted().then(() => earlyTap.replay());
   void afterFirstScreen();
 }
 

@@ -213,13 +213,6 @@ export function mapAreaView(mapLoading: boolean, listMode: boolean): MapAreaView
   return listMode ? 'list' : 'map';
 }
 
-/** A press whose pointer travelled further than this was a drag of the map, not a tap. */
-export const tapSlop = 8;
-
-export function isTap(travel: number): boolean {
-  return travel <= tapSlop;
-}
-
 /** The content is the view's size unscaled, so a pan position runs from view × (1 − scale) to 0. */
 function clampAxis(pos: number, viewSize: number, scale: number): number {
   return Math.min(0, Math.max(viewSize - viewSize * scale, pos));

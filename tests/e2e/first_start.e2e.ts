@@ -306,6 +306,42 @@ describe('first start', () => {
     await context.close();
   });
 
+  it('a tap on the first frame before its code has come is answered once it has; a drag is not', async () => {
+    const attempt = async (gesture: (page: Page, at: { x: number; y: number }) => Promise<void>) => {
+      const context = await newAppContext(browser);
+      // The start-up's code is held back: the first frame is on screen and nothing answers it yet.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await context.route(/\/static\/start-[^/]+\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      const page = await context.newPage();
+      await page.goto(baseURL() + '/');
+      const marker = page.locator('[data-titan-marker="MTG0"]');
+      const box = (await marker.boundingBox())!;
+      await gesture(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+      expect(await page.locator('#root[data-started]').count()).toBe(0);
+      release();
+      await page.waitForSelector('#root[data-started]', { state: 'attached' });
+      await page.waitForTimeout(500);
+      const pressed = await marker.getAttribute('aria-pressed');
+      await context.close();
+      return pressed;
+    };
+    expect(await attempt((page, at) => page.mouse.click(at.x, at.y))).toBe('true');
+    // Pressed on the marker, dragged away and back: a pan of the map, not a tap.
+    expect(
+      await attempt(async (page, at) => {
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+        await page.mouse.move(at.x + 60, at.y, { steps: 4 });
+        await page.mouse.move(at.x, at.y, { steps: 4 });
+        await page.mouse.up();
+      }),
+    ).toBe('false');
+  });
+
   it('a screen drawn ahead shows what was stored after it was drawn', async () => {
     const context = await newAppContext(browser);
     await seedPreferences(context, { bookMarkIds: ['MTG0'] });

@@ -6,7 +6,6 @@ import {
   crossHairs,
   crossHairsCss,
   dragPan,
-  isTap,
   keepInView,
   mapAreaView,
   mapPictureBox,
@@ -24,6 +23,7 @@ import {
   skullIslandPosition,
   smallestScreen,
 } from '../../src/helpers/map_geometry';
+import { isTap } from '../../src/helpers/tap';
 import { loadLanguage } from '../../src/constants/languages';
 
 const phone = { width: 844, height: 390 };

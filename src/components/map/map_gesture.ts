@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { isTap } from '../../helpers/map_geometry';
+import { isTap } from '../../helpers/tap';
 
 /**
  * How far the pointer has travelled since it went down on the map. Markers ask it on click, so
