@@ -10,6 +10,13 @@ export function galleryPictures(language: LanguageModel): string[] {
   return [...new Set(catalogueRegions(language).flatMap((r) => r.titans.flatMap((t) => t.gallery)))];
 }
 
+/**
+ * The decimal mark of each language. Sizes read below 1000 of their unit with at most one decimal,
+ * so the mark is all of the language's number style they use; the platform's number formats would
+ * load its number data at the first use, a long task on a slow phone.
+ */
+const decimalMarks: Readonly<Record<string, string>> = { en: '.', es: ',', ru: ',' };
+
 /** "3.1 MB" in the language's number style, with the given unit names. */
 export function formatBytes(
   bytes: number,
@@ -18,33 +25,14 @@ export function formatBytes(
 ): string {
   let value = bytes;
   let unit = 0;
-  while (value >= 1000 && unit < units.length - 1) {
+  // A size that rounds to 1000 of a unit reads as 1 of the next.
+  const rounded = () => Number(value.toFixed(unit === 0 || value >= 99.95 ? 0 : 1));
+  while (rounded() >= 1000 && unit < units.length - 1) {
     value /= 1000;
     unit++;
   }
-  const digits = unit === 0 || value >= 100 ? 0 : 1;
-  return `${numberFormat(code, digits).format(value)} ${units[unit]}`;
-}
-
-/**
- * Makes the number formats `formatBytes` uses for `code` ahead of their first use: the first number
- * format of a run is slow to make (the number data loads), tens of milliseconds on a slow phone.
- */
-export function prepareByteFormats(code: string): void {
-  numberFormat(code, 0);
-  numberFormat(code, 1);
-}
-
-// Making a number format costs far more than using one (the settings screen asks on every draw).
-const numberFormats = new Map<string, Intl.NumberFormat>();
-function numberFormat(code: string, digits: number): Intl.NumberFormat {
-  const key = `${code}:${digits}`;
-  let format = numberFormats.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat(code, { maximumFractionDigits: digits, minimumFractionDigits: 0 });
-    numberFormats.set(key, format);
-  }
-  return format;
+  const text = String(rounded()).replace('.', decimalMarks[code] ?? '.');
+  return `${text} ${units[unit]}`;
 }
 
 /** The part of the picture cache the saver uses: the gallery's own loader and its store. */

@@ -163,12 +163,6 @@ export async function warmScreens(): Promise<void> {
       ? [[deferred(LazyTitanPreview, { titan }), addressOf('titan', { id: titan.id })] as const]
       : []),
   ];
-  // The settings screen formats the size of the saved pictures once they are counted, which they
-  // may not be yet while it is rehearsed. (The helper's module is loaded after start anyway.) The
-  // first number format of a run loads the number data: a long task, kept to an idle moment.
-  const formats = await import('../helpers/offline_pictures').catch(() => null);
-  await whenIdle(5000);
-  formats?.prepareByteFormats(Language.current().code);
   for (const [element, address] of screens) {
     await untilDrawn(() => {
       // What the screen shows from outside itself, as it is drawn: the language and what is stored.

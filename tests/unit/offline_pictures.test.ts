@@ -212,6 +212,9 @@ describe('the gallery list and sizes', () => {
     [3_140_000, 'es', '3,1 MB'],
     [250_000_000, 'en', '250 MB'],
     [12_400_000_000, 'ru', '12,4 ГБ'],
+    [999_960, 'en', '1 MB'],
+    [99_960, 'es', '100 KB'],
+    [1_500_000_000_000, 'en', '1500 GB'],
   ])('%d bytes in %s read %s', (bytes, code, text) => {
     const units: [string, string, string, string] =
       code === 'ru' ? ['Б', 'КБ', 'МБ', 'ГБ'] : ['B', 'KB', 'MB', 'GB'];
