@@ -81,8 +81,9 @@ export async function main(): Promise<void> {
   const root = early(loadInterface());
   const english = early(loadLanguage('en'));
   // The home screen's first read: the browser loads its storage for it, which takes a few
-  // milliseconds of this thread, spent here while the store's files are being opened.
-  void new BookMarksStore().getBookMarks();
+  // milliseconds of this thread, spent while the store's files are being opened, in a task of its
+  // own rather than in the one that runs the start-up's code.
+  void nextTask().then(() => new BookMarksStore().getBookMarks());
   const languageBox = await opening;
   const waiting = await newVersion;
   if (waiting && (await switchToVersion(waiting))) {

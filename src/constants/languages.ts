@@ -4,6 +4,7 @@ import { appLinks } from './app_links';
 import { buildRegion, type RegionTexts } from './catalogue';
 import type { RegionKey } from './titan_base';
 
+import { nextTask } from '../platform/idle';
 import { isLanguageCode, languageCodes, type LanguageCode } from './language_codes';
 
 export { isLanguageCode, languageCodes, type LanguageCode };
@@ -215,7 +216,10 @@ export function loadLanguage(code: LanguageCode): Promise<LanguageModel> {
   if (ready) return Promise.resolve(ready);
   let p = pending.get(code);
   if (!p) {
-    p = catalogueLoaders[code]().then((regions) => {
+    // Built in a task of its own: a catalogue arrives along with other code, whose task it would
+    // otherwise make long on a slow phone.
+    p = catalogueLoaders[code]().then(async (regions) => {
+      await nextTask();
       const model = buildLanguage(code, regions, appLinks.contentServer);
       addBuilt(code, model);
       return built.get(code)!;
