@@ -59,14 +59,6 @@ async function loadInterface(): Promise<typeof import('./app_root')> {
   return import('./app_root');
 }
 
-// The catalogues the start needs load beside the store's opening: English (the fallback) and the
-// first frame's language, which is the stored one unless the language hint is out of date.
-void loadLanguage('en').catch(() => undefined);
-const frameRoot = elementById('root');
-const frameLanguage = frameRoot && firstFrameLanguage(frameRoot);
-if (isLanguageCode(frameLanguage) && frameLanguage !== 'en')
-  void loadLanguage(frameLanguage).catch(() => undefined);
-
 const store = new RecordStore(opfsFileSystem, (line) => log.diagnostic(line));
 store.init('vastrelm');
 registerAppAdapters(store);
@@ -80,6 +72,11 @@ export async function main(): Promise<void> {
   // The interface's code and the English texts (the fallback) load while the store opens.
   const root = early(loadInterface());
   const english = early(loadLanguage('en'));
+  // The first frame's language is the stored one unless the language hint is out of date: its
+  // catalogue loads while the store opens, not once the store has named it.
+  const frameLanguage = firstFrameLanguage(elementById('root')!);
+  if (isLanguageCode(frameLanguage) && frameLanguage !== 'en')
+    void loadLanguage(frameLanguage).catch(() => undefined);
   // The home screen's first read: the browser loads its storage for it, which takes a few
   // milliseconds of this thread, spent while the store's files are being opened, in a task of its
   // own rather than in the one that runs the start-up's code.

@@ -3,7 +3,6 @@ import type { LabelsModel, LanguageModel, SettingsModel } from '../models/langua
 import { appLinks } from './app_links';
 import { buildRegion, type RegionTexts } from './catalogue';
 import type { RegionKey } from './titan_base';
-
 import { nextTask } from '../platform/idle';
 import { isLanguageCode, languageCodes, type LanguageCode } from './language_codes';
 
