@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
 import { a11yTexts } from '../../src/constants/ui_texts/a11y';
@@ -65,6 +66,20 @@ async function centre(page: Page, selector: string): Promise<{ x: number; y: num
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** Pixels of the interface's bright teal painted over a marker's emblem box (30 × 30 on screen). */
+async function tealOnMarker(page: Page, name: string): Promise<number> {
+  const box = (await button(page, name).boundingBox())!;
+  const clip = { x: box.x - 3, y: box.y - 3, width: box.width + 6, height: box.height + 6 };
+  const { data, info } = await sharp(await page.screenshot({ clip }))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let n = 0;
+  for (let i = 0; i < data.length; i += info.channels) {
+    if (data[i]! < 160 && data[i + 1]! > 200 && data[i + 2]! > 170) n++;
+  }
+  return n;
+}
+
 describe.each([
   { size: 'phone', viewport: phone },
   { size: 'tablet', viewport: tablet },
@@ -104,9 +119,13 @@ describe.each([
     expect(c, 'three markers in the first view').toBeDefined();
     const titanA = lang.outerEarth.titans.find((t) => t.name === a)!;
 
+    // Each marker shows the emblem around its target, and the token face once selected: both are
+    // painted (a picture that failed to load would leave the marker blank).
+    expect(await tealOnMarker(page, a!)).toBeGreaterThan(100);
     await button(page, a!).click();
     expect(await button(page, a!).getAttribute('aria-pressed')).toBe('true');
     expect(await pressed(page).count()).toBe(1);
+    expect(await tealOnMarker(page, a!)).toBeGreaterThan(100);
     expect(await sideBar(page).innerText()).toContain(`ID: ${titanA.id}`);
     expect(await sideBar(page).innerText()).toContain(titanA.name.toUpperCase());
     expect(await crossHairs(page).count()).toBe(2);

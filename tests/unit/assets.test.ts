@@ -83,6 +83,7 @@ describe('interface sounds, brand and icons', () => {
     { what: 'success sound', file: 'public/assets/sfx/success.mp3', min: 1 * KB, max: 30 * KB },
     { what: 'key sound', file: 'public/assets/sfx/key_press.mp3', min: 200, max: 30 * KB },
     { what: 'brand image', file: 'public/assets/branding/icon.png', min: 1 * KB, max: 100 * KB },
+    { what: 'map marker emblem', file: 'public/assets/branding/marker.png', min: 500, max: 20 * KB },
     { what: 'Pelloran icon', file: 'public/assets/sponsor/pelloran_icon.webp', min: 1 * KB, max: 60 * KB },
     { what: 'Dravmoor icon', file: 'public/assets/sponsor/dravmoor_icon.webp', min: 1 * KB, max: 60 * KB },
     { what: 'Quenholt icon', file: 'public/assets/sponsor/quenholt_icon.webp', min: 1 * KB, max: 60 * KB },
@@ -101,6 +102,7 @@ describe('interface sounds, brand and icons', () => {
       ['public/icons/icon-192.png', 192],
       ['public/icons/icon-512.png', 512],
       ['public/icons/icon-maskable-512.png', 512],
+      ['public/assets/branding/marker.png', 120],
     ] as const) {
       expect(pngSize(file)).toMatchObject({ width: size, height: size });
     }

@@ -19,7 +19,7 @@ import {
   titanBaseByRegion,
 } from '../../src/constants/titan_base.ts';
 import { SR, keyPressSamples, mp3, roarSamples, successSamples, tapSamples, wav } from './lib/audio.ts';
-import { appIcon, brandImage, faviconSvg, siblingIcon } from './lib/brand.ts';
+import { appIcon, brandImage, faviconSvg, markerEmblem, siblingIcon } from './lib/brand.ts';
 import { assignStyles, galleryPicture } from './lib/gallery.ts';
 import { portrait } from './lib/portrait.ts';
 import { profileOf } from './lib/profiles.ts';
@@ -47,6 +47,9 @@ interface Job {
 function jobs(): Job[] {
   const list: Job[] = [
     { kind: 'brand', out: 'public/assets/branding/icon.png', run: brandImage },
+    // A map marker's emblem is 30 CSS pixels on screen (the map is always magnified 1.5 times):
+    // 120 pixels keep it sharp on screens of up to 4 device pixels to the CSS pixel.
+    { kind: 'brand', out: 'public/assets/branding/marker.png', run: () => markerEmblem(120) },
     { kind: 'brand', out: 'public/icons/icon-192.png', run: () => appIcon(192) },
     { kind: 'brand', out: 'public/icons/icon-512.png', run: () => appIcon(512) },
     { kind: 'brand', out: 'public/icons/icon-maskable-512.png', run: () => appIcon(512, true) },

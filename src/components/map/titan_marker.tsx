@@ -4,7 +4,6 @@ import type { Titan } from '../../classes/titan_class';
 import { colors } from '../../constants/colors';
 import { markerSize, markerTarget, placeOnMapCss, type Placement } from '../../helpers/map_geometry';
 import { tapFeedback } from '../../platform/haptics';
-import { TitanEmblem } from '../common/titan_emblem';
 import { usePointerTravel } from './map_gesture';
 
 export interface TitanMarkerProps {
@@ -53,11 +52,8 @@ export const TitanMarker = memo(function TitanMarker({
         zIndex: layer,
       }}
     >
-      {selected ? (
-        <Token sx={{ fontSize: 20, color: colors.tealAccent }} />
-      ) : (
-        <TitanEmblem scale={1} color={colors.tealAccent} />
-      )}
+      {/* The emblem is the class's picture; a selected marker shows the token face instead. */}
+      {selected && <Token sx={{ fontSize: 20, color: colors.tealAccent }} />}
     </button>
   );
 });

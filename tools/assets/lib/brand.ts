@@ -3,6 +3,7 @@
  * the images made from it: the brand image, the install icons, the favicon, plus the three
  * sibling applications' icons.
  */
+import { emblemSilhouetteShare, hexagonOutline } from '../../../src/constants/emblem.ts';
 import { encodeAlpha, renderSvg } from './raster.ts';
 
 export const TEAL = '#64FFDA';
@@ -60,6 +61,24 @@ function appIconSvg(size: number, maskable: boolean): string {
     `<g transform="translate(${off.toFixed(2)} ${(off + 4 * k).toFixed(2)}) scale(${ek.toFixed(4)})"><path d="${emblemPath()}" fill="${TEAL}" fill-rule="evenodd"/></g>` +
     `</svg>`
   );
+}
+
+/**
+ * The titan emblem as the app draws it (the hexagon outline in its 24 × 24 box, the mark centred in
+ * it at its share of the width), `size` pixels square: the picture on every map marker.
+ */
+function titanEmblemSvg(size: number): string {
+  const k = (24 * emblemSilhouetteShare) / 256;
+  const off = (24 * (1 - emblemSilhouetteShare)) / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">` +
+    `<path d="${hexagonOutline}" fill="${TEAL}"/>` +
+    `<g transform="translate(${off} ${off}) scale(${k})"><path d="${emblemPath()}" fill="${TEAL}" fill-rule="evenodd"/></g></svg>`
+  );
+}
+
+export async function markerEmblem(size: number): Promise<Buffer> {
+  return encodeAlpha(renderSvg(titanEmblemSvg(size)), 'png');
 }
 
 export async function brandImage(): Promise<Buffer> {
