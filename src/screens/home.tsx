@@ -66,9 +66,12 @@ export function HomeScreen() {
                 justifyContent: 'center',
               }}
             >
+              {/* Asked for in CORS mode, as the emblem's silhouette mask asks for the same picture:
+                  one download serves both. */}
               <Box
                 component="img"
                 src={packagedUrl(brandImage)}
+                crossOrigin="anonymous"
                 alt=""
                 width={30}
                 height={30}

@@ -367,6 +367,22 @@ describe('first start', () => {
     await context.close();
   });
 
+  it('a first start downloads each picture of the home screen once', async () => {
+    const context = await newAppContext(browser);
+    const page = await openApp(context);
+    await page.waitForLoadState('networkidle');
+    const pictures = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => /\.(png|webp|svg)$/.test(p)),
+    );
+    expect(pictures).toEqual(expect.arrayContaining(['/assets/map/map_fg.png', '/assets/branding/icon.png']));
+    // A picture asked for in another mode than its preload (a mask asks with CORS) comes twice.
+    expect(pictures.filter((p, i) => pictures.indexOf(p) !== i)).toEqual([]);
+    await context.close();
+  });
+
   it('a connection that saves data gets only the home map; the offline copy waits until asked', async () => {
     const { context, page } = await appWithProbe(true);
     const paths = requested(context);
