@@ -52,8 +52,11 @@ export const TitanMarker = memo(function TitanMarker({
         zIndex: layer,
       }}
     >
-      {/* The emblem is the class's picture; a selected marker shows the token face instead. */}
-      {selected && <Token sx={{ fontSize: 20, color: colors.tealAccent }} />}
+      {selected ? (
+        <Token sx={{ fontSize: 20, color: colors.tealAccent }} />
+      ) : (
+        <span aria-hidden="true" className="titan-marker-emblem" />
+      )}
     </button>
   );
 });
