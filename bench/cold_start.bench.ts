@@ -5,7 +5,8 @@
 //   cold_start_<mode>_app_ms, cold_start_<mode>_plain_ms   the two medians
 //   cold_start_<mode>_app_interactive_ms   median until the app's script has taken its first
 //                                          frame over (taps answered from then on)
-// Modes: unthrottled; CPU slowed 4×; CPU slowed 4× and slow 4G.
+// Modes: unthrottled; CPU slowed 4×; CPU slowed 4× and slow 4G. BENCH_RUNS (15) pairs per mode:
+// with 9, the same build read anywhere from 1.25 to 1.57 at 4× CPU on a busy machine.
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
 import { launchChromium } from '../tests/e2e/support/chromium';
 import { median, serveApp } from './support/app_start';
@@ -18,7 +19,7 @@ import {
   timedReady,
 } from './support/like_for_like';
 
-const runs = Number(process.env.BENCH_RUNS || 9);
+const runs = Number(process.env.BENCH_RUNS || 15);
 
 async function coldStart(
   browser: Awaited<ReturnType<typeof launchChromium>>,

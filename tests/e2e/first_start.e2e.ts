@@ -475,10 +475,18 @@ describe('first start', () => {
           ),
       );
       expect(largest).toMatch(/\/assets\/map\/map_fg\.png$/);
+      // The panned map is drawn into the frame itself; it gets a layer of its own for smooth pans
+      // once the interface has taken over.
+      const panLayer = () =>
+        page.evaluate(
+          () => getComputedStyle(document.querySelector('.react-transform-component')!).willChange,
+        );
+      expect(await panLayer()).toBe('auto');
       release();
       await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
       await settled(page);
       expect(await layout()).toEqual(before);
+      await expect.poll(panLayer).toBe('transform');
       // Taken over as it stands, not drawn again, and in step with what the script draws.
       expect(
         await page.evaluate(

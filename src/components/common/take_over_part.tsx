@@ -1,4 +1,5 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { whenIdle } from '../../platform/idle';
 
 /** Parts drawn at build time that are still waiting to be taken over. */
 let waiting = 0;
@@ -20,6 +21,26 @@ export function whenTakenOver(): Promise<void> {
     whenDone.push(resolve);
     settle();
   });
+}
+
+/**
+ * False until the interface has taken the first frame over and the browser has had an idle
+ * moment, then true: for what the first frame does without and should not pay for.
+ */
+export function useAfterTakeOver(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenTakenOver()
+      .then(() => whenIdle(2000))
+      .then(() => {
+        if (live) setAfter(true);
+      });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return after;
 }
 
 /**

@@ -7,6 +7,7 @@ import {
   useCallback,
   useMemo,
   useRef,
+  useState,
   type FocusEvent,
   type MutableRefObject,
   type PointerEvent,
@@ -30,6 +31,7 @@ import {
 import { prefersReducedMotion } from '../../platform/motion';
 import { useViewport } from '../../shell/viewport';
 import { FilledIconButton } from '../common/buttons/filled_icon_button';
+import { useAfterTakeOver } from '../common/take_over_part';
 import { OutLinedIconButton } from '../common/buttons/outlined_icon_button';
 import { latLongLines } from './lat_long_lines';
 import { useFocusAfterSwitch } from './switch_focus';
@@ -77,12 +79,19 @@ export function MapView(props: MapViewProps) {
   const start = useMemo(() => readPanTransform(mapTransform.current), [mapTransform]);
   const pan = useRef<ReactZoomPanPinchContentRef>(null);
   const listButton = useFocusAfterSwitch<HTMLSpanElement>(props.afterList);
+  // The panned content gets a layer of its own for smooth pans, but only once the first frame is
+  // on screen and taken over (or a pan begins): drawing the whole map into a magnified layer first
+  // delays that frame, on a slow phone by a tenth.
+  const afterTakeOver = useAfterTakeOver();
+  const [panning, setPanning] = useState(false);
+  const ownLayer = afterTakeOver || panning;
 
   // Where the interface is drawn turned (a portrait screen), the pan library would move the map
   // along the screen's axes; the drag is mapped onto the interface's axes here instead.
   const turnedDrag = useRef<{ x0: number; y0: number; x: number; y: number; scale: number } | null>(null);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     travel.down(e.clientX, e.clientY);
+    setPanning(true);
     const state = pan.current?.instance.state;
     if (viewport.rotated && state && e.isPrimary) {
       turnedDrag.current = {
@@ -196,7 +205,11 @@ export function MapView(props: MapViewProps) {
                 // would make the first frame's take-over lay the whole page out once more.
                 disableStyleInjection
                 wrapperStyle={{ width: boxCss.width, height: boxCss.height }}
-                contentStyle={{ width: boxCss.width, height: boxCss.height, willChange: 'transform' }}
+                contentStyle={{
+                  width: boxCss.width,
+                  height: boxCss.height,
+                  willChange: ownLayer ? 'transform' : undefined,
+                }}
               >
                 <MapContent
                   selectedTitan={selectedTitan}
