@@ -12,7 +12,7 @@
 //   warm_start_app_ms, warm_start_plain_ms, warm_start_vs_plain
 //                                  a start with the server gone, served by the service worker, against
 //                                  the like-for-like plain page kept offline by its own service
-//                                  worker; medians of 9 interleaved starts (BENCH_RUNS) and their ratio
+//                                  worker; medians of 15 interleaved starts (BENCH_RUNS) and their ratio
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchChromium } from '../tests/e2e/support/chromium';
@@ -26,7 +26,7 @@ import {
   timedReady,
 } from './support/like_for_like';
 
-const runs = Number(process.env.BENCH_RUNS || 9);
+const runs = Number(process.env.BENCH_RUNS || 15);
 const unthrottled = throttles[0]!;
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
