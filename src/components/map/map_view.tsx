@@ -80,8 +80,8 @@ export function MapView(props: MapViewProps) {
   const pan = useRef<ReactZoomPanPinchContentRef>(null);
   const listButton = useFocusAfterSwitch<HTMLSpanElement>(props.afterList);
   // The panned content gets a layer of its own for smooth pans, but only once the first frame is
-  // on screen and taken over (or a pan begins): drawing the whole map into a magnified layer first
-  // delays that frame, on a slow phone by a tenth.
+  // on screen and taken over (or a pan begins): drawing the whole magnified map into a layer of
+  // its own first delays that frame by tens of milliseconds on a slow phone.
   const afterTakeOver = useAfterTakeOver();
   const [panning, setPanning] = useState(false);
   const ownLayer = afterTakeOver || panning;
