@@ -83,15 +83,16 @@ export function MapView(props: MapViewProps) {
   // on screen and taken over (or a pan begins): drawing the whole magnified map into a layer of
   // its own first delays that frame by tens of milliseconds on a slow phone.
   const afterTakeOver = useAfterTakeOver();
-  const [panning, setPanning] = useState(false);
-  const ownLayer = afterTakeOver || panning;
+  // Once true, stays true: the layer is kept from the first touch on.
+  const [touched, setTouched] = useState(false);
+  const ownLayer = afterTakeOver || touched;
 
   // Where the interface is drawn turned (a portrait screen), the pan library would move the map
   // along the screen's axes; the drag is mapped onto the interface's axes here instead.
   const turnedDrag = useRef<{ x0: number; y0: number; x: number; y: number; scale: number } | null>(null);
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     travel.down(e.clientX, e.clientY);
-    setPanning(true);
+    setTouched(true);
     const state = pan.current?.instance.state;
     if (viewport.rotated && state && e.isPrimary) {
       turnedDrag.current = {
