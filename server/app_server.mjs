@@ -1,13 +1,14 @@
 // The app's own server: the production build, and the gallery pictures under
 // /app/vastrelm/images/ (the default content server is the page's own origin).
-// Files are served by `send` (byte ranges, validators and conditional requests, streams closed when
-// a client goes away); this module only picks the file, the headers and the answer to every error.
+// Files are sent by `file_sender.mjs` (regular files inside their folder only, byte ranges,
+// validators and conditional requests); this module picks the file, the headers and the answer to
+// every error.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import mime from 'mime-types';
 import Negotiator from 'negotiator';
-import send from 'send';
+import { openServed, sendFile } from './file_sender.mjs';
 
 export const galleryPrefix = '/app/vastrelm/images/';
 /** Folders of the build (and the gallery) that hold files only, never a screen of the app. */
@@ -84,25 +85,6 @@ export function firstFramePage(url, cookieHeader) {
   return url === '/' ? `/home-${hintedLanguage(cookieHeader)}.html` : null;
 }
 
-/**
- * RFC 9110 lets a server ignore a Range it cannot read. The file library answers some malformed
- * forms (a reversed range, `bytes=abc` in older versions) with 416 or misreads them, so only a
- * well-formed byte-range set reaches it, in the exact form it expects; anything else is dropped
- * and the whole file is sent.
- */
-export function wellFormedRange(header) {
-  if (typeof header !== 'string') return undefined;
-  const m = /^\s*bytes\s*=\s*(.*)$/i.exec(header);
-  if (!m) return undefined;
-  const ranges = m[1].split(',').map((s) => s.trim());
-  for (const range of ranges) {
-    const r = /^(\d*)-(\d*)$/.exec(range);
-    if (!r || (r[1] === '' && r[2] === '')) return undefined;
-    if (r[1] !== '' && r[2] !== '' && BigInt(r[1]) > BigInt(r[2])) return undefined;
-  }
-  return 'bytes=' + ranges.join(',');
-}
-
 function contentSecurityPolicy(contentServer) {
   const gallery = contentServer ? ` ${contentServer}` : '';
   return [
@@ -122,12 +104,28 @@ function contentSecurityPolicy(contentServer) {
   ].join('; ');
 }
 
-function isFile(file) {
-  return fs.promises.stat(file).then(
-    (s) => s.isFile(),
-    () => false,
-  );
+/** Longer request targets get 414 (no address of the app comes near it). */
+export const maxTargetLength = 8 * 1024;
+
+/**
+ * The origin-form of a request target: an absolute-form one (`http://host/path`, as a proxy
+ * sends) is reduced to its path and query, unchanged otherwise, so it meets the same checks.
+ */
+export function originForm(target) {
+  const rest = target.replace(/^[a-z][a-z\d+.-]*:\/\/[^/?#]*/i, '');
+  if (rest === target) return target;
+  return rest.startsWith('/') ? rest : '/' + rest;
 }
+
+/** Host header lines of the request: an HTTP/1.1 request must have exactly one. */
+function hostCount(req) {
+  let n = 0;
+  for (let i = 0; i < req.rawHeaders.length; i += 2) if (req.rawHeaders[i].toLowerCase() === 'host') n++;
+  return n;
+}
+
+/** Failures of the parser that only mean the client went away: no answer, no log line. */
+const hangUps = new Set(['ECONNRESET', 'HPE_INVALID_EOF_STATE', 'EPIPE']);
 
 /**
  * @param {{ distDir: string, galleryDir: string, contentServer?: string, log?: (line: string) => void, idleMs?: number }} options
@@ -137,7 +135,7 @@ export function createAppServer({
   galleryDir,
   contentServer = process.env.VITE_CONTENT_SERVER || '',
   log = (line) => console.error(line),
-  // A client that stops reading would otherwise hold its connection and its open file forever.
+  // A client that stops reading (or sending) would otherwise hold its connection and its open file.
   idleMs = 120_000,
 }) {
   const securityHeaders = {
@@ -149,6 +147,20 @@ export function createAppServer({
   // removed or refilled while the server runs, which only changes what is found.
   if (!fs.existsSync(galleryDir)) fs.mkdirSync(galleryDir, { recursive: true });
 
+  function plainHeaders(status, headers) {
+    const body = `${status} ${http.STATUS_CODES[status] ?? ''}\n`;
+    return {
+      body,
+      headers: {
+        ...securityHeaders,
+        'Cache-Control': 'no-cache',
+        'Content-Type': 'text/plain; charset=utf-8',
+        'Content-Length': Buffer.byteLength(body),
+        ...headers,
+      },
+    };
+  }
+
   /** Every answer that is not a file: plain text, the security headers, never cached. */
   function answer(res, status, headers = {}) {
     if (res.headersSent) {
@@ -157,117 +169,140 @@ export function createAppServer({
       return;
     }
     for (const name of res.getHeaderNames()) res.removeHeader(name);
-    const body = `${status} ${http.STATUS_CODES[status] ?? ''}\n`;
-    res.writeHead(status, {
-      ...securityHeaders,
-      'Cache-Control': 'no-cache',
-      'Content-Type': 'text/plain; charset=utf-8',
-      'Content-Length': Buffer.byteLength(body),
-      ...headers,
-    });
-    res.end(body);
+    const plain = plainHeaders(status, headers);
+    res.writeHead(status, plain.headers);
+    res.end(plain.body);
   }
 
-  function serveFile(req, res, root, filePath, { cacheControl, extraHeaders = {}, encoding, vary }) {
-    const type = mime.contentType(
-      path.extname(encoding ? filePath.slice(0, -encoding.suffix.length) : filePath),
+  /** A refused request: its plain answer and one log line. */
+  function refuse(req, res, status, reason, headers) {
+    log(`veltran server: ${req.method} ${req.url}: ${status} ${reason}`);
+    answer(res, status, headers);
+  }
+
+  /** An answer written on the socket itself, where Node has no response object (parser errors, CONNECT). */
+  function answerOnSocket(socket, status, headers = {}) {
+    const plain = plainHeaders(status, { ...headers, Connection: 'close' });
+    const head = Object.entries(plain.headers)
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n${head}\r\n${plain.body}`);
+  }
+
+  /** Sends `relPath` of `root` (the first of `candidates` that opens), or the right 404. */
+  async function serveFile(req, res, root, candidates, headersFor) {
+    for (const [i, relPath] of candidates.entries()) {
+      const opened = await openServed(root, relPath);
+      if (opened.missing && i < candidates.length - 1) continue;
+      if (opened.missing) return answer(res, 404);
+      if (opened.refused) return refuse(req, res, 404, `${relPath}: ${opened.refused}`);
+      return sendFile(req, res, opened.file, {
+        headers: headersFor(relPath),
+        answer: (status, headers) => answer(res, status, headers),
+        idleMs,
+        onCut: (reason) => log(`veltran server: ${req.method} ${req.url}: cut short: ${reason}`),
+      });
+    }
+  }
+
+  async function exists(file) {
+    return fs.promises.stat(file).then(
+      (s) => s.isFile(),
+      () => false,
     );
-    send(req, filePath, {
-      root,
-      index: false,
-      dotfiles: 'ignore',
-      cacheControl: false,
-      etag: true,
-      lastModified: true,
-    })
-      .on('headers', (r) => {
-        r.setHeader('Cache-Control', cacheControl);
-        if (type) r.setHeader('Content-Type', type);
-        if (encoding) r.setHeader('Content-Encoding', encoding.name);
-        if (vary) r.setHeader('Vary', 'Accept-Encoding');
-        for (const [name, value] of Object.entries(extraHeaders)) r.setHeader(name, value);
-      })
-      // A folder is not a page: the app's screens have their own addresses.
-      .on('directory', () => answer(res, 404))
-      .on('error', (err) => {
-        const status = err.status ?? err.statusCode ?? 500;
-        if (status >= 500 || res.headersSent) log(`veltran server: ${req.method} ${req.url}: ${err.message}`);
-        answer(res, status, err.headers);
-      })
-      .pipe(res);
   }
 
   /** A build file, or its compressed copy when the client takes one. */
-  async function serveBuild(req, res, rawPath, extraHeaders = {}) {
-    const fileName = path.join(distDir, decodedPath(rawPath) ?? '');
-    const present = await Promise.all(encodings.map((e) => isFile(fileName + e.suffix)));
+  async function serveBuild(req, res, relPath, { vary = [], extraHeaders = {} } = {}) {
+    const fileName = path.join(distDir, relPath);
+    const present = await Promise.all(encodings.map((e) => exists(fileName + e.suffix)));
     const available = encodings.filter((_, i) => present[i]);
-    const vary = available.length > 0;
     const names = [...available.map((e) => e.name), 'identity'];
     // Among encodings the client weighs alike, the smaller copy wins.
     const preferred = new Negotiator(req).encodings(names, { preferred: names })[0];
     const encoding = available.find((e) => e.name === preferred);
+    const varyOn = [...(available.length > 0 ? ['Accept-Encoding'] : []), ...vary];
+    const type = mime.contentType(path.extname(relPath));
     // Hashed bundles never change; everything else is revalidated so updates show at once.
-    const cacheControl = rawPath.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    serveFile(req, res, distDir, encoding ? rawPath + encoding.suffix : rawPath, {
-      cacheControl,
-      encoding,
-      vary,
-      extraHeaders,
-    });
+    const cacheControl = relPath.startsWith('/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const candidates = encoding ? [relPath + encoding.suffix, relPath] : [relPath];
+    await serveFile(req, res, distDir, candidates, (sent) => ({
+      'Cache-Control': cacheControl,
+      ...(type ? { 'Content-Type': type } : {}),
+      ...(sent !== relPath && encoding ? { 'Content-Encoding': encoding.name } : {}),
+      ...(varyOn.length > 0 ? { Vary: varyOn.join(', ') } : {}),
+      ...extraHeaders,
+    }));
   }
 
   async function handle(req, res) {
-    const url = req.url ?? '/';
-    const rawPath = url.split('?')[0] || '/';
     for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
-    if (req.method !== 'GET' && req.method !== 'HEAD') return answer(res, 405, { Allow: allowedMethods });
-    if (!isScreenAddress(rawPath) && !isSafePath(rawPath)) return answer(res, 400);
-    const range = wellFormedRange(req.headers.range);
-    if (range) req.headers.range = range;
-    else delete req.headers.range;
+    const target = req.url ?? '/';
+    if (target.length > maxTargetLength) return refuse(req, res, 414, 'target too long');
+    const hosts = hostCount(req);
+    if (hosts > 1 || (hosts === 0 && req.httpVersion === '1.1'))
+      return refuse(req, res, 400, hosts > 1 ? 'more than one Host' : 'no Host');
+    if (req.method !== 'GET' && req.method !== 'HEAD')
+      return refuse(req, res, 405, 'method not allowed', { Allow: allowedMethods });
+    const url = originForm(target);
+    const rawPath = url.split('?')[0] || '/';
+    if (!isScreenAddress(rawPath) && !isSafePath(rawPath)) return refuse(req, res, 400, 'unsafe path');
     if (rawPath.startsWith(galleryPrefix)) {
-      return serveFile(req, res, galleryDir, '/' + rawPath.slice(galleryPrefix.length), {
-        cacheControl: 'public, max-age=86400',
-        extraHeaders: { 'Access-Control-Allow-Origin': '*' },
-      });
+      const relPath = '/' + (decodedPath(rawPath.slice(galleryPrefix.length)) ?? '');
+      // Revalidated each time: a picture replaced on disk is fetched again, never kept stale.
+      return serveFile(req, res, galleryDir, [relPath], () => ({
+        'Cache-Control': 'no-cache',
+        'Content-Type': mime.contentType(path.extname(relPath)) || 'application/octet-stream',
+        'Access-Control-Allow-Origin': '*',
+      }));
     }
-    if (!isAppAddress(rawPath)) return serveBuild(req, res, rawPath);
+    if (!isAppAddress(rawPath)) return serveBuild(req, res, decodedPath(rawPath) ?? '/');
+    // The home address's answer depends on the language hint: a cache must key on it.
+    const vary = rawPath === '/' ? ['Cookie'] : [];
     const framed = firstFramePage(url, req.headers.cookie);
-    if (framed && (await isFile(path.join(distDir, framed)))) {
-      // The answer depends on the hint: a cache must not hand one language's page to another.
-      return serveBuild(req, res, framed, { Vary: 'Accept-Encoding, Cookie' });
-    }
-    await serveBuild(req, res, '/index.html');
+    if (framed && (await exists(path.join(distDir, framed)))) return serveBuild(req, res, framed, { vary });
+    await serveBuild(req, res, '/index.html', { vary });
   }
 
-  const server = http.createServer((req, res) => {
+  const server = http.createServer({ requireHostHeader: false }, (req, res) => {
     handle(req, res).catch((err) => {
       log(`veltran server: ${req.method} ${req.url}: ${err instanceof Error ? err.message : String(err)}`);
       answer(res, 500);
     });
   });
   server.setTimeout(idleMs);
+  // A tunnel is not something this server offers.
+  server.on('connect', (req, socket) => {
+    log(`veltran server: CONNECT ${req.url}: 405 method not allowed`);
+    socket.on('error', () => socket.destroy());
+    answerOnSocket(socket, 405, { Allow: allowedMethods });
+  });
+  server.on('checkExpectation', (req, res) =>
+    refuse(req, res, 417, `unknown expectation ${req.headers.expect}`),
+  );
   // Requests the HTTP parser refuses (bad syntax, oversized headers) still get an answer with the
-  // same headers, and one line in the log.
+  // same headers, and one line in the log; a client that just went away gets neither.
   server.on('clientError', (err, socket) => {
-    if (err.code === 'ECONNRESET' || !socket.writable) return socket.destroy();
+    if (hangUps.has(err.code) || !socket.writable) return socket.destroy();
     const status =
-      err.code === 'HPE_HEADER_OVERFLOW' ? 431 : err.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
-    log(`veltran server: refused a request: ${err.code ?? err.message}`);
-    const body = `${status} ${http.STATUS_CODES[status]}\n`;
-    const head = Object.entries({
-      ...securityHeaders,
-      'Cache-Control': 'no-cache',
-      'Content-Type': 'text/plain; charset=utf-8',
-      'Content-Length': Buffer.byteLength(body),
-      Connection: 'close',
-    })
-      .map(([name, value]) => `${name}: ${value}\r\n`)
-      .join('');
-    socket.end(`HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n${head}\r\n${body}`);
+      err.code === 'HPE_HEADER_OVERFLOW'
+        ? targetOverflowed(err.rawPacket)
+          ? 414
+          : 431
+        : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? 408
+          : 400;
+    log(`veltran server: refused a request: ${status} ${err.code ?? err.message}`);
+    answerOnSocket(socket, status);
   });
   return server;
+}
+
+/** True when the headers overflowed before the request line ended: the target itself is too long. */
+function targetOverflowed(rawPacket) {
+  if (!Buffer.isBuffer(rawPacket)) return false;
+  const lineEnd = rawPacket.indexOf('\n');
+  return lineEnd < 0 || lineEnd > maxTargetLength;
 }
 
 /**

@@ -1,12 +1,14 @@
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createAppServer, isAppAddress } from '../../server/app_server.mjs';
-import { rawGet, rawRequest, type RawAnswer } from '../support/raw_http';
+import { rawAnswersOnOneConnection, rawGet, rawRequest, type RawAnswer } from '../support/raw_http';
 
 let server: http.Server;
 let port = 0;
@@ -191,18 +193,23 @@ describe('app server', () => {
       () => true,
       ['content-range', 'bytes */100'],
     ],
+    // Only GET has ranges: a HEAD is answered as the GET without one.
+    ['a range on HEAD', 'HEAD /data.bin HTTP/1.1\r\nRange: bytes=-10', 200, empty, ['content-length', '100']],
     [
-      'a range on HEAD',
-      'HEAD /data.bin HTTP/1.1\r\nRange: bytes=-10',
+      'a suffix longer than the file (all of it)',
+      'GET /data.bin HTTP/1.1\r\nRange: bytes=-500',
       206,
-      empty,
-      ['content-range', 'bytes 90-99/100'],
+      whole,
+      ['content-range', 'bytes 0-99/100'],
     ],
+    ['If-Range with a weak tag', 'GET /data.bin HTTP/1.1\r\nRange: bytes=0-3\r\nIf-Range: W/"x"', 200, whole],
+    ['If-Match with a weak tag', 'GET /data.bin HTTP/1.1\r\nIf-Match: W/"x"', 412, noSecret],
     ['POST', 'POST /data.bin HTTP/1.1\r\nContent-Length: 0', 405, noSecret, ['allow', 'GET, HEAD']],
     ['DELETE', 'DELETE /index.html HTTP/1.1', 405, noSecret, ['allow', 'GET, HEAD']],
     ['OPTIONS *', 'OPTIONS * HTTP/1.1', 405, noSecret, ['allow', 'GET, HEAD']],
     ['an unknown method', 'BREW /data.bin HTTP/1.1', 400, noSecret],
-    ['a huge URL', `GET /${'a'.repeat(20_000)}.bin HTTP/1.1`, 431, noSecret],
+    ['a huge URL', `GET /${'a'.repeat(20_000)}.bin HTTP/1.1`, 414, noSecret],
+    ['a URL over the limit', `GET /${'a'.repeat(9_000)}.bin HTTP/1.1`, 414, noSecret],
     ['a long URL', `GET /${'a'.repeat(6_000)}.bin HTTP/1.1`, 404, noSecret],
     [
       'a long app address',
@@ -219,6 +226,16 @@ describe('app server', () => {
     ],
     ['a garbled request line', 'GARBAGE', 400, noSecret],
     ['an absolute target', 'GET http://127.0.0.1/../secret.txt HTTP/1.1', 400, noSecret],
+    ['an absolute-form target', 'GET http://127.0.0.1/data.bin HTTP/1.1', 200, whole],
+    [
+      'an absolute-form target with no path',
+      'GET http://127.0.0.1 HTTP/1.1',
+      200,
+      (r) => r.body.toString() === indexHtml,
+    ],
+    ['a second Host', 'GET /data.bin HTTP/1.1\r\nHost: other.example', 400, noSecret],
+    ['an unknown expectation', 'GET /data.bin HTTP/1.1\r\nExpect: teapot', 417, noSecret],
+    ['CONNECT', 'CONNECT 127.0.0.1:443 HTTP/1.1', 405, noSecret, ['allow', 'GET, HEAD']],
     ['an overlong dot', 'GET /%c0%ae%c0%ae/secret.txt HTTP/1.1', 400, noSecret],
     ['a double-encoded dot', 'GET /%252e%252e/%252e%252e/secret.txt HTTP/1.1', 404, noSecret],
     ['raw bytes in the path', 'GET /\xff\xfe/../secret.txt HTTP/1.1', 400, noSecret],
@@ -243,25 +260,26 @@ describe('app server', () => {
     expect(res.headers['cache-control']).toBe('no-cache');
     expect(logged).toHaveLength(1);
     expect((await rawGet(port, '/missing.js')).headers['cache-control']).toBe('no-cache');
-    // A file that cannot be read (a link to itself): a 500, one line, and the next request served.
+    // A link to itself: refused as any file that is not one, one line, and the next request served.
     fs.symlinkSync('loop.js', path.join(dist, 'loop.js'));
     logged.length = 0;
     const unreadable = await rawGet(port, '/loop.js');
-    expect(unreadable.status).toBe(500);
+    expect(unreadable.status).toBe(404);
     expectSecurityHeaders(unreadable);
     expect(logged).toHaveLength(1);
     expect(logged[0]).toContain('/loop.js');
     await expectStillServing();
   });
 
-  it('keeps the cache rules: bundles for a year, the page and the worker revalidated, pictures a day', async () => {
+  it('keeps the cache rules: bundles for a year, the page, the worker and the pictures revalidated', async () => {
     expect((await rawGet(port, '/static/index-abc123.js')).headers['cache-control']).toBe(
       'public, max-age=31536000, immutable',
     );
     expect((await rawGet(port, '/')).headers['cache-control']).toBe('no-cache');
     expect((await rawGet(port, '/sw.js')).headers['cache-control']).toBe('no-cache');
     const picture = await rawGet(port, '/app/vastrelm/images/outer_earth/godzilla/0.jpeg');
-    expect(picture.headers['cache-control']).toBe('public, max-age=86400');
+    expect(picture.headers['cache-control']).toBe('no-cache');
+    expect(picture.headers['etag']).toMatch(/^"[^"]+"$/);
     expect(picture.headers['access-control-allow-origin']).toBe('*');
   });
 
@@ -381,7 +399,10 @@ describe('app server', () => {
         const res = await rawGet(port, target, ...(cookie ? [`Cookie: ${cookie}`] : []));
         expect(res.status, `${target} ${cookie}`).toBe(200);
         expect(res.body.toString(), `${target} ${cookie}`).toBe(body);
-        if (body !== indexHtml) expect(res.headers.vary).toBe('Accept-Encoding, Cookie');
+        // Every answer to the home address depends on the hint, the plain page included.
+        if (target.startsWith('/?') || target === '/')
+          expect(res.headers.vary, `${target} ${cookie}`).toBe('Cookie');
+        else expect(res.headers.vary).toBeUndefined();
       }
       await expectStillServing();
     } finally {
@@ -407,6 +428,254 @@ describe('app server', () => {
     expect((await rawGet(port, '/app/vastrelm/images/outer_earth/godzilla/0.jpeg')).body.toString()).toBe(
       'JPEGDATA',
     );
+    await expectStillServing();
+  });
+
+  // The preconditions and If-Range of RFC 9110 §13, against the file's own validators.
+  interface Validators {
+    etag: string;
+    modified: string;
+  }
+  const later = (v: Validators) => new Date(Date.parse(v.modified) + 60_000).toUTCString();
+  const earlier = (v: Validators) => new Date(Date.parse(v.modified) - 60_000).toUTCString();
+  const conditionals: [string, (v: Validators) => string[], number, (res: RawAnswer) => boolean][] = [
+    ['If-Match with its own tag', (v) => [`If-Match: ${v.etag}`], 200, whole],
+    ['If-Match with its own tag made weak', (v) => [`If-Match: W/${v.etag}`], 412, noSecret],
+    ['If-Match with another tag', () => ['If-Match: "other"'], 412, noSecret],
+    ['If-Match in a list', (v) => [`If-Match: "other", ${v.etag}`], 200, whole],
+    ['If-Match: *', () => ['If-Match: *'], 200, whole],
+    ['If-Unmodified-Since before its time', (v) => [`If-Unmodified-Since: ${earlier(v)}`], 412, noSecret],
+    ['If-Unmodified-Since at its time', (v) => [`If-Unmodified-Since: ${v.modified}`], 200, whole],
+    [
+      'If-Unmodified-Since under a matching If-Match',
+      (v) => [`If-Match: ${v.etag}`, `If-Unmodified-Since: ${earlier(v)}`],
+      200,
+      whole,
+    ],
+    [
+      'If-None-Match with its own tag made weak (weak comparison)',
+      (v) => [`If-None-Match: W/${v.etag}`],
+      304,
+      empty,
+    ],
+    ['If-None-Match: *', () => ['If-None-Match: *'], 304, empty],
+    [
+      'If-Modified-Since under a failing If-None-Match',
+      (v) => ['If-None-Match: "other"', `If-Modified-Since: ${v.modified}`],
+      200,
+      whole,
+    ],
+    ['If-Range with its own tag', (v) => ['Range: bytes=0-3', `If-Range: ${v.etag}`], 206, bytes(0, 3)],
+    ['If-Range with its own tag made weak', (v) => ['Range: bytes=0-3', `If-Range: W/${v.etag}`], 200, whole],
+    ['If-Range with another tag', () => ['Range: bytes=0-3', 'If-Range: "other"'], 200, whole],
+    [
+      'If-Range with its Last-Modified',
+      (v) => ['Range: bytes=0-3', `If-Range: ${v.modified}`],
+      206,
+      bytes(0, 3),
+    ],
+    ['If-Range with a later date', (v) => ['Range: bytes=0-3', `If-Range: ${later(v)}`], 200, whole],
+    ['If-Range with an earlier date', (v) => ['Range: bytes=0-3', `If-Range: ${earlier(v)}`], 200, whole],
+    ['If-Range without a Range', (v) => [`If-Range: ${v.etag}`], 200, whole],
+    ['a Range under a failing If-Match', () => ['Range: bytes=0-3', 'If-Match: "other"'], 412, noSecret],
+  ];
+  it.each(conditionals)('answers %s as RFC 9110 says', async (_what, lines, status, body) => {
+    const first = await rawGet(port, '/data.bin');
+    const v = { etag: first.headers['etag']!, modified: first.headers['last-modified']! };
+    const res = await rawGet(port, '/data.bin', ...lines(v));
+    expect(res.status).toBe(status);
+    expect(body(res)).toBe(true);
+    expectSecurityHeaders(res);
+  });
+
+  it('writes one log line for each refused request, none for a plain miss or a client that hangs up', async () => {
+    for (const [head, status] of [
+      ['POST /data.bin HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 0', 405],
+      ['GET /../secret.txt HTTP/1.1\r\nHost: 127.0.0.1', 400],
+      ['GET /data.bin HTTP/1.1', 400],
+      ['GET /data.bin HTTP/1.1\r\nHost: 127.0.0.1\r\nHost: other', 400],
+      [`GET /${'a'.repeat(9_000)} HTTP/1.1\r\nHost: 127.0.0.1`, 414],
+      ['GET /data.bin HTTP/1.1\r\nHost: 127.0.0.1\r\nExpect: teapot', 417],
+      ['CONNECT 127.0.0.1:443 HTTP/1.1\r\nHost: 127.0.0.1:443', 405],
+      ['GARBAGE', 400],
+    ] as const) {
+      logged.length = 0;
+      const res = await rawRequest(port, head);
+      expect(res.status, head.slice(0, 40)).toBe(status);
+      expectSecurityHeaders(res);
+      expect(logged, head.slice(0, 40)).toHaveLength(1);
+    }
+    logged.length = 0;
+    // HTTP/1.0 needs no Host.
+    expect((await rawRequest(port, 'GET /data.bin HTTP/1.0')).status).toBe(200);
+    expect((await rawGet(port, '/missing.js')).status).toBe(404);
+    await new Promise<void>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () => {
+        socket.write('GET /data.bin HTTP/1.1\r\nHo');
+        setTimeout(() => socket.end(), 50);
+      });
+      socket.on('close', () => resolve());
+      socket.on('error', () => {});
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(logged).toEqual([]);
+  });
+});
+
+describe('what an operator leaves in the served folders', () => {
+  const link = (name: string, to: string) => {
+    const at = path.join(gallery, name);
+    fs.rmSync(at, { force: true, recursive: true });
+    fs.symlinkSync(to, at);
+    return galleryPrefix + name;
+  };
+  const galleryPrefix = '/app/vastrelm/images/';
+
+  it.each([
+    ['a link to a system file', () => link('passwd.jpeg', '/etc/passwd')],
+    [
+      'a link to the repository',
+      () => link('repo', path.resolve(import.meta.dirname, '../..')) + '/package.json',
+    ],
+    ['a link to a file beside the gallery', () => link('secret.jpeg', path.join(root, 'secret.txt'))],
+    ['a link to a device that never ends', () => link('zero.jpeg', '/dev/zero')],
+    ['a link to the process itself', () => link('self.jpeg', '/proc/self/environ')],
+    ['a link loop', () => (link('loop-b.jpeg', 'loop-a.jpeg'), link('loop-a.jpeg', 'loop-b.jpeg'))],
+    [
+      'a folder',
+      () => (
+        fs.mkdirSync(path.join(gallery, 'folder.jpeg'), { recursive: true }),
+        galleryPrefix + 'folder.jpeg'
+      ),
+    ],
+  ])('refuses %s with 404 and one log line, and the connection stays clean', async (_what, make) => {
+    const target = make();
+    logged.length = 0;
+    const {
+      answers: [refused, next],
+    } = await rawAnswersOnOneConnection(port, [target, '/data.bin']);
+    expect(refused!.status).toBe(404);
+    expect(refused!.body.toString()).toBe('404 Not Found\n');
+    expect(logged).toHaveLength(1);
+    expect([next!.status, next!.body.equals(data)]).toEqual([200, true]);
+  });
+
+  it('serves a link that stays inside the gallery', async () => {
+    const target = link('alias.jpeg', path.join(pictureDir, '0.jpeg'));
+    const res = await rawGet(port, target);
+    expect([res.status, res.body.toString()]).toEqual([200, 'JPEGDATA']);
+  });
+
+  it.skipIf(process.platform === 'win32')(
+    'never waits on a FIFO: every other file is still served',
+    async () => {
+      const fifo = path.join(gallery, 'pipe.jpeg');
+      fs.rmSync(fifo, { force: true });
+      execFileSync('mkfifo', [fifo]);
+      logged.length = 0;
+      const answers = await Promise.all(
+        Array.from({ length: 8 }, () => rawGet(port, galleryPrefix + 'pipe.jpeg')),
+      );
+      expect(answers.map((a) => a.status)).toEqual(Array(8).fill(404));
+      expect(logged).toHaveLength(8);
+      await expectStillServing();
+      expect((await rawGet(port, galleryPrefix + 'outer_earth/godzilla/0.jpeg')).status).toBe(200);
+    },
+  );
+
+  it('sends an empty file as exactly nothing, and the next answer on the connection is whole', async () => {
+    fs.writeFileSync(path.join(gallery, 'empty.jpeg'), '');
+    const {
+      answers: [empty, next],
+    } = await rawAnswersOnOneConnection(port, [galleryPrefix + 'empty.jpeg', '/data.bin']);
+    expect([empty!.status, empty!.headers['content-length'], empty!.body.length]).toEqual([200, '0', 0]);
+    expect([next!.status, next!.body.equals(data)]).toEqual([200, true]);
+  });
+
+  it('gives a picture rewritten in place a new validator, so a revalidation fetches it again', async () => {
+    const file = path.join(gallery, 'rewritten.jpeg');
+    fs.writeFileSync(file, 'OLDPICTURE');
+    const before = await rawGet(port, galleryPrefix + 'rewritten.jpeg');
+    fs.writeFileSync(file, 'NEWPICTURE');
+    const after = await rawGet(
+      port,
+      galleryPrefix + 'rewritten.jpeg',
+      `If-None-Match: ${before.headers['etag']}`,
+    );
+    expect([after.status, after.body.toString()]).toEqual([200, 'NEWPICTURE']);
+    expect(after.headers['etag']).not.toBe(before.headers['etag']);
+  });
+
+  it('keeps every answer on a kept-alive connection whole while pictures are rewritten in place', async () => {
+    const versions = ['A'.repeat(3000), 'B'.repeat(5000), ''];
+    const files = [0, 1, 2].map((i) => path.join(gallery, `busy-${i}.jpeg`));
+    for (const file of files) fs.writeFileSync(file, versions[0]!);
+    let writing = true;
+    const writer = (async () => {
+      for (let n = 0; writing; n++) {
+        for (const file of files) fs.writeFileSync(file, versions[n % versions.length]!);
+        await new Promise((r) => setImmediate(r));
+      }
+    })();
+    try {
+      const targets = Array.from({ length: 60 }, (_, i) => galleryPrefix + `busy-${i % 3}.jpeg`);
+      let whole = 0;
+      for (let round = 0; round < 10; round++) {
+        const runs = await Promise.all(
+          Array.from({ length: 8 }, () => rawAnswersOnOneConnection(port, [...targets, '/data.bin'])),
+        );
+        for (const { answers, cut } of runs) {
+          // Whole answers only, each a version the file had; a send the file changed under is cut.
+          if (!cut) expect(answers.at(-1)!.body.equals(data)).toBe(true);
+          for (const res of cut ? answers : answers.slice(0, -1)) {
+            expect(res.status).toBe(200);
+            expect(versions).toContain(res.body.toString());
+            whole++;
+          }
+        }
+      }
+      expect(whole).toBeGreaterThan(100);
+    } finally {
+      writing = false;
+      await writer;
+    }
+  });
+
+  // Larger than the socket buffers hold, so that the answer is still being sent when it changes.
+  it.each([
+    ['rewritten', (file: string) => fs.utimesSync(file, new Date(), new Date(Date.now() + 5000))],
+    ['cut shorter', (file: string) => fs.truncateSync(file, 1024)],
+  ])('cuts the connection of an answer whose file is %s while it is sent', async (_what, change) => {
+    const file = path.join(gallery, 'changing.jpeg');
+    const size = 48 * 1024 * 1024;
+    fs.writeFileSync(file, '');
+    fs.truncateSync(file, size);
+    logged.length = 0;
+    const received = await new Promise<{ length: number; declared: number }>((resolve) => {
+      const socket = net.connect(port, '127.0.0.1', () =>
+        socket.write(`GET ${galleryPrefix}changing.jpeg HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n`),
+      );
+      const chunks: Buffer[] = [];
+      socket.once('data', () => {
+        socket.pause();
+        setTimeout(() => {
+          change(file);
+          socket.resume();
+        }, 100);
+      });
+      socket.on('data', (c: Buffer) => chunks.push(c));
+      socket.on('error', () => {});
+      socket.on('close', () => {
+        const all = Buffer.concat(chunks);
+        const split = all.indexOf('\r\n\r\n');
+        const declared = Number(/content-length: (\d+)/i.exec(all.subarray(0, split).toString())?.[1]);
+        resolve({ length: all.length - split - 4, declared });
+      });
+    });
+    expect(received.declared).toBe(size);
+    expect(received.length).toBeLessThan(size);
+    expect(logged.join('\n')).toContain('cut short');
+    fs.rmSync(file);
     await expectStillServing();
   });
 });

@@ -79,7 +79,8 @@ describe('server process', () => {
   it.skipIf(!canCountOpenFiles)(
     'cuts connections of clients that stop reading',
     async () => {
-      const server = await startServerProcess({ distDir: dist, galleryDir: gallery, idleMs: 300 });
+      const idleMs = 2000;
+      const server = await startServerProcess({ distDir: dist, galleryDir: gallery, idleMs });
       const sockets: net.Socket[] = [];
       try {
         const baseline = await settledOpenFiles(server.openFiles);
@@ -94,8 +95,9 @@ describe('server process', () => {
         }
         await new Promise((r) => setTimeout(r, 200));
         expect(server.openFiles()).toBeGreaterThan(baseline);
-        // The idle time is 300 ms; give the server up to 5 s to cut them all.
-        for (let i = 0; i < 100 && server.openFiles() > baseline; i++)
+        // Cut once they have taken nothing for the idle time, not for twice that.
+        const deadline = Date.now() + idleMs * 1.5;
+        while (Date.now() < deadline && server.openFiles() > baseline)
           await new Promise((r) => setTimeout(r, 50));
         expect(server.openFiles()).toBe(baseline);
       } finally {
