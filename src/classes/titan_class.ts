@@ -59,9 +59,13 @@ function removeFirst(text: string, code: string): string {
 /**
  * Decides how an article paragraph is shown. The kind is tested on the letter and one blank,
  * while the code removed is the letter and two blanks, so "P " plus one blank stays unchanged.
+ * A callout is set between the language's quotation marks (`quotes`).
  */
-export function readParagraph(paragraph: string): ParagraphBlock {
-  if (paragraph.startsWith('C ')) return { kind: 'callout', text: `"${removeFirst(paragraph, 'C  ')}"` };
+export function readParagraph(
+  paragraph: string,
+  [open, close]: readonly [string, string] = ['"', '"'],
+): ParagraphBlock {
+  if (paragraph.startsWith('C ')) return { kind: 'callout', text: `${open}${removeFirst(paragraph, 'C  ')}${close}` };
   if (paragraph.startsWith('H ')) return { kind: 'heading', text: removeFirst(paragraph, 'H  ') };
   if (paragraph.startsWith('P ')) return { kind: 'body', text: removeFirst(paragraph, 'P  ') };
   return { kind: 'gap', text: '' };

@@ -13,6 +13,8 @@ interface LanguageTexts {
   readonly flag: string;
   readonly regionNames: Readonly<Record<RegionKey, string>>;
   readonly quizQuestions: readonly string[];
+  /** The quotation marks the language sets a quotation between (an article's callouts). */
+  readonly quotes: readonly [open: string, close: string];
   readonly labels: Omit<LabelsModel, `unused${number}`>;
   readonly settings: SettingsModel;
 }
@@ -47,6 +49,7 @@ export const languageTexts: Readonly<Record<LanguageCode, LanguageTexts>> = {
       'Where Does This Titan Lives?',
       'Which Titan Lives in {titan.location}',
     ],
+    quotes: ['"', '"'],
     labels: {
       welcome: 'Welcome to VELTRAN Lab',
       shareApp: 'Share App',
@@ -89,6 +92,7 @@ export const languageTexts: Readonly<Record<LanguageCode, LanguageTexts>> = {
       'Где этот Титан живет?',
       'Какой Титан живет в {titan.location}',
     ],
+    quotes: ['«', '»'],
     labels: {
       welcome: 'Добро пожаловать в Veltran Lab',
       shareApp: 'Поделиться приложением',
@@ -120,7 +124,7 @@ export const languageTexts: Readonly<Record<LanguageCode, LanguageTexts>> = {
     flag: '\u{1F1EA}\u{1F1F8}',
     regionNames: {
       outerEarth: 'Tierra exterior',
-      skullIsland: 'Isla Calavera',
+      skullIsland: 'Isla del cráneo',
       hollowEarth: 'Tierra Hueca',
       apexFacility: 'Fecilidad de Apex',
     },
@@ -130,6 +134,7 @@ export const languageTexts: Readonly<Record<LanguageCode, LanguageTexts>> = {
       '¿Dónde vive este Titán?',
       'En el que titán vive en {titan.location}',
     ],
+    quotes: ['«', '»'],
     labels: {
       welcome: 'Bienvenido a Veltran Lab',
       shareApp: 'Compartir aplicación',

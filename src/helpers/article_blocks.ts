@@ -18,9 +18,13 @@ const spacing: Readonly<Record<ParagraphKind, readonly [before: number, after: n
   gap: [0, 5],
 };
 
-export function articleBlocks(article: readonly string[]): ArticleBlock[] {
+/** The article's blocks; callouts between `quotes`, the language's quotation marks. */
+export function articleBlocks(
+  article: readonly string[],
+  quotes?: readonly [open: string, close: string],
+): ArticleBlock[] {
   return article.map((paragraph) => {
-    const { kind, text } = readParagraph(paragraph);
+    const { kind, text } = readParagraph(paragraph, quotes);
     const [spaceBefore, spaceAfter] = spacing[kind];
     return { kind, text, spaceBefore, spaceAfter };
   });

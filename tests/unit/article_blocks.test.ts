@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { languageTexts } from '../../src/constants/languages';
 import { articleBlocks } from '../../src/helpers/article_blocks';
 
 describe('articleBlocks', () => {
@@ -24,5 +25,13 @@ describe('articleBlocks', () => {
   it('keeps the order of the paragraphs', () => {
     const kinds = articleBlocks(['C  TAG', 'H  Name', 'P  Text', 'junk', 'H  History']).map((b) => b.kind);
     expect(kinds).toEqual(['callout', 'heading', 'body', 'gap', 'heading']);
+  });
+
+  it.each([
+    ['en', 'C  Contains Spoilers for GxK (2024)', '"Contains Spoilers for GxK (2024)"'],
+    ['es', 'C  Contiene spoilers de GxK (2024)', '«Contiene spoilers de GxK (2024)»'],
+    ['ru', 'C  Содержит спойлеры GxK (2024)', '«Содержит спойлеры GxK (2024)»'],
+  ] as const)('sets a %s callout between that language’s quotation marks', (code, paragraph, text) => {
+    expect(articleBlocks([paragraph], languageTexts[code].quotes)[0]!.text).toBe(text);
   });
 });

@@ -28,7 +28,7 @@ const cases: readonly RegionCase[] = [
 ];
 
 const locations: Readonly<Record<string, string>> = {
-  'Skull Island': 'Isla Calavera',
+  'Skull Island': 'Isla del cráneo',
   'Subterranean Realm': 'Reino Subterráneo',
   'Hollow Earth': 'Tierra Hueca',
   'Hallow Earth': 'Tierra Hueca',

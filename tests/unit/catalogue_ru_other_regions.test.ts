@@ -30,8 +30,8 @@ const cases: readonly RegionCase[] = [
 const locations: Readonly<Record<string, string>> = {
   'Skull Island': 'Остров Черепа',
   'Subterranean Realm': 'Подземное царство',
-  'Hollow Earth': 'Полая Земля',
-  'Hallow Earth': 'Полая Земля',
+  'Hollow Earth': 'Полая земля',
+  'Hallow Earth': 'Полая земля',
   'Axis Mundi': 'Ось мира',
   'Apex Facility': 'Объект Апекс',
 };

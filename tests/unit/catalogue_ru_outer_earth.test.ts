@@ -31,7 +31,7 @@ const labels = russianLabels;
 
 // Names that must survive translation: when the English text has the first, the Russian has the second.
 const terms: readonly (readonly [english: RegExp, russian: RegExp])[] = [
-  [/Godzilla(?! Dominion)/, /Годзилл/],
+  [/Godzilla(?! Dominion)/, /Годзилл|Мехагодзилл/],
   // A graphic novel without a Russian edition keeps its own title.
   [/Godzilla Dominion/, /«Godzilla Dominion»/],
   [/Ghidorah/, /Гидор/],
@@ -39,9 +39,9 @@ const terms: readonly (readonly [english: RegExp, russian: RegExp])[] = [
   [/Rodan/, /Родан/],
   [/\bKong\b/, /Конг/],
   [/Veltran/, /Veltran/],
-  [/Hollow Earth/, /Пол(ая|ой|ую) Земл/],
+  [/Hollow Earth/, /Пол(ая|ой|ую) земл/],
   [/Axis Mundi/, /Ос(ь|и) мира/],
-  [/MUTO/, /МУТО/],
+  [/\bMuto|MUTO/, /МУТО/],
   [/ORCA/, /ORCA/],
   [/Boston/, /Бостон/],
   [/Isla de Mara/, /Исла-де-Мара/],

@@ -10,7 +10,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'C  Contains Spoilers for GxK (2024)',
       'H  Name',
-      'P  The Iwi call him the Skar King: pale scars mark his body, and he claims the crown of the Great Apes. He is also known as the Scar King and, for his reddish-orange fur, the Red King. Lankier than Kong and about 97 meters tall, he fights with the Whipslash, a whip made from the spine of another Titan and tipped with the crystal he uses to control Shimo.',
+      'P  The Iwi call him the Skar King: pale scars mark his body, and he claims the crown of the Great Apes. He is also known as the Scar King and, for his reddish-orange fur, the Red King. Lankier than Kong and about 97 metres tall, he fights with the Whipslash, a whip made from the spine of another Titan and tipped with the crystal he uses to control Shimo.',
       'H  Origin',
       'P  Long ago the Skar King led his apes in a war to conquer the surface world. The war nearly destroyed Godzilla, but after a great battle Godzilla imprisoned the apes in a fiery region deep inside the Hollow Earth. There the Skar King ruled his own kind through fear and slavery, harnessed the power of Shimo, and never gave up his obsession with reaching the surface again.',
       'H  History',
@@ -18,7 +18,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     ],
     details: [
       ['Species', 'Great Ape Titan'],
-      ['Height', '97 meters (318 feet)'],
+      ['Height', '97 metres (318 feet)'],
       ['Abilities', 'Great strength and agility, the Whipslash, control of Shimo through his crystal'],
       ['First Appearance', 'Godzilla x Kong: The New Empire (2024)'],
       ['Alternative Names', 'Scar King, Red King'],
@@ -62,7 +62,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     details: [
       ['Species', 'Juvenile Great Ape Titan'],
       ['Classification', 'Titan'],
-      ['Height', 'Over 45 meters (149 feet)'],
+      ['Height', 'Over 45 metres (149 feet)'],
       ['Abilities', 'Agility, climbing, a scrappy fighting spirit'],
       ['First Appearance', 'Godzilla x Kong: The New Empire (2024)'],
       ['Status', 'Alive; living with Kong'],
@@ -83,7 +83,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     details: [
       ['Species', 'Titanus Mosura (giant moth)'],
       ['Classification', 'Titan'],
-      ['Wingspan', 'About 245 meters (803 feet)'],
+      ['Wingspan', 'About 245 metres (803 feet)'],
       [
         'Abilities',
         'Flight, bioluminescent light, shielding wing scales, a telepathic bond with the Iwi, rebirth',
@@ -115,7 +115,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Hollow Earth',
     article: [
       'H  Name',
-      "P  The name of these flying creatures has been spelled in several ways: Verticene in Veltran's early field sketches, Verticine in the opening credits of Godzilla x Kong: The New Empire (2024) and Vertacine in the film's novelization and captions. They have grey-blue skin with bright yellow stripes, flipper-like wings, a shark-like dorsal fin and a head that looks like a cross between a bowhead whale and a flamingo.",
+      "P  The name of these flying creatures has been spelled in several ways: Verticene in Veltran's early field sketches, Verticine in the opening credits of Godzilla x Kong: The New Empire (2024) and Vertacine in the film's novelization and captions; the lab's archive files them as Vertacenes. They have grey-blue skin with bright yellow stripes, flipper-like wings, a shark-like dorsal fin and a head that looks like a cross between a bowhead whale and a flamingo.",
       "P  Vertacenes travel in flocks and are harmless unless provoked; as the Titan veterinarian Trapper warns his companions, an angry one packs about a lightning bolt's worth of bioelectricity. Soon after entering the Hollow Earth, the Veltran team's Bio-Mimic HEAV flies right among a flock of them.",
     ],
     details: [
@@ -130,8 +130,8 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'H  Name',
       'P  The Parrot Frog is an amphibian of the Hollow Earth whose name combines the two animals it brings to mind: the squat, leaping body of a frog and the vivid colours of a tropical parrot.',
-      "P  Veltran's expeditions meet it along the streams and pools of the Hollow Earth's forests, where it clings to the stems of giant ferns. It is far larger than any frog of the surface, and its broad, hooked mouth, shaped like a parrot's beak, cracks the hard shells of the fruit and beetles it feeds on. Its skin shifts between green, red and electric blue, brightest when it calls, and the colours warn other animals that it tastes bitter.",
-      "P  Parrot Frogs are harmless to people and escape danger with a single tremendous leap that carries them many times their own length. Field teams use their chorus as an alarm: when the frogs fall silent, something larger is moving nearby. The lab's notes also record that they copy sounds they hear often, the hum of an engine included, which earned them their name among the crews as much as their colours did.",
+      "P  What follows is from the lab's own field observations; no film shows it. Veltran's expeditions meet it along the streams and pools of the Hollow Earth's forests, where it clings to the stems of giant ferns. It is far larger than any frog of the surface, and its broad, hooked mouth, shaped like a parrot's beak, cracks the hard shells of the fruit and beetles it feeds on. Its skin shifts between green, red and electric blue, brightest when it calls, and the colours warn other animals that it tastes bitter.",
+      "P  The same field notes record that Parrot Frogs are harmless to people and escape danger with a single tremendous leap that carries them many times their own length. Field teams use their chorus as an alarm: when the frogs fall silent, something larger is moving nearby. The lab's notes also record that they copy sounds they hear often, the hum of an engine included, which earned them their name among the crews as much as their colours did.",
     ],
     details: [
       ['Species', 'Hollow Earth amphibian'],
@@ -160,14 +160,14 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'H  Name',
       'P  Warbats were first logged as Nozuki when the expedition of Godzilla vs. Kong (2021) met them, and Veltran gives their species as Vellum Vespertilio, from the Latin words for calfskin parchment and bat. Despite the name they are not bats at all but giant serpent-like reptiles with red, membranous wings along the front half of their long bodies.',
-      "P  A Warbat reaches about 130 meters in length, with fangs around four meters long. When Kong enters the Hollow Earth in Godzilla vs. Kong, two of them attack him and the expedition's HEAVs; one craft answers with a barrage of missiles, and Kong kills both creatures, tearing into one of them to feed.",
+      "P  A Warbat reaches about 130 metres in length, with fangs around four metres long. When Kong enters the Hollow Earth in Godzilla vs. Kong, two of them attack him and the expedition's HEAVs; one craft answers with a barrage of missiles, and Kong kills both creatures, tearing into one of them to feed.",
     ],
     details: [
       ['Species', 'Giant winged serpent-like reptile'],
       ['Classification', 'Vellum Vespertilio'],
-      ['Length', 'About 130 meters (428 feet)'],
+      ['Length', 'About 130 metres (428 feet)'],
       ['Weight', '26,000 metric tons (northern average)'],
-      ['Fang Length', 'About 4 meters (14 feet)'],
+      ['Fang Length', 'About 4 metres (13 feet)'],
       ['Abilities', 'Flight, constricting coils, a crushing bite'],
       ['First Appearance', 'Godzilla vs. Kong (2021)'],
       ['Alternative Names', 'Nozuki'],
@@ -179,14 +179,14 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Hollow Earth',
     article: [
       'H  Name',
-      'P  Hellhawks were first logged as Yoshuma during the expedition of Godzilla vs. Kong (2021), before the lab settled on their present name, and Veltran\'s species name for them, Accipiter Infernum, means "hawk of hell". They look like a cross between a bat and a bird of prey: dull yellow, with hooked beaks, orange eyes, a ridge of spines down the back and leathery wings about 69 meters across.',
+      'P  Hellhawks were first logged as Yoshuma during the expedition of Godzilla vs. Kong (2021), before the lab settled on their present name, and Veltran\'s species name for them, Accipiter Infernum, means "hawk of hell". They look like a cross between a bat and a bird of prey: dull yellow, with hooked beaks, orange eyes, a ridge of spines down the back and leathery wings about 69 metres across.',
       'H  Origin',
       "P  Hellhawks roost in vast numbers on the ceiling of the ancestral temple of the Kongs in the Hollow Earth, where they hunt by sound in the dark, their sensitive wings working like sonar. In Godzilla vs. Kong the tremors of Godzilla's atomic breath, boring down from Hong Kong, stir the flock, and it swarms Kong and the joint Veltran-Apex expedition. Observers have often likened them to the Pteranodon of the original King Kong (1933).",
     ],
     details: [
       ['Species', 'Giant bat-like bird'],
       ['Classification', 'Accipiter Infernum'],
-      ['Wingspan', 'About 69 meters (226 feet)'],
+      ['Wingspan', 'About 69 metres (226 feet)'],
       ['Weight', '14,000 metric tons (northern average), 4,600 tons (southern)'],
       ['Abilities', 'Sonar-like senses, flight in great flocks, hooked beaks'],
       ['First Appearance', 'Godzilla vs. Kong (2021)'],

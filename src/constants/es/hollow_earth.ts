@@ -12,7 +12,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'C  Contiene spoilers de GxK (2024)',
       'H  Nombre',
-      'P  Los iwi lo llaman Skar King, el rey de las cicatrices: unas cicatrices pálidas le marcan el cuerpo y reclama para sí la corona de los Grandes Simios. Su nombre también aparece escrito Scar King, y por su pelaje de un naranja rojizo se le conoce además como el Rey Rojo. Más larguirucho que Kong y de unos 97 metros de altura, combate con el Whipslash, un látigo hecho con la columna vertebral de otro titán y rematado con el cristal con el que controla a Shimo.',
+      'P  Los iwi lo llaman Skar King, el rey de las cicatrices: unas cicatrices pálidas le marcan el cuerpo y reclama para sí la corona de los Grandes Simios. Su nombre también aparece escrito Scar King, y por su pelaje de un naranja rojizo se le conoce además como el Rey Rojo. Más larguirucho que Kong y de unos 97 metros de altura, combate con el Latigazo, un látigo hecho con la columna vertebral de otro titán y rematado con el cristal con el que controla a Shimo.',
       'H  Origen',
       'P  Hace mucho tiempo, el Skar King condujo a sus simios a una guerra para conquistar el mundo de la superficie. Aquella guerra estuvo a punto de acabar con Godzilla, pero tras una gran batalla este encerró a los simios en una región ardiente, en lo más profundo de la Tierra Hueca. Allí, el Skar King gobernó a los suyos mediante el miedo y la esclavitud, se adueñó del poder de Shimo y nunca renunció a su obsesión por volver a la superficie.',
       'H  Historia',
@@ -21,7 +21,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     details: [
       ['Especies', 'Titán de los Grandes Simios'],
       ['Altura', '97 metros (318 pies)'],
-      ['Habilidades', 'Gran fuerza y agilidad, el Whipslash, control de Shimo mediante su cristal'],
+      ['Habilidades', 'Gran fuerza y agilidad, el Latigazo, control de Shimo mediante su cristal'],
       ['Primera impresión', 'Godzilla y Kong: El nuevo imperio (2024)'],
       ['Nombres alternativos', 'Scar King, Rey Rojo'],
       ['Estado', 'Fallecido'],
@@ -114,7 +114,7 @@ export const hollowEarth: readonly TitanTexts[] = [
     location: 'Tierra Hueca',
     article: [
       'H  Nombre',
-      'P  El nombre de estas criaturas voladoras se ha escrito de varias maneras: Verticene en los primeros bocetos de campo de Veltran, Verticine en los créditos iniciales de Godzilla y Kong: El nuevo imperio (2024) y Vertacine en la novelización y los subtítulos de la película. Tienen la piel gris azulada con vivas rayas amarillas, alas que recuerdan a aletas, una aleta dorsal como la de un tiburón y una cabeza que parece un cruce entre una ballena de Groenlandia y un flamenco.',
+      'P  El nombre de estas criaturas voladoras se ha escrito de varias maneras: Verticene en los primeros bocetos de campo de Veltran, Verticine en los créditos iniciales de Godzilla y Kong: El nuevo imperio (2024) y Vertacine en la novelización y los subtítulos de la película; el archivo del laboratorio los registra como Vertacenes. Tienen la piel gris azulada con vivas rayas amarillas, alas que recuerdan a aletas, una aleta dorsal como la de un tiburón y una cabeza que parece un cruce entre una ballena de Groenlandia y un flamenco.',
       'P  Los Vertacenes viajan en bandadas y son inofensivos a menos que se los provoque; como advierte a sus compañeros Trapper, el veterinario de titanes, uno enfadado acumula tanta bioelectricidad como un rayo. Poco después de entrar en la Tierra Hueca, el HEAV biomimético del equipo de Veltran vuela justo en medio de una de sus bandadas.',
     ],
     details: [
@@ -129,8 +129,8 @@ export const hollowEarth: readonly TitanTexts[] = [
     article: [
       'H  Nombre',
       'P  La Rana Loro es un anfibio de la Tierra Hueca cuyo nombre combina los dos animales que evoca: el cuerpo rechoncho y saltarín de una rana y los colores vivos de un loro tropical.',
-      'P  Las expediciones de Veltran la encuentran junto a los arroyos y las charcas de los bosques de la Tierra Hueca, aferrada a los tallos de los helechos gigantes. Es mucho más grande que cualquier rana de la superficie, y su boca ancha y ganchuda, con forma de pico de loro, parte las cáscaras duras de los frutos y escarabajos de los que se alimenta. Su piel cambia entre el verde, el rojo y un azul eléctrico, más intensos cuando canta, y esos colores advierten a los demás animales de que tiene un sabor amargo.',
-      'P  Las Ranas Loro no son peligrosas para las personas y escapan del peligro con un único salto descomunal que las lleva a muchas veces su propia longitud. Los equipos de campo usan su coro como alarma: cuando las ranas callan, algo más grande se mueve cerca. Las notas del laboratorio recogen además que imitan los sonidos que oyen a menudo, incluido el zumbido de un motor, lo que les valió su nombre entre las tripulaciones tanto como sus colores.',
+      'P  Lo que sigue procede de las observaciones de campo del propio laboratorio; ninguna película lo muestra. Las expediciones de Veltran la encuentran junto a los arroyos y las charcas de los bosques de la Tierra Hueca, aferrada a los tallos de los helechos gigantes. Es mucho más grande que cualquier rana de la superficie, y su boca ancha y ganchuda, con forma de pico de loro, parte las cáscaras duras de los frutos y escarabajos de los que se alimenta. Su piel cambia entre el verde, el rojo y un azul eléctrico, más intensos cuando canta, y esos colores advierten a los demás animales de que tiene un sabor amargo.',
+      'P  Esas mismas notas de campo recogen que las Ranas Loro no son peligrosas para las personas y escapan del peligro con un único salto descomunal que las lleva a muchas veces su propia longitud. Los equipos de campo usan su coro como alarma: cuando las ranas callan, algo más grande se mueve cerca. Las notas del laboratorio recogen además que imitan los sonidos que oyen a menudo, incluido el zumbido de un motor, lo que les valió su nombre entre las tripulaciones tanto como sus colores.',
     ],
     details: [
       ['Especies', 'Anfibio de la Tierra Hueca'],
@@ -166,7 +166,7 @@ export const hollowEarth: readonly TitanTexts[] = [
       ['Clasificación', 'Vellum Vespertilio'],
       ['Longitud', 'Unos 130 metros (428 pies)'],
       ['Peso', '26.000 toneladas métricas (media de los ejemplares del norte)'],
-      ['Longitud de colmillo', 'Unos 4 metros (14 pies)'],
+      ['Longitud de colmillo', 'Unos 4 metros (13 pies)'],
       ['Habilidades', 'Vuelo, anillos constrictores, mordida trituradora'],
       ['Primera impresión', 'Godzilla vs. Kong (2021)'],
       ['Nombres alternativos', 'Nozuki'],

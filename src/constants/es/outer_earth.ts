@@ -25,7 +25,7 @@ export const outerEarth: readonly TitanTexts[] = [
         'Habilidades',
         'Aliento congelante que cubre de hielo el metal; excavación a través del hielo y el permafrost; resistencia al frío extremo',
       ],
-      ['Primera impresión', 'Monarch: El legado de los monstruos (2023), episodio 3, «Secrets and Lies»'],
+      ['Primera impresión', 'Monarch: El legado de los monstruos (2023), episodio 3, «Secretos y mentiras»'],
     ],
   },
   {
@@ -50,7 +50,7 @@ export const outerEarth: readonly TitanTexts[] = [
         'Habilidades',
         'Vuelo y natación; capa de nácar con la que envuelve a sus presas; descargas eléctricas a lo largo de las alas; garras capaces de desgarrar cascos de acero',
       ],
-      ['Primera impresión', 'Monarch: El legado de los monstruos (2023), episodio 2, «Departure»'],
+      ['Primera impresión', 'Monarch: El legado de los monstruos (2023), episodio 2, «Partida»'],
     ],
   },
   {
@@ -92,7 +92,7 @@ export const outerEarth: readonly TitanTexts[] = [
       'P  La era atómica lo atrajo a la superficie en 1954. Las supuestas pruebas nucleares que se sucedieron después en el Pacífico eran en realidad intentos de matarlo, el más célebre de ellos en el atolón de Bikini. Fracasaron, y Godzilla desapareció en las profundidades durante sesenta años.',
       'P  Regresó en 2014 para dar caza a los MUTO, una pareja de titanes parásitos. Se enfrentó al macho en Honolulu y acabó con los dos entre las ruinas de San Francisco; después volvió a sumergirse en el mar mientras el mundo trataba de entender lo que acababa de ver.',
       'P  En 2019, unos ecoterroristas liberaron al Monstruo Cero, el Ghidorah de tres cabezas. El Destructor de Oxígeno estuvo a punto de matar a Godzilla frente a la Isla de Mara, pero Serizawa lo reanimó detonando una ojiva nuclear en su guarida sumergida y, con la ayuda de Mothra, Godzilla destruyó a Ghidorah en Boston.',
-      'P  Dos años más tarde atacó sin previo aviso las instalaciones de Apex Cybernetics, y Veltran temió que se hubiera vuelto contra la humanidad. En realidad estaba dando caza a Mechagodzilla, una máquina construida en torno al cráneo de Ghidorah. Tras enfrentarse a Kong en alta mar y en Hong Kong, acabó destruyendo la máquina junto a él.',
+      'P  Dos años más tarde atacó sin previo aviso las instalaciones de Apex Cybernetics, y Veltran temió que se hubiera vuelto contra la humanidad. En realidad estaba dando caza a Mecha Godzilla, una máquina construida en torno al cráneo de Ghidorah. Tras enfrentarse a Kong en alta mar y en Hong Kong, acabó destruyendo la máquina junto a él.',
       'P  En 2024 mató a Scylla en Roma y se acurrucó a dormir en el Coliseo. Al percibir una amenaza procedente de la Tierra Hueca, acumuló energía en una central nuclear francesa y en el Ártico, donde se impuso a Tiamat, y adoptó una forma evolucionada y más poderosa antes de unirse a Kong contra el Skar King y Shimo.',
       'H  Habilidad',
       'P  Su arma más característica es el aliento atómico, un rayo de radiación azul que carga encendiendo sus placas dorsales desde la cola hasta la cabeza. Desde su evolución en 2024, tanto el rayo como las placas brillan de color rosa.',
@@ -219,11 +219,11 @@ export const outerEarth: readonly TitanTexts[] = [
   },
   {
     id: 'MTQ0',
-    name: 'Quetzalcóatl',
+    name: 'Quetzalcoatl',
     location: 'México',
     article: [
       'P  Quetzalcóatl, la Serpiente Emplumada, fue uno de los grandes dioses de Mesoamérica, venerado como portador del viento, del saber y de la vida por los aztecas y, con el nombre de Kukulcán, por los mayas. Veltran dio su nombre a uno de los titanes que descubrió.',
-      'P  Del titán Quetzalcóatl solo se conoce el nombre, que figura entre los titanes enumerados en las pantallas de Veltran en Godzilla: Rey de los monstruos (2019). Nunca se ha mostrado, y no se ha revelado nada sobre su aspecto ni sobre sus poderes.',
+      'P  Del titán Quetzalcoatl solo se conoce el nombre, que figura entre los titanes enumerados en las pantallas de Veltran en Godzilla: Rey de los monstruos (2019). Nunca se ha mostrado, y no se ha revelado nada sobre su aspecto ni sobre sus poderes.',
     ],
     details: [
       ['Especies', 'Desconocida; nunca se ha mostrado en pantalla'],
@@ -381,7 +381,7 @@ export const outerEarth: readonly TitanTexts[] = [
       'P  Sin Godzilla de por medio, Ghidorah se posó sobre el volcán de la Isla de Mara y lanzó un grito que despertó a titanes de todo el mundo y los envió contra las ciudades humanas.',
       'P  La señal del ORCA que Madison Russell emitió desde Boston lo atrajo hasta allí. Absorbió la energía de la red eléctrica de la ciudad para recargarse y convirtió el cielo en una tormenta.',
       'P  En la batalla de Boston, Ghidorah mató a Mothra, pero la energía vital de ella pasó a Godzilla. Ardiendo con ese poder, Godzilla despedazó a Ghidorah con una serie de pulsos nucleares y lo remató desintegrando su última cabeza.',
-      'P  Sobrevivió un fragmento: la cabeza que Godzilla le había arrancado de un mordisco en la Isla de Mara, y de la que se había apoderado Jonah. Más tarde, Apex Cybernetics la compró y utilizó su mente, todavía viva, para controlar a Mechagodzilla en 2021, hasta que Godzilla y Kong destruyeron la máquina.',
+      'P  Sobrevivió un fragmento: la cabeza que Godzilla le había arrancado de un mordisco en la Isla de Mara, y de la que se había apoderado Jonah. Más tarde, Apex Cybernetics la compró y utilizó su mente, todavía viva, para controlar a Mecha Godzilla en 2021, hasta que Godzilla y Kong destruyeron la máquina.',
       'P  Sus poderes no se parecen a los de ningún otro titán. Vuela con unas alas inmensas que arrastran tormentas consigo, dispara por sus bocas rayos dorados de energía gravitatoria, se alimenta de electricidad y puede regenerar una cabeza perdida.',
     ],
     details: [
@@ -460,7 +460,7 @@ export const outerEarth: readonly TitanTexts[] = [
       'P  La larva llegó hasta una gran presa y tejió un capullo bajo la cortina de agua. Días después emergió convertida en una imago resplandeciente, con las alas encendidas de luz naranja y azul, y voló a reunirse con Godzilla.',
       'P  En Boston se enfrentó a Rodan en el cielo, lo inmovilizó y lo atravesó con su aguijón; después acudió en ayuda de Godzilla, que yacía atrapado bajo Ghidorah.',
       'P  Ghidorah la derribó con sus rayos gravitatorios. Al morir, Mothra extendió las alas sobre Godzilla y su cuerpo se deshizo en un polvo luminoso; su energía fluyó hacia él y le dio la fuerza necesaria para vencer.',
-      'P  Su linaje no se extinguió con ella. En 2024 surgió otra Mothra de la Tierra Hueca, donde el pueblo iwi la había custodiado, para luchar junto a Godzilla y Kong.',
+      'P  Su historia no terminó con su muerte. En 2024 Mothra renació en la Tierra Hueca, donde el pueblo iwi la había custodiado, y se alzó para luchar junto a Godzilla y Kong.',
       'P  Sus armas son tan elegantes como ella. En su fase de larva escupe seda pegajosa; como imago, ataca con afilados aguijones y ciega a sus enemigos con destellos de luz viva.',
       'P  Su mayor poder es la armonía. Los demás titanes pueden oír su canto a grandes distancias, y su sacrificio en Boston demuestra hasta qué punto está unida a Godzilla y a la salud del planeta.',
     ],
@@ -475,7 +475,7 @@ export const outerEarth: readonly TitanTexts[] = [
         'Habilidades',
         'Chorros de seda en su fase de larva; aguijones; bioluminiscencia cegadora; vuelo; comunicación mediante el canto',
       ],
-      ['Estado', 'Fallecida (2019); la sucede una nueva Mothra (2024)'],
+      ['Estado', 'Fallecida (2019); renacida (2024)'],
       ['Aliadas', 'Godzilla'],
     ],
   },

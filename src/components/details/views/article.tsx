@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { colors } from '../../../constants/colors';
+import { isLanguageCode, languageTexts } from '../../../constants/languages';
 import { articleBlocks, type ArticleBlock } from '../../../helpers/article_blocks';
+import { useLanguage } from '../../../helpers/get_language';
 
 // Callouts and headings are display type; only body text is for reading and copying.
 const fixed = { userSelect: 'none', WebkitUserSelect: 'none' } as const;
@@ -69,9 +71,11 @@ function Block({ block }: { block: ArticleBlock }) {
 
 /** The article tab: callouts, headings and body paragraphs in the article's order. */
 export function ArticleView({ article }: { article: readonly string[] }) {
+  const { code } = useLanguage();
+  const quotes = isLanguageCode(code) ? languageTexts[code].quotes : undefined;
   return (
     <Box component="article" sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      {articleBlocks(article).map((block, i) => (
+      {articleBlocks(article, quotes).map((block, i) => (
         <Block key={i} block={block} />
       ))}
     </Box>
