@@ -65,7 +65,8 @@ export function readParagraph(
   paragraph: string,
   [open, close]: readonly [string, string] = ['"', '"'],
 ): ParagraphBlock {
-  if (paragraph.startsWith('C ')) return { kind: 'callout', text: `${open}${removeFirst(paragraph, 'C  ')}${close}` };
+  if (paragraph.startsWith('C '))
+    return { kind: 'callout', text: `${open}${removeFirst(paragraph, 'C  ')}${close}` };
   if (paragraph.startsWith('H ')) return { kind: 'heading', text: removeFirst(paragraph, 'H  ') };
   if (paragraph.startsWith('P ')) return { kind: 'body', text: removeFirst(paragraph, 'P  ') };
   return { kind: 'gap', text: '' };

@@ -1,5 +1,6 @@
 import { QuizModel } from '../classes/quiz_class';
 import type { Titan } from '../classes/titan_class';
+import { placeName } from '../constants/place_names';
 import type { LanguageModel } from '../models/language_model';
 import { sounds } from './audio_player';
 import { Language } from './get_language';
@@ -64,6 +65,8 @@ function pick<T>(list: readonly T[], random: RandomSource): T {
  * or already drawn is dropped. When the question states the titan's other field (`given`: the
  * name for location answers, the location for name answers), the values of every titan matching
  * it are right answers too and are dropped as well: two titans can share a name or a home.
+ * Locations are compared as places: two spellings of one place are one answer, so neither can be
+ * offered as wrong beside the other.
  */
 export function getRandomAnswers(
   correctAnswer: string,
@@ -72,18 +75,33 @@ export function getRandomAnswers(
   given?: string,
 ): string[] {
   const random = source.random ?? Math.random;
-  const titans = getAllTitans(source.language);
-  const value = (t: Titan) => (from === AnsweresFrom.location ? t.location : t.name);
-  const stated = (t: Titan) => (from === AnsweresFrom.location ? t.name : t.location);
-  const right = new Set([correctAnswer]);
-  if (given !== undefined) for (const t of titans) if (stated(t) === given) right.add(value(t));
+  const language = source.language ?? Language.current();
+  const titans = getAllTitans(language);
+  const place = (location: string) => placeName(language.code, location);
+  const answerOf = (t: Titan) => (from === AnsweresFrom.location ? t.location : t.name);
+  /** What makes two answers the same answer. */
+  const same = (text: string) => (from === AnsweresFrom.location ? place(text) : text);
+  const stated = (t: Titan) => (from === AnsweresFrom.location ? t.name : place(t.location));
+  const right = new Set([same(correctAnswer)]);
+  if (given !== undefined) {
+    const givenKey = from === AnsweresFrom.location ? given : place(given);
+    for (const t of titans) if (stated(t) === givenKey) right.add(same(answerOf(t)));
+  }
   // A catalogue with fewer than three other values would make the draw endless: give what exists.
-  const others = new Set(titans.map(value).filter((v) => !right.has(v)));
+  const others = new Set(
+    titans
+      .map(answerOf)
+      .map(same)
+      .filter((v) => !right.has(v)),
+  );
   const wanted = Math.min(3, others.size);
   const answers: string[] = [];
+  const drawn = new Set<string>();
   while (answers.length < wanted) {
-    const text = value(pick(titans, random));
-    if (!right.has(text) && !answers.includes(text)) answers.push(text);
+    const text = answerOf(pick(titans, random));
+    if (right.has(same(text)) || drawn.has(same(text))) continue;
+    drawn.add(same(text));
+    answers.push(text);
   }
   return answers;
 }

@@ -134,10 +134,15 @@ function checkGame(questions: readonly QuizModel[], language: LanguageModel) {
  */
 function isRight(answer: string, titan: Titan, type: QuestionType, language: LanguageModel): boolean {
   const all = getAllTitans(language);
-  if (type === 0) return all.some((t) => t.name === titan.name && t.location === answer);
-  if (type === 3) return all.some((t) => t.location === titan.location && t.name === answer);
-  return answer === (type === 2 ? titan.location : titan.name);
+  const place = (location: string) =>
+    (language.code === 'en' ? englishPlaces[location] : undefined) ?? location;
+  if (type === 0) return all.some((t) => t.name === titan.name && place(t.location) === place(answer));
+  if (type === 3) return all.some((t) => place(t.location) === place(titan.location) && t.name === answer);
+  return type === 2 ? place(answer) === place(titan.location) : answer === titan.name;
 }
+
+/** A place the English catalogue writes two ways is one place (three Hollow Earth files say "Hallow"). */
+const englishPlaces: Readonly<Record<string, string>> = { 'Hallow Earth': 'Hollow Earth' };
 
 function seededSource(language: LanguageModel, seed: number): QuizSource {
   const random = seeded(seed);
@@ -421,21 +426,29 @@ describe('results', () => {
   });
 });
 
-// The built-in catalogue, once its texts are in; until then these cases are skipped.
 const catalogues: Record<LanguageCode, RegionTexts> = { en, es, ru };
 describe.each(['en', 'es', 'ru'] as const)('the built-in %s catalogue', (code) => {
-  // A catalogue still being written does not build yet (its own tests say why).
-  let language: LanguageModel | undefined;
-  try {
-    language = buildLanguage(code, catalogues[code], 'https://content.test');
-  } catch {
-    language = undefined;
-  }
-  it.skipIf(!language)('gives well-formed games, each question with exactly one right answer', () => {
-    if (!language) return;
+  const language = buildLanguage(code, catalogues[code], 'https://content.test');
+
+  it('gives well-formed games, each question with exactly one right answer', () => {
     for (let seed = 1; seed <= 300; seed++)
       checkGame(newQuizQuestions(seededSource(language, seed)), language);
     const quiz = new Set(getAllTitans(language).map((t) => t.id));
     for (const t of language.apexFacility.titans) expect(quiz.has(t.id)).toBe(false);
+  });
+
+  it('offers one right answer to every question of every kind about every titan, a place written two ways being one', () => {
+    for (const titan of getAllTitans(language)) {
+      for (const type of [0, 1, 2, 3] as const) {
+        for (let seed = 1; seed <= 25; seed++) {
+          const q = getQuestion(titan, type, seededSource(language, seed));
+          const options = [q.correctAnswer, ...q.wrongAnswers];
+          const right = options.filter((o) => isRight(o, titan, type, language));
+          expect(right, `${code} ${titan.id} type ${type} seed ${seed}: ${options.join(' | ')}`).toEqual([
+            q.correctAnswer,
+          ]);
+        }
+      }
+    }
   });
 });
