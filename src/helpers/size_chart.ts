@@ -11,6 +11,7 @@ import {
   type StatedSize,
 } from '../constants/titan_sizes';
 import type { SizeChartTexts, SizeUnits } from '../constants/ui_texts/size_chart';
+import { plural } from '../constants/ui_texts/plural';
 import { catalogueRegions, type LanguageModel } from '../models/language_model';
 import type { PictureScene, SceneItem } from '../platform/picture';
 
@@ -377,7 +378,7 @@ export function feetOf(metres: number): number {
 export function sizeText(metres: number, code: LanguageCode, units: SizeUnits): string {
   const m = new Intl.NumberFormat(code, { maximumFractionDigits: 2 }).format(metres);
   const ft = feetOf(metres);
-  const word = units.feet[new Intl.PluralRules(code).select(ft)] ?? units.feet.other;
+  const word = plural(code, ft, units.feet);
   return `${m} ${units.metre} · ${new Intl.NumberFormat(code).format(ft)} ${word}`;
 }
 

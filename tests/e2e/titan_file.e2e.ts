@@ -114,6 +114,8 @@ describe('titan file', () => {
     expect(titan('MTHWD0').gallery).toEqual([]);
     await button(page, 'GALLERY').click();
     expect(await galleryCells(page).count()).toBe(0);
+    // An empty gallery says so rather than showing nothing.
+    await page.getByText('The lab has no pictures of this titan yet.').waitFor();
     expect(await roarRow().count()).toBe(1);
     expect(await banner('(Pelloran|Dravmoor)').count()).toBe(0);
     await closeScreen(page);

@@ -1,3 +1,4 @@
+import { plural } from './plural';
 import type { UiTexts } from './ui_texts';
 
 /** A field of a backup file that a refusal can name. */
@@ -47,11 +48,6 @@ export interface BackupTexts {
   readonly resetFailed: string;
 }
 
-const ruPlural = (n: number, one: string, few: string, many: string) => {
-  const form = new Intl.PluralRules('ru').select(n);
-  return form === 'one' ? one : form === 'few' ? few : many;
-};
-
 export const backupTexts: UiTexts<BackupTexts> = {
   en: {
     title: 'Backup',
@@ -89,7 +85,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
         language: 'The language in the file is missing or not one of English, Español, Русский.',
       })[field],
     unreadable: 'The file could not be read.',
-    bookmarks: (n) => (n === 1 ? '1 bookmark' : `${n} bookmarks`),
+    bookmarks: (n) => plural('en', n, { one: '# bookmark', other: '# bookmarks' }),
     wordGame: (level) => `word game level ${level}`,
     wordGameDone: 'word game complete',
     wordSearch: (level) => `word search level ${level}`,
@@ -141,7 +137,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
         language: 'El idioma del archivo falta o no es English, Español ni Русский.',
       })[field],
     unreadable: 'No se pudo leer el archivo.',
-    bookmarks: (n) => (n === 1 ? '1 marcador' : `${n} marcadores`),
+    bookmarks: (n) => plural('es', n, { one: '# marcador', other: '# marcadores' }),
     wordGame: (level) => `juego de palabras nivel ${level}`,
     wordGameDone: 'juego de palabras completado',
     wordSearch: (level) => `sopa de letras nivel ${level}`,
@@ -193,7 +189,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
         language: 'Язык в файле отсутствует или не один из English, Español, Русский.',
       })[field],
     unreadable: 'Не удалось прочитать файл.',
-    bookmarks: (n) => `${n} ${ruPlural(n, 'закладка', 'закладки', 'закладок')}`,
+    bookmarks: (n) => plural('ru', n, { one: '# закладка', few: '# закладки', other: '# закладок' }),
     wordGame: (level) => `игра в слова, уровень ${level}`,
     wordGameDone: 'игра в слова пройдена',
     wordSearch: (level) => `поиск слов, уровень ${level}`,

@@ -1,3 +1,4 @@
+import { plural } from './plural';
 import type { UiTexts } from './ui_texts';
 
 export interface OfflinePicturesTexts {
@@ -35,7 +36,8 @@ export const offlinePicturesTexts: UiTexts<OfflinePicturesTexts> = {
     someFailed: (saved, failed) => `${saved} saved, ${failed} failed`,
     retry: 'Retry',
     stopped: 'Stopped. The pictures saved so far are kept.',
-    full: (saved) => `Storage is full. ${saved} pictures are kept; free some space, then save the rest.`,
+    full: (saved) =>
+      `Storage is full. ${plural('en', saved, { one: '# picture is', other: '# pictures are' })} kept; free some space, then save the rest.`,
     storage: (used, available) => `Storage: ${used} used · ${available} available`,
     units: ['B', 'KB', 'MB', 'GB'],
   },
@@ -49,12 +51,13 @@ export const offlinePicturesTexts: UiTexts<OfflinePicturesTexts> = {
     removing: 'Quitando…',
     cancel: 'Cancelar',
     progressLabel: 'Guardando imágenes',
-    allSaved: (n) => `${n} guardadas`,
-    someFailed: (saved, failed) => `${saved} guardadas, ${failed} fallidas`,
+    allSaved: (n) => plural('es', n, { one: '# guardada', other: '# guardadas' }),
+    someFailed: (saved, failed) =>
+      `${plural('es', saved, { one: '# guardada', other: '# guardadas' })}, ${plural('es', failed, { one: '# fallida', other: '# fallidas' })}`,
     retry: 'Reintentar',
     stopped: 'Detenido. Las imágenes guardadas hasta ahora se conservan.',
     full: (saved) =>
-      `El almacenamiento está lleno. Se conservan ${saved} imágenes; libera espacio y guarda el resto.`,
+      `El almacenamiento está lleno. ${plural('es', saved, { one: 'Se conserva # imagen', other: 'Se conservan # imágenes' })}; libera espacio y guarda el resto.`,
     storage: (used, available) => `Almacenamiento: ${used} usados · ${available} disponibles`,
     units: ['B', 'KB', 'MB', 'GB'],
   },

@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../languages';
+import { plural } from './plural';
 import type { UiTexts } from './ui_texts';
 
 export interface SearchTexts {
@@ -18,8 +19,6 @@ export interface SearchTexts {
   readonly nameIn: Readonly<Record<LanguageCode, string>>;
 }
 
-const ruPlural = new Intl.PluralRules('ru');
-
 export const searchTexts: UiTexts<SearchTexts> = {
   en: {
     field: 'Search the archive',
@@ -27,7 +26,7 @@ export const searchTexts: UiTexts<SearchTexts> = {
     close: 'Close search',
     hint: '↑ ↓ to move · Enter to open · Esc to close',
     noResults: 'No titan in the archive matches “{query}”.',
-    found: (n) => (n === 1 ? '1 titan found' : `${n} titans found`),
+    found: (n) => plural('en', n, { one: '# titan found', other: '# titans found' }),
     matchedIn: 'Matched in',
     location: 'Location',
     region: 'Region',
@@ -40,7 +39,7 @@ export const searchTexts: UiTexts<SearchTexts> = {
     close: 'Cerrar la búsqueda',
     hint: '↑ ↓ para moverse · Intro para abrir · Esc para cerrar',
     noResults: 'Ningún titán del archivo coincide con «{query}».',
-    found: (n) => (n === 1 ? '1 titán encontrado' : `${n} titanes encontrados`),
+    found: (n) => plural('es', n, { one: '# titán encontrado', other: '# titanes encontrados' }),
     matchedIn: 'Coincide en',
     location: 'Ubicación',
     region: 'Región',
@@ -53,12 +52,8 @@ export const searchTexts: UiTexts<SearchTexts> = {
     close: 'Закрыть поиск',
     hint: '↑ ↓ — выбор · Enter — открыть · Esc — закрыть',
     noResults: 'В архиве нет титана по запросу «{query}».',
-    found: (n) => {
-      const form = ruPlural.select(n);
-      if (form === 'one') return `Найден ${n} титан`;
-      if (form === 'few') return `Найдено ${n} титана`;
-      return `Найдено ${n} титанов`;
-    },
+    found: (n) =>
+      plural('ru', n, { one: 'Найден # титан', few: 'Найдено # титана', other: 'Найдено # титанов' }),
     matchedIn: 'Найдено в поле',
     location: 'Местоположение',
     region: 'Регион',

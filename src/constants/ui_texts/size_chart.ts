@@ -1,9 +1,10 @@
+import type { PluralForms } from './plural';
 import type { UiTexts } from './ui_texts';
 
 export interface SizeUnits {
   readonly metre: string;
-  /** Feet by plural category (Intl.PluralRules), `other` for any category left out. */
-  readonly feet: Readonly<Partial<Record<Intl.LDMLPluralRule, string>>> & { readonly other: string };
+  /** The word for feet by plural category. */
+  readonly feet: PluralForms;
 }
 
 export interface SizeChartTexts {

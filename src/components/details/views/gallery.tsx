@@ -5,6 +5,7 @@ import { useFreshTries } from '../../../platform/image_cache';
 import { useScreenLinks } from '../../common/screen_links';
 import { pictureFade, PicturePanels, usePicture } from '../cached_picture';
 import { a11yTexts } from '../../../constants/ui_texts/a11y';
+import { titanFileTexts } from '../../../constants/ui_texts/titan_file';
 import { useUiTexts } from '../../../helpers/ui_texts';
 
 function GalleryCell({
@@ -64,6 +65,16 @@ function GalleryCell({
 export function GalleryView({ gallery, titanId }: { gallery: readonly string[]; titanId: string }) {
   useFreshTries();
   const links = useScreenLinks();
+  const texts = useUiTexts(titanFileTexts);
+  if (gallery.length === 0)
+    return (
+      <Box
+        component="p"
+        sx={{ margin: '24px 0', textAlign: 'center', color: colors.greyText, fontSize: '0.9375rem' }}
+      >
+        {texts.noPictures}
+      </Box>
+    );
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: '10px' }}>
       {gallery.map((url, i) => (
