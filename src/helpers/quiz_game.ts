@@ -106,20 +106,33 @@ export function getRandomAnswers(
   return answers;
 }
 
+/** Types 0 and 2 ask where a titan lives; 1 and 3 which titan it is. */
+export function asksLocation(type: QuestionType): boolean {
+  return type === 0 || type === 2;
+}
+
+/** The answer a question of `type` takes from `titan`: its location or its name. */
+export function answerFrom(titan: Titan, type: QuestionType): string {
+  return asksLocation(type) ? titan.location : titan.name;
+}
+
+/** The question text of `type` about `titan`, from the language's template used as it stands. */
+export function questionText(titan: Titan, type: QuestionType, language: LanguageModel): string {
+  return (language.quizQuestions[type] ?? '')
+    .replaceAll('{titan.name}', titan.name)
+    .replaceAll('{titan.location}', titan.location);
+}
+
 /** The question of `type` about `titan`, from the language's template used as it stands. */
 export function getQuestion(titan: Titan, type: QuestionType, source: QuizSource = {}): QuizModel {
   const language = source.language ?? Language.current();
-  const template = language.quizQuestions[type] ?? '';
-  const question = template
-    .replaceAll('{titan.name}', titan.name)
-    .replaceAll('{titan.location}', titan.location);
-  const asksLocation = type === 0 || type === 2;
-  const correctAnswer = asksLocation ? titan.location : titan.name;
+  const question = questionText(titan, type, language);
+  const correctAnswer = answerFrom(titan, type);
   // Types 0 and 3 name the titan by its other field; types 1 and 2 show its picture instead.
   const given = type === 0 ? titan.name : type === 3 ? titan.location : undefined;
   const wrongAnswers = getRandomAnswers(
     correctAnswer,
-    asksLocation ? AnsweresFrom.location : AnsweresFrom.name,
+    asksLocation(type) ? AnsweresFrom.location : AnsweresFrom.name,
     source,
     given,
   );

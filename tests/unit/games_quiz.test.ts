@@ -28,6 +28,7 @@ import {
 } from '../../src/helpers/quiz_game';
 import { fallbackResult, resultFor, results } from '../../src/helpers/results';
 import type { LabelsModel, LanguageModel, SettingsModel } from '../../src/models/language_model';
+import { isRight } from '../support/quiz_rules';
 import { seeded } from '../support/seeded';
 
 // A small catalogue: shared locations on purpose, and an Apex Facility that must never show up.
@@ -126,23 +127,6 @@ function checkGame(questions: readonly QuizModel[], language: LanguageModel) {
     expect(q.wrongAnswers.filter((w) => isRight(w, t, type, language))).toEqual([]);
   }
 }
-
-/**
- * Whether `answer` is a right answer to a question of `type` about `titan`, from what the
- * question states: a name given (type 0) is met by every titan of that name, a location given
- * (type 3) by every titan living there; a picture (types 1, 2) by that titan alone.
- */
-function isRight(answer: string, titan: Titan, type: QuestionType, language: LanguageModel): boolean {
-  const all = getAllTitans(language);
-  const place = (location: string) =>
-    (language.code === 'en' ? englishPlaces[location] : undefined) ?? location;
-  if (type === 0) return all.some((t) => t.name === titan.name && place(t.location) === place(answer));
-  if (type === 3) return all.some((t) => place(t.location) === place(titan.location) && t.name === answer);
-  return type === 2 ? place(answer) === place(titan.location) : answer === titan.name;
-}
-
-/** A place the English catalogue writes two ways is one place (three Hollow Earth files say "Hallow"). */
-const englishPlaces: Readonly<Record<string, string>> = { 'Hallow Earth': 'Hollow Earth' };
 
 function seededSource(language: LanguageModel, seed: number): QuizSource {
   const random = seeded(seed);

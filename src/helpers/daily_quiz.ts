@@ -1,0 +1,293 @@
+import { QuizModel } from '../classes/quiz_class';
+import type { Titan } from '../classes/titan_class';
+import { languageCodes, type LanguageCode } from '../constants/language_codes';
+import { placeName } from '../constants/place_names';
+import type { LanguageModel } from '../models/language_model';
+import {
+  answerFrom,
+  asksLocation,
+  getAllTitans,
+  questionsPerGame,
+  questionText,
+  type QuestionType,
+} from './quiz_game';
+
+/**
+ * The daily quiz: ten questions drawn from the calendar date alone, so that everyone on the same
+ * date gets the same titans, kinds and order in every language; one attempt per date.
+ */
+
+/** A local calendar date, `YYYY-MM-DD`. */
+export type DayKey = string;
+
+/** The date of daily quiz number 1. */
+export const dailyFirstDay: DayKey = '2027-01-02';
+
+const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Days since 1970-01-01 of a calendar date (no clock, no time zone: plain calendar arithmetic). */
+function dayCount(key: DayKey): number {
+  const m = dayPattern.exec(key);
+  if (!m) return NaN;
+  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000;
+}
+
+export function isDayKey(value: unknown): value is DayKey {
+  if (typeof value !== 'string' || !dayPattern.test(value)) return false;
+  return addDays(value, 0) === value;
+}
+
+/** The local calendar date of `now`: the day the user's own clock and time zone say it is. */
+export function dayKeyOf(now: Date): DayKey {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+}
+
+export function addDays(key: DayKey, days: number): DayKey {
+  const d = new Date((dayCount(key) + days) * 86_400_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+}
+
+/** The quiz's number: 1 on the first day; below 1 before it (a clock set back). */
+export function dailyNumber(key: DayKey): number {
+  return dayCount(key) - dayCount(dailyFirstDay) + 1;
+}
+
+/** A uniform draw in [0, 1) from a 32-bit seed (mulberry32): the same sequence everywhere. */
+function seededDraw(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function shuffledWith<T>(list: readonly T[], draw: () => number): T[] {
+  const out = [...list];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.floor(draw() * (i + 1));
+    [out[i], out[j]] = [out[j]!, out[i]!];
+  }
+  return out;
+}
+
+/** One daily question, the same in every language: its titan, its kind and its four options. */
+export interface DailyQuestion {
+  readonly titanId: string;
+  readonly type: QuestionType;
+  /** The titans whose name or location the four options show, in the order shown. */
+  readonly optionIds: readonly string[];
+  /** The position of the right option (the titan's own). */
+  readonly right: number;
+}
+
+/**
+ * The day's ten questions. Drawn from the date alone over the catalogue's ids, which every
+ * language lists in the same order; the options are checked against every language, so that in
+ * each of them the question has exactly one right option and no two options say the same (a
+ * place written two ways being one place).
+ */
+export function dailyQuestions(
+  key: DayKey,
+  languages: Readonly<Record<LanguageCode, LanguageModel>>,
+): DailyQuestion[] {
+  const lists = languageCodes.map((code) => ({
+    code,
+    titans: new Map(getAllTitans(languages[code]).map((t) => [t.id, t])),
+  }));
+  const ids = getAllTitans(languages.en).map((t) => t.id);
+  const draw = seededDraw(Math.imul(dayCount(key), 0x9e3779b1) ^ 0x5eed);
+  return shuffledWith(ids, draw)
+    .slice(0, questionsPerGame)
+    .map((titanId) => {
+      const type = Math.floor(draw() * 4) as QuestionType;
+      /** What makes two options of this question the same option, in one language. */
+      const sameness = (code: string, t: Titan) =>
+        asksLocation(type) ? placeName(code, t.location) : t.name;
+      /** The options that answer the question rightly, in one language. */
+      const rightOnes = (code: string, all: Map<string, Titan>) => {
+        const asked = all.get(titanId)!;
+        const right = new Set([sameness(code, asked)]);
+        for (const t of all.values()) {
+          // A name given (type 0) is met by every titan of that name, a place (type 3) by every
+          // titan living there.
+          if (type === 0 && t.name === asked.name) right.add(sameness(code, t));
+          if (type === 3 && placeName(code, t.location) === placeName(code, asked.location))
+            right.add(sameness(code, t));
+        }
+        return right;
+      };
+      const taken = lists.map(({ code, titans }) => rightOnes(code, titans));
+      const wrong: string[] = [];
+      for (const id of shuffledWith(
+        ids.filter((i) => i !== titanId),
+        draw,
+      )) {
+        if (wrong.length === 3) break;
+        const keys = lists.map(({ code, titans }) => sameness(code, titans.get(id)!));
+        if (keys.some((k, i) => taken[i]!.has(k))) continue;
+        keys.forEach((k, i) => taken[i]!.add(k));
+        wrong.push(id);
+      }
+      const right = Math.floor(draw() * (wrong.length + 1));
+      const optionIds = [...wrong.slice(0, right), titanId, ...wrong.slice(right)];
+      return { titanId, type, optionIds, right };
+    });
+}
+
+/** A daily question in one language: the quiz page's model and its options in order. */
+export function dailyPage(
+  q: DailyQuestion,
+  language: LanguageModel,
+): { readonly model: QuizModel; readonly answers: readonly string[] } {
+  const titans = new Map(getAllTitans(language).map((t) => [t.id, t]));
+  const titan = titans.get(q.titanId)!;
+  const answers = q.optionIds.map((id) => answerFrom(titans.get(id)!, q.type));
+  const model = new QuizModel(
+    questionText(titan, q.type, language),
+    answers.filter((_, i) => i !== q.right),
+    answers[q.right]!,
+    q.type === 1 || q.type === 2 ? titan.image : '',
+  );
+  return { model, answers };
+}
+
+/**
+ * What the user keeps of the daily quiz.
+ * - `played`: each finished date with its outcome, one `1` (right) or `0` (wrong) per question;
+ * - `current`: the attempt under way, its date and the option picked for each question so far.
+ */
+export interface DailyRecord {
+  readonly played: Readonly<Record<DayKey, string>>;
+  readonly current: { readonly date: DayKey; readonly picks: readonly number[] } | null;
+}
+
+export const emptyDailyRecord: DailyRecord = { played: {}, current: null };
+export const dailyRecordVersion = 1;
+
+const outcomePattern = new RegExp(`^[01]{${questionsPerGame}}$`);
+
+export function isOutcome(value: unknown): value is string {
+  return typeof value === 'string' && outcomePattern.test(value);
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The finished dates of `value` that are well formed; the others are left out. */
+export function readPlayed(value: unknown): Record<DayKey, string> {
+  const played: Record<DayKey, string> = {};
+  if (!isRecord(value)) return played;
+  for (const [date, outcome] of Object.entries(value))
+    if (isDayKey(date) && isOutcome(outcome)) played[date] = outcome;
+  return played;
+}
+
+/**
+ * Reads the stored text. A record of another version, or a damaged one, reads as empty (a fresh
+ * start, no error); a damaged entry is left out and the rest kept.
+ */
+export function parseDailyRecord(text: unknown): DailyRecord {
+  if (typeof text !== 'string') return emptyDailyRecord;
+  let doc: unknown;
+  try {
+    doc = JSON.parse(text);
+  } catch {
+    return emptyDailyRecord;
+  }
+  if (!isRecord(doc) || doc.v !== dailyRecordVersion) return emptyDailyRecord;
+  const played = readPlayed(doc.played);
+  const c = doc.current;
+  const current =
+    isRecord(c) &&
+    isDayKey(c.date) &&
+    !(c.date in played) &&
+    Array.isArray(c.picks) &&
+    c.picks.length < questionsPerGame &&
+    c.picks.every((p) => Number.isInteger(p) && p >= 0 && p < 4)
+      ? { date: c.date, picks: c.picks as number[] }
+      : null;
+  return { played, current };
+}
+
+export function serializeDailyRecord(record: DailyRecord): string {
+  return JSON.stringify({ v: dailyRecordVersion, played: record.played, current: record.current });
+}
+
+/** Where the daily quiz of `today` stands for the user. */
+export type DailyState =
+  | { readonly kind: 'early' }
+  | { readonly kind: 'playing'; readonly picks: readonly number[] }
+  | { readonly kind: 'done'; readonly outcome: string };
+
+export function dailyStateOf(record: DailyRecord, today: DayKey): DailyState {
+  if (dailyNumber(today) < 1) return { kind: 'early' };
+  const outcome = record.played[today];
+  if (outcome !== undefined) return { kind: 'done', outcome };
+  return { kind: 'playing', picks: record.current?.date === today ? record.current.picks : [] };
+}
+
+/**
+ * The record after picking option `pick` of the next question of `date`'s quiz. The tenth pick
+ * finishes the date; a date already finished is never played again.
+ */
+export function recordPick(
+  record: DailyRecord,
+  date: DayKey,
+  questions: readonly DailyQuestion[],
+  pick: number,
+): DailyRecord {
+  if (record.played[date] !== undefined || dailyNumber(date) < 1) return record;
+  const picks = [...(record.current?.date === date ? record.current.picks : []), pick];
+  if (picks.length < questions.length) return { ...record, current: { date, picks } };
+  const outcome = picks.map((p, i) => (p === questions[i]!.right ? '1' : '0')).join('');
+  return { played: { ...record.played, [date]: outcome }, current: null };
+}
+
+export const scoreOf = (outcome: string) => [...outcome].filter((c) => c === '1').length;
+
+export interface DailyStats {
+  readonly played: number;
+  /** Consecutive dates played up to today, or up to yesterday while today is not yet played. */
+  readonly current: number;
+  readonly best: number;
+  /** How many dates ended on each score, 0 to 10. */
+  readonly scores: readonly number[];
+}
+
+export function dailyStats(record: DailyRecord, today: DayKey): DailyStats {
+  const dates = Object.keys(record.played).sort();
+  const scores = Array.from({ length: questionsPerGame + 1 }, () => 0);
+  for (const date of dates) scores[scoreOf(record.played[date]!)]!++;
+  let best = 0;
+  let run = 0;
+  let previous: DayKey | null = null;
+  for (const date of dates) {
+    run = previous !== null && addDays(previous, 1) === date ? run + 1 : 1;
+    best = Math.max(best, run);
+    previous = date;
+  }
+  // Dates after today (a clock set back) count for the best streak but not for today's.
+  let current = 0;
+  let day = today in record.played ? today : addDays(today, -1);
+  while (day in record.played) {
+    current++;
+    day = addDays(day, -1);
+  }
+  return { played: dates.length, current, best, scores };
+}
+
+/** The squares of an outcome: green for a right answer, red for a wrong one. */
+export function outcomeSquares(outcome: string): string {
+  return [...outcome].map((c) => (c === '1' ? '🟩' : '🟥')).join('');
+}
+
+/** The spoiler-free text a result is shared with. */
+export function dailyShareText(date: DayKey, outcome: string, address: string): string {
+  return `Veltran Lab daily #${dailyNumber(date)} · ${scoreOf(outcome)}/${outcome.length}\n${outcomeSquares(outcome)}\n${address}`;
+}
