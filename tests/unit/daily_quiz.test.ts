@@ -14,7 +14,6 @@ import {
   dailyShareText,
   dailyStateOf,
   dailyStats,
-  dayKeyOf,
   emptyDailyRecord,
   parseDailyRecord,
   recordPick,
