@@ -18,6 +18,7 @@ export type ScreenName =
   | 'bookmarks'
   | 'games'
   | 'quiz'
+  | 'daily'
   | 'word-game'
   | 'word-game-level'
   | 'word-search'
@@ -60,6 +61,7 @@ export const routes: Readonly<Record<ScreenName, Route>> = {
   bookmarks: { pattern: '/bookmarks' },
   games: { pattern: '/games' },
   quiz: { pattern: '/games/quiz', under: () => place('games') },
+  daily: { pattern: '/games/daily', under: () => place('games') },
   'word-game': { pattern: '/games/word-game', under: () => place('games') },
   'word-game-level': { pattern: '/games/word-game/:level', under: () => place('word-game') },
   'word-search': { pattern: '/games/word-search', under: () => place('games') },
@@ -239,6 +241,7 @@ export function pageTitle(
     bookmarks: texts.bookmarks,
     games: texts.games,
     quiz: texts.quiz,
+    daily: texts.daily,
     'word-game': texts.wordGame,
     'word-game-level': texts.level(texts.wordGame, params.level ?? ''),
     'word-search': texts.wordSearch,

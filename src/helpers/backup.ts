@@ -1,5 +1,6 @@
 import { isLanguageCode, languageTexts, type LanguageCode } from '../constants/languages';
 import type { BackupField, BackupTexts } from '../constants/ui_texts/backup';
+import { isDayKey, isOutcome, type DayKey } from './daily_record';
 import { wordGameLevels } from './word_game';
 import { wordSearchLevels } from './word_search';
 
@@ -9,6 +10,8 @@ export interface BackupData {
   /** The level to play next, 1 up to the last level + 1 (every level done). */
   readonly wordGameLevel: number;
   readonly wordSearchLevel: number;
+  /** The daily quiz's finished dates and outcomes; absent in a file from before it (version 1). */
+  readonly daily?: Readonly<Record<DayKey, string>>;
   readonly soundOn: boolean;
   /** 0..1 */
   readonly volume: number;
@@ -16,7 +19,7 @@ export interface BackupData {
 }
 
 export const backupFormat = 'veltran-lab-backup';
-export const backupVersion = 1;
+export const backupVersion = 2;
 /** Far above any real backup (a few kilobytes), low enough that a wrong pick is refused at once. */
 export const backupMaxBytes = 256 * 1024;
 const maxBookmarks = 2000;
@@ -56,6 +59,7 @@ export function serializeBackup(data: BackupData, now: Date): string {
     games: {
       wordGame: { level: data.wordGameLevel },
       wordSearch: { level: data.wordSearchLevel },
+      daily: { played: { ...data.daily } },
     },
     sound: { on: data.soundOn, volume: data.volume },
     language: data.language,
@@ -109,6 +113,13 @@ export function readBackup(text: string, bytes: number): BackupReading {
   if (wordGameLevel === undefined) return refuse({ kind: 'field', field: 'wordGameLevel' });
   const wordSearchLevel = readLevel(games.wordSearch, 'wordSearchLevel');
   if (wordSearchLevel === undefined) return refuse({ kind: 'field', field: 'wordSearchLevel' });
+  let daily: Record<DayKey, string> | undefined;
+  if (version >= 2) {
+    const played = isRecord(games.daily) ? games.daily.played : undefined;
+    if (!isRecord(played) || !Object.entries(played).every(([d, o]) => isDayKey(d) && isOutcome(o)))
+      return refuse({ kind: 'field', field: 'daily' });
+    daily = played as Record<DayKey, string>;
+  }
   const sound = isRecord(doc.sound) ? doc.sound : {};
   if (typeof sound.on !== 'boolean') return refuse({ kind: 'field', field: 'soundOn' });
   const volume = sound.volume;
@@ -123,6 +134,7 @@ export function readBackup(text: string, bytes: number): BackupReading {
       bookmarks: [...new Set(bookmarks as string[])],
       wordGameLevel,
       wordSearchLevel,
+      ...(daily && { daily }),
       soundOn: sound.on,
       volume,
       language: doc.language,
@@ -138,6 +150,7 @@ export function backupSummary(data: BackupData, t: BackupTexts): string {
     t.bookmarks(data.bookmarks.length),
     level(data.wordGameLevel, 'wordGameLevel', t.wordGame, t.wordGameDone),
     level(data.wordSearchLevel, 'wordSearchLevel', t.wordSearch, t.wordSearchDone),
+    ...(data.daily ? [t.daily(Object.keys(data.daily).length)] : []),
     data.soundOn ? t.soundOn(Math.round(data.volume * 100)) : t.soundOff,
     // The language in its own words: the listing's English gloss "(Spanish)" is left out.
     languageTexts[data.language].name.replace(/\s*\(.*\)$/, ''),

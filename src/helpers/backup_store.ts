@@ -1,11 +1,13 @@
 import { isLanguageCode, loadLanguage } from '../constants/languages';
 import { preferences, type PreferenceValue } from '../platform/preferences';
 import { levelRanges, type BackupData } from './backup';
+import { serializeDailyRecord } from './daily_record';
 import { Language } from './get_language';
 import { wordGameLevels } from './word_game';
 import { wordSearchLevels } from './word_search';
 import {
   BookMarksStore,
+  DailyQuizStore,
   prefKeys,
   preferencesReady,
   SFXStore,
@@ -30,6 +32,7 @@ export async function currentBackupData(): Promise<BackupData> {
       await new WordSearchGameStore(wordSearchLevels).getCurrentLevel(),
       levelRanges.wordSearchLevel,
     ),
+    daily: (await new DailyQuizStore().getRecord()).played,
     soundOn: await sfx.getSFXStatus(),
     volume: Math.min(1, Math.max(0, await sfx.getVolume())),
     language: isLanguageCode(code) ? code : 'en',
@@ -75,8 +78,23 @@ export async function writePreferencesTogether(writes: PreferenceWrites): Promis
  */
 export async function applyBackup(data: BackupData): Promise<void> {
   const model = await loadLanguage(data.language);
+  // A file from before the daily quiz leaves the device's results as they are.
+  // An attempt under way on a date the file has no result for goes on.
+  const current = (await new DailyQuizStore().getRecord()).current;
+  const daily: [string, PreferenceValue][] = data.daily
+    ? [
+        [
+          prefKeys.dailyQuiz,
+          serializeDailyRecord({
+            played: data.daily,
+            current: current && !(current.date in data.daily) ? current : null,
+          }),
+        ],
+      ]
+    : [];
   await writePreferencesTogether(
     new Map<string, PreferenceValue>([
+      ...daily,
       [prefKeys.bookMarkIds, data.bookmarks],
       [prefKeys.wordgameCompletedLevels, data.wordGameLevel],
       [prefKeys.wordSearchGameCompletedLevels, data.wordSearchLevel],
@@ -87,13 +105,14 @@ export async function applyBackup(data: BackupData): Promise<void> {
   if (model.code !== Language.current().code) await Language.store(model);
 }
 
-/** Clears bookmarks and both games' progress; language and sound stay as they are. */
+/** Clears bookmarks and the games' progress, the daily quiz's included; language and sound stay. */
 export function resetProgress(): Promise<void> {
   return writePreferencesTogether(
     new Map([
       [prefKeys.bookMarkIds, undefined],
       [prefKeys.wordgameCompletedLevels, undefined],
       [prefKeys.wordSearchGameCompletedLevels, undefined],
+      [prefKeys.dailyQuiz, undefined],
     ]),
   );
 }

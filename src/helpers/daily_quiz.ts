@@ -2,6 +2,7 @@ import { QuizModel } from '../classes/quiz_class';
 import type { Titan } from '../classes/titan_class';
 import { languageCodes, type LanguageCode } from '../constants/language_codes';
 import { placeName } from '../constants/place_names';
+import { addDays, dailyNumber, type DailyRecord, type DayKey } from './daily_record';
 import type { LanguageModel } from '../models/language_model';
 import {
   answerFrom,
@@ -16,43 +17,6 @@ import {
  * The daily quiz: ten questions drawn from the calendar date alone, so that everyone on the same
  * date gets the same titans, kinds and order in every language; one attempt per date.
  */
-
-/** A local calendar date, `YYYY-MM-DD`. */
-export type DayKey = string;
-
-/** The date of daily quiz number 1. */
-export const dailyFirstDay: DayKey = '2027-01-02';
-
-const dayPattern = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Days since 1970-01-01 of a calendar date (no clock, no time zone: plain calendar arithmetic). */
-function dayCount(key: DayKey): number {
-  const m = dayPattern.exec(key);
-  if (!m) return NaN;
-  return Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) / 86_400_000;
-}
-
-export function isDayKey(value: unknown): value is DayKey {
-  if (typeof value !== 'string' || !dayPattern.test(value)) return false;
-  return addDays(value, 0) === value;
-}
-
-/** The local calendar date of `now`: the day the user's own clock and time zone say it is. */
-export function dayKeyOf(now: Date): DayKey {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
-
-export function addDays(key: DayKey, days: number): DayKey {
-  const d = new Date((dayCount(key) + days) * 86_400_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
-}
-
-/** The quiz's number: 1 on the first day; below 1 before it (a clock set back). */
-export function dailyNumber(key: DayKey): number {
-  return dayCount(key) - dayCount(dailyFirstDay) + 1;
-}
 
 /** A uniform draw in [0, 1) from a 32-bit seed (mulberry32): the same sequence everywhere. */
 function seededDraw(seed: number): () => number {
@@ -100,7 +64,7 @@ export function dailyQuestions(
     titans: new Map(getAllTitans(languages[code]).map((t) => [t.id, t])),
   }));
   const ids = getAllTitans(languages.en).map((t) => t.id);
-  const draw = seededDraw(Math.imul(dayCount(key), 0x9e3779b1) ^ 0x5eed);
+  const draw = seededDraw(Math.imul(dailyNumber(key), 0x9e3779b1) ^ 0x5eed);
   return shuffledWith(ids, draw)
     .slice(0, questionsPerGame)
     .map((titanId) => {
@@ -154,69 +118,6 @@ export function dailyPage(
     q.type === 1 || q.type === 2 ? titan.image : '',
   );
   return { model, answers };
-}
-
-/**
- * What the user keeps of the daily quiz.
- * - `played`: each finished date with its outcome, one `1` (right) or `0` (wrong) per question;
- * - `current`: the attempt under way, its date and the option picked for each question so far.
- */
-export interface DailyRecord {
-  readonly played: Readonly<Record<DayKey, string>>;
-  readonly current: { readonly date: DayKey; readonly picks: readonly number[] } | null;
-}
-
-export const emptyDailyRecord: DailyRecord = { played: {}, current: null };
-export const dailyRecordVersion = 1;
-
-const outcomePattern = new RegExp(`^[01]{${questionsPerGame}}$`);
-
-export function isOutcome(value: unknown): value is string {
-  return typeof value === 'string' && outcomePattern.test(value);
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The finished dates of `value` that are well formed; the others are left out. */
-export function readPlayed(value: unknown): Record<DayKey, string> {
-  const played: Record<DayKey, string> = {};
-  if (!isRecord(value)) return played;
-  for (const [date, outcome] of Object.entries(value))
-    if (isDayKey(date) && isOutcome(outcome)) played[date] = outcome;
-  return played;
-}
-
-/**
- * Reads the stored text. A record of another version, or a damaged one, reads as empty (a fresh
- * start, no error); a damaged entry is left out and the rest kept.
- */
-export function parseDailyRecord(text: unknown): DailyRecord {
-  if (typeof text !== 'string') return emptyDailyRecord;
-  let doc: unknown;
-  try {
-    doc = JSON.parse(text);
-  } catch {
-    return emptyDailyRecord;
-  }
-  if (!isRecord(doc) || doc.v !== dailyRecordVersion) return emptyDailyRecord;
-  const played = readPlayed(doc.played);
-  const c = doc.current;
-  const current =
-    isRecord(c) &&
-    isDayKey(c.date) &&
-    !(c.date in played) &&
-    Array.isArray(c.picks) &&
-    c.picks.length < questionsPerGame &&
-    c.picks.every((p) => Number.isInteger(p) && p >= 0 && p < 4)
-      ? { date: c.date, picks: c.picks as number[] }
-      : null;
-  return { played, current };
-}
-
-export function serializeDailyRecord(record: DailyRecord): string {
-  return JSON.stringify({ v: dailyRecordVersion, played: record.played, current: record.current });
 }
 
 /** Where the daily quiz of `today` stands for the user. */

@@ -1,6 +1,7 @@
 import { QuizModel } from '../classes/quiz_class';
 import type { Titan } from '../classes/titan_class';
 import { placeName } from '../constants/place_names';
+import { questionsPerGame } from '../constants/quiz';
 import type { LanguageModel } from '../models/language_model';
 import { sounds } from './audio_player';
 import { Language } from './get_language';
@@ -15,8 +16,7 @@ export type AnsweresFrom = (typeof AnsweresFrom)[keyof typeof AnsweresFrom];
 /** Question type: the index of its template in the language's quiz templates. */
 export type QuestionType = 0 | 1 | 2 | 3;
 
-/** Questions per game. */
-export const questionsPerGame = 10;
+export { questionsPerGame };
 
 /** A uniform draw in [0, 1). */
 export type RandomSource = () => number;

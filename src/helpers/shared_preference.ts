@@ -1,4 +1,5 @@
 import { preferences, type PreferenceBackend } from '../platform/preferences';
+import { parseDailyRecord, serializeDailyRecord, type DailyRecord } from './daily_record';
 
 export const prefKeys = {
   bookMarkIds: 'bookMarkIds',
@@ -6,6 +7,7 @@ export const prefKeys = {
   wordSearchGameCompletedLevels: 'wordSearchGameCompletedLevels',
   soundEffects: 'soundEffects',
   soundEffectsVolume: 'soundEffectsVolume',
+  dailyQuiz: 'dailyQuiz',
 } as const;
 
 /** The backends that have answered once: from then on they answer at once (see `readNow`). */
@@ -146,5 +148,22 @@ export class SFXStore {
   async updateVolume(volume: number): Promise<void> {
     await preferencesReady();
     preferences().set(prefKeys.soundEffectsVolume, volume);
+  }
+}
+
+/** The daily quiz's results and the attempt under way (a versioned JSON text, see `daily_quiz.ts`). */
+export class DailyQuizStore {
+  getRecord(): Promise<DailyRecord> {
+    return read(prefKeys.dailyQuiz, parseDailyRecord);
+  }
+
+  /** The record at once, when the store can tell without waiting (see `readNow`). */
+  recordNow(): DailyRecord | undefined {
+    return readNow(prefKeys.dailyQuiz, parseDailyRecord);
+  }
+
+  async save(record: DailyRecord): Promise<void> {
+    await preferencesReady();
+    preferences().set(prefKeys.dailyQuiz, serializeDailyRecord(record));
   }
 }

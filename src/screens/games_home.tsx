@@ -3,6 +3,7 @@ import AbcRounded from '@mui/icons-material/AbcRounded';
 import GridOnRounded from '@mui/icons-material/GridOnRounded';
 import HeightRounded from '@mui/icons-material/HeightRounded';
 import QuizRounded from '@mui/icons-material/QuizRounded';
+import TodayRounded from '@mui/icons-material/TodayRounded';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
@@ -12,9 +13,11 @@ import { colors } from '../constants/colors';
 import { addressOf } from '../helpers/app_address';
 import { useNavigator } from '../shell/navigation';
 import { startingComparison } from '../constants/titan_sizes';
+import { dailyQuizTexts } from '../constants/ui_texts/daily_quiz';
 import { sizeChartTexts } from '../constants/ui_texts/size_chart';
 import { useUiTexts } from '../helpers/ui_texts';
 import { tapFeedback } from '../platform/haptics';
+import { DailyQuiz } from './games/daily_quiz';
 import { QuizGame } from './games/quiz_game';
 import { WordGameLevels } from './games/word_game';
 import { MatchGameLevels } from './games/wordsearch';
@@ -53,6 +56,7 @@ export function GamesScreen() {
   const navigator = useNavigator();
   const links = useScreenLinks();
   const sizeTexts = useUiTexts(sizeChartTexts);
+  const dailyTexts = useUiTexts(dailyQuizTexts);
   return (
     <ScreenFrame title="VELTRAN GAMES">
       <Box
@@ -70,6 +74,11 @@ export function GamesScreen() {
           icon={<QuizRounded sx={iconSx} />}
           label="QUIZ GAME"
           onOpen={() => navigator.push(<QuizGame />, addressOf('quiz'))}
+        />
+        <GameCard
+          icon={<TodayRounded sx={iconSx} />}
+          label={dailyTexts.title.toUpperCase()}
+          onOpen={() => navigator.push(<DailyQuiz />, addressOf('daily'))}
         />
         <GameCard
           icon={<AbcRounded sx={iconSx} />}

@@ -20,6 +20,7 @@ const loaders = {
   search: () => import('../components/search/search_overlay').then((m) => ({ default: m.SearchOverlay })),
   // The games' screens come with the games menu; an address can open them without it.
   quiz: () => import('./games/quiz_game').then((m) => ({ default: m.QuizGame })),
+  daily: () => import('./games/daily_quiz').then((m) => ({ default: m.DailyQuiz })),
   wordGame: () => import('./games/word_game').then((m) => ({ default: m.WordGameLevels })),
   wordSearch: () => import('./games/wordsearch').then((m) => ({ default: m.MatchGameLevels })),
   level: () => import('./games/level_gate').then((m) => ({ default: m.LevelGate })),
@@ -60,6 +61,7 @@ const screens = {
   settings: preloadable(loaders.settings),
   search: preloadable(loaders.search),
   quiz: preloadable(loaders.quiz),
+  daily: preloadable(loaders.daily),
   wordGame: preloadable(loaders.wordGame),
   wordSearch: preloadable(loaders.wordSearch),
   level: preloadable(loaders.level),
@@ -74,6 +76,7 @@ export const LazySettings = screens.settings.Screen;
 /** The search over the home screen (not a pushed screen), with its own chunk like the screens. */
 export const LazySearch = screens.search.Screen;
 export const LazyQuiz = screens.quiz.Screen;
+export const LazyDaily = screens.daily.Screen;
 export const LazyWordGame = screens.wordGame.Screen;
 export const LazyWordSearch = screens.wordSearch.Screen;
 export const LazyLevel = screens.level.Screen;

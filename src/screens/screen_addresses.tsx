@@ -19,6 +19,7 @@ import { useNavigator, type StackRoute } from '../shell/navigation';
 import {
   deferred,
   LazyBookMarks,
+  LazyDaily,
   LazyGames,
   LazyImagePreview,
   LazyLevel,
@@ -100,6 +101,9 @@ function screenFor(screen: ScreenPlace | null): ReactNode {
     case 'quiz':
       // Every opening is a new game, a reload and a link too.
       return deferred(LazyQuiz, {});
+    case 'daily':
+      // Today's quiz: the attempt under way, or the date's result once played.
+      return deferred(LazyDaily, {});
     case 'word-game':
       return deferred(LazyWordGame, {});
     case 'word-search':

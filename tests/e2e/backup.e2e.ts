@@ -60,9 +60,9 @@ describe('backup and restore', () => {
     const doc = JSON.parse(fs.readFileSync(file, 'utf8'));
     expect(doc).toMatchObject({
       format: 'veltran-lab-backup',
-      version: 1,
+      version: 2,
       bookmarks: ['MTG0', 'MTR0', 'FUTURE-TITAN'],
-      games: { wordGame: { level: 17 }, wordSearch: { level: 4 } },
+      games: { wordGame: { level: 17 }, wordSearch: { level: 4 }, daily: { played: {} } },
       sound: { on: true, volume: 0.6 },
       language: 'es',
     });

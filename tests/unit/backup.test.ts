@@ -12,6 +12,7 @@ import {
 } from '../../src/helpers/backup';
 import { applyBackup, currentBackupData, resetProgress } from '../../src/helpers/backup_store';
 import { Language, setLanguageBox } from '../../src/helpers/get_language';
+import { serializeDailyRecord } from '../../src/helpers/daily_record';
 import { prefKeys } from '../../src/helpers/shared_preference';
 import { wordGameLevels } from '../../src/helpers/word_game';
 import { wordSearchLevels } from '../../src/helpers/word_search';
@@ -31,6 +32,10 @@ const before: Record<string, PreferenceValue> = {
   [prefKeys.wordSearchGameCompletedLevels]: 3,
   [prefKeys.soundEffects]: false,
   [prefKeys.soundEffectsVolume]: 0.3,
+  [prefKeys.dailyQuiz]: serializeDailyRecord({
+    played: { '2027-01-05': '1111111111' },
+    current: { date: '2027-01-06', picks: [1, 2] },
+  }),
 };
 
 beforeEach(async () => {
@@ -65,8 +70,14 @@ const valid = {
   sound: { on: true, volume: 0.6 },
   language: 'es',
 };
-const withField = (path: string[], value: unknown) => {
-  const doc = structuredClone(valid) as Record<string, unknown>;
+// The same file as the current version writes it: with the daily quiz's results.
+const validV2 = {
+  ...valid,
+  version: 2,
+  games: { ...valid.games, daily: { played: { '2027-01-03': '1011111111', '2027-01-04': '0000000001' } } },
+};
+const withField = (path: string[], value: unknown, from: object = valid) => {
+  const doc = structuredClone(from) as Record<string, unknown>;
   let at = doc;
   for (const key of path.slice(0, -1)) at = at[key] as Record<string, unknown>;
   at[path.at(-1)!] = value;
@@ -93,7 +104,18 @@ describe('importing a backup file', () => {
     ['foreign JSON (a list)', json([valid]), 'foreign'],
     ['a wrong format name', withField(['format'], 'veltran-lab-notes'), 'foreign'],
     ['a version that is not a number', withField(['version'], '1'), 'foreign'],
-    ['a newer version', withField(['version'], 2), 'newer'],
+    ['a newer version', withField(['version'], 3), 'newer'],
+    ['a version 2 file without the daily results', withField(['version'], 2), 'field:daily'],
+    [
+      'a daily result of the wrong length',
+      withField(['games', 'daily', 'played'], { '2027-01-03': '101' }, validV2),
+      'field:daily',
+    ],
+    [
+      'a daily result on a date that does not exist',
+      withField(['games', 'daily', 'played'], { '2027-02-30': '1111111111' }, validV2),
+      'field:daily',
+    ],
     ['bookmarks that are not a list', withField(['bookmarks'], 'MTG0'), 'field:bookmarks'],
     ['a bookmark that is not text', withField(['bookmarks'], ['MTG0', 7]), 'field:bookmarks'],
     ['a word game level as text', withField(['games', 'wordGame', 'level'], '17'), 'field:wordGameLevel'],
@@ -135,8 +157,19 @@ describe('importing a backup file', () => {
       [prefKeys.wordSearchGameCompletedLevels]: 4,
       [prefKeys.soundEffects]: true,
       [prefKeys.soundEffectsVolume]: 0.6,
+      // A file from before the daily quiz leaves its results on the device as they were.
+      [prefKeys.dailyQuiz]: before[prefKeys.dailyQuiz],
     });
     expect(Language.current().code).toBe('es');
+  });
+
+  it('restores the daily results of a version 2 file, keeping an attempt under way on another date', async () => {
+    expect(await importFile(json(validV2))).toBe('restored');
+    expect(JSON.parse(prefs.raw.get(prefKeys.dailyQuiz) as string)).toEqual({
+      v: 1,
+      played: { '2027-01-03': '1011111111', '2027-01-04': '0000000001' },
+      current: { date: '2027-01-06', picks: [1, 2] },
+    });
   });
 
   it.each([
@@ -191,13 +224,14 @@ describe('exporting', () => {
       bookmarks: ['MTG0', 'MTK0'],
       wordGameLevel: 9,
       wordSearchLevel: 3,
+      daily: { '2027-01-05': '1111111111' },
       soundOn: false,
       volume: 0.3,
       language: 'ru',
     });
     const text = serializeBackup(data, now);
     const doc = JSON.parse(text);
-    expect(doc).toMatchObject({ format: 'veltran-lab-backup', version: 1, exportedAt: now.toISOString() });
+    expect(doc).toMatchObject({ format: 'veltran-lab-backup', version: 2, exportedAt: now.toISOString() });
     expect(readBackup(text, text.length)).toEqual({ ok: true, data });
     expect(backupFileName(now)).toBe('veltran-lab-backup-2026-05-04.json');
   });
@@ -229,11 +263,17 @@ describe('exporting', () => {
       ),
     ).toBe('1 bookmark · word game level 17 · word search complete · sound off · Español');
     expect(backupSummary({ ...data, bookmarks: ['A', 'B'] }, backupTexts.ru)).toMatch(/^2 закладки · /);
+    expect(
+      backupSummary(
+        { ...data, daily: { '2027-01-03': '1111111111', '2027-01-04': '1111111111' } },
+        backupTexts.ru,
+      ),
+    ).toContain(' · викторина дня: 2 дня · ');
   });
 });
 
 describe('reset progress', () => {
-  it('clears bookmarks and both games, keeping language and sound', async () => {
+  it('clears bookmarks and the games, the daily quiz included, keeping language and sound', async () => {
     await resetProgress();
     expect(deviceState()).toEqual({
       prefs: { [prefKeys.soundEffects]: false, [prefKeys.soundEffectsVolume]: 0.3 },

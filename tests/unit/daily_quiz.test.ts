@@ -7,19 +7,21 @@ import { regions as es } from '../../src/constants/es/index';
 import { buildLanguage, type LanguageCode } from '../../src/constants/languages';
 import { regions as ru } from '../../src/constants/ru/index';
 import {
-  addDays,
-  dailyNumber,
   dailyPage,
   dailyQuestions,
   dailyShareText,
   dailyStateOf,
   dailyStats,
+  recordPick,
+} from '../../src/helpers/daily_quiz';
+import {
+  addDays,
+  dailyNumber,
   emptyDailyRecord,
   parseDailyRecord,
-  recordPick,
   serializeDailyRecord,
   type DailyRecord,
-} from '../../src/helpers/daily_quiz';
+} from '../../src/helpers/daily_record';
 import { getAllTitans } from '../../src/helpers/quiz_game';
 import { isRight, samePlace } from '../support/quiz_rules';
 
@@ -188,7 +190,7 @@ describe('the calendar date', () => {
   };
   // The zone is the process's own, so each one is read in a process of its own.
   it.each(Object.entries(cases))('is the local date in %s', (zone, instants) => {
-    const module = pathToFileURL(path.resolve(import.meta.dirname, '../../src/helpers/daily_quiz.ts')).href;
+    const module = pathToFileURL(path.resolve(import.meta.dirname, '../../src/helpers/daily_record.ts')).href;
     const out = execFileSync(
       process.execPath,
       [

@@ -1,3 +1,4 @@
+import { dailyQuizTexts } from './daily_quiz';
 import type { UiTexts } from './ui_texts';
 
 /** Why an address could not be honoured as it stood. */
@@ -10,6 +11,7 @@ export interface AddressTexts {
   readonly bookmarks: string;
   readonly games: string;
   readonly quiz: string;
+  readonly daily: string;
   readonly wordGame: string;
   readonly wordSearch: string;
   readonly settings: string;
@@ -31,6 +33,7 @@ export const addressTexts: UiTexts<AddressTexts> = {
     bookmarks: 'Bookmarks',
     games: 'Games',
     quiz: 'Quiz game',
+    daily: dailyQuizTexts.en.title,
     wordGame: 'Word game',
     wordSearch: 'Word search',
     settings: 'Settings',
@@ -50,6 +53,7 @@ export const addressTexts: UiTexts<AddressTexts> = {
     bookmarks: 'Marcadores',
     games: 'Juegos',
     quiz: 'Juego de preguntas',
+    daily: dailyQuizTexts.es.title,
     wordGame: 'Juego de palabras',
     wordSearch: 'Sopa de letras',
     settings: 'Ajustes',
@@ -69,6 +73,7 @@ export const addressTexts: UiTexts<AddressTexts> = {
     bookmarks: 'Закладки',
     games: 'Игры',
     quiz: 'Викторина',
+    daily: dailyQuizTexts.ru.title,
     wordGame: 'Игра в слова',
     wordSearch: 'Поиск слов',
     settings: 'Настройки',

@@ -3,7 +3,7 @@ import type { UiTexts } from './ui_texts';
 
 /** A field of a backup file that a refusal can name. */
 export type BackupField =
-  'bookmarks' | 'wordGameLevel' | 'wordSearchLevel' | 'soundOn' | 'volume' | 'language';
+  'bookmarks' | 'wordGameLevel' | 'wordSearchLevel' | 'daily' | 'soundOn' | 'volume' | 'language';
 
 export interface BackupTexts {
   readonly title: string;
@@ -37,6 +37,7 @@ export interface BackupTexts {
   readonly wordGameDone: string;
   readonly wordSearch: (level: number) => string;
   readonly wordSearchDone: string;
+  readonly daily: (days: number) => string;
   readonly soundOn: (percent: number) => string;
   readonly soundOff: string;
   readonly resetTitle: string;
@@ -80,6 +81,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
         bookmarks: 'The bookmarks in the file are missing or not valid.',
         wordGameLevel: `The word game level in the file is missing or outside ${low}–${high}.`,
         wordSearchLevel: `The word search level in the file is missing or outside ${low}–${high}.`,
+        daily: 'The daily quiz results in the file are not valid.',
         soundOn: 'The sound setting in the file is missing or not valid.',
         volume: 'The volume in the file is missing or outside 0–100 %.',
         language: 'The language in the file is missing or not one of English, Español, Русский.',
@@ -90,6 +92,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
     wordGameDone: 'word game complete',
     wordSearch: (level) => `word search level ${level}`,
     wordSearchDone: 'word search complete',
+    daily: (n) => `daily quiz: ${plural('en', n, { one: '# day', other: '# days' })}`,
     soundOn: (p) => `sound on, ${p} %`,
     soundOff: 'sound off',
     resetTitle: 'Reset progress',
@@ -132,6 +135,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
         bookmarks: 'Los marcadores del archivo faltan o no son válidos.',
         wordGameLevel: `El nivel del juego de palabras falta o está fuera de ${low}–${high}.`,
         wordSearchLevel: `El nivel de la sopa de letras falta o está fuera de ${low}–${high}.`,
+        daily: 'Los resultados del reto diario del archivo no son válidos.',
         soundOn: 'El ajuste de sonido del archivo falta o no es válido.',
         volume: 'El volumen del archivo falta o está fuera de 0–100 %.',
         language: 'El idioma del archivo falta o no es English, Español ni Русский.',
@@ -142,6 +146,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
     wordGameDone: 'juego de palabras completado',
     wordSearch: (level) => `sopa de letras nivel ${level}`,
     wordSearchDone: 'sopa de letras completada',
+    daily: (n) => `reto diario: ${plural('es', n, { one: '# día', other: '# días' })}`,
     soundOn: (p) => `sonido activado, ${p} %`,
     soundOff: 'sonido desactivado',
     resetTitle: 'Restablecer progreso',
@@ -184,6 +189,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
         bookmarks: 'Закладки в файле отсутствуют или неверны.',
         wordGameLevel: `Уровень игры в слова отсутствует или вне диапазона ${low}–${high}.`,
         wordSearchLevel: `Уровень поиска слов отсутствует или вне диапазона ${low}–${high}.`,
+        daily: 'Результаты викторины дня в файле неверны.',
         soundOn: 'Настройка звука в файле отсутствует или неверна.',
         volume: 'Громкость в файле отсутствует или вне диапазона 0–100 %.',
         language: 'Язык в файле отсутствует или не один из English, Español, Русский.',
@@ -194,6 +200,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
     wordGameDone: 'игра в слова пройдена',
     wordSearch: (level) => `поиск слов, уровень ${level}`,
     wordSearchDone: 'поиск слов пройден',
+    daily: (n) => `викторина дня: ${plural('ru', n, { one: '# день', few: '# дня', other: '# дней' })}`,
     soundOn: (p) => `звук вкл., ${p} %`,
     soundOff: 'звук выкл.',
     resetTitle: 'Сбросить прогресс',
