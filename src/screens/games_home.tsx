@@ -24,7 +24,9 @@ import { MatchGameLevels } from './games/wordsearch';
 
 function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onOpen: () => void }) {
   return (
-    <Card elevation={20} sx={{ width: 150, height: 150, flex: 'none' }}>
+    // Five cards share the width of a phone: each as large as it can be up to 150 px, its icon and
+    // label in proportion (container units).
+    <Card elevation={20} sx={{ width: '100%', aspectRatio: '1 / 1', containerType: 'inline-size' }}>
       <CardActionArea
         onClick={() => {
           tapFeedback();
@@ -41,7 +43,15 @@ function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onO
         }}
       >
         {icon}
-        <Box component="span" sx={{ fontSize: 15, fontWeight: 700, textAlign: 'center', padding: '0 8px' }}>
+        <Box
+          component="span"
+          sx={{
+            fontSize: 'clamp(11px, 10cqi, 15px)',
+            fontWeight: 700,
+            textAlign: 'center',
+            padding: '0 6px',
+          }}
+        >
           {label}
         </Box>
       </CardActionArea>
@@ -49,7 +59,7 @@ function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onO
   );
 }
 
-const iconSx = { fontSize: 70, color: colors.tealAccent } as const;
+const iconSx = { fontSize: '47cqi', color: colors.tealAccent } as const;
 
 /** The entrance to the three games and the size comparison. */
 export function GamesScreen() {
@@ -63,10 +73,12 @@ export function GamesScreen() {
         sx={{
           position: 'absolute',
           inset: 0,
-          display: 'flex',
-          alignItems: 'center',
+          display: 'grid',
+          gridTemplateColumns: 'repeat(5, minmax(0, 150px))',
+          alignContent: 'center',
           justifyContent: 'center',
-          gap: '20px',
+          gap: '16px',
+          padding: '12px',
         }}
       >
         {/* A new element every time: each tap starts a fresh game. */}

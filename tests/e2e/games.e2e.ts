@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  baseURL,
   button,
   closeControl,
   heading,
@@ -324,5 +325,77 @@ describe('games', () => {
     await searchCell(page, 5, words[1]![0]!).click();
     await still(page);
     await screenshot(page, 'games-search-play-tablet');
+  });
+});
+
+describe('daily quiz', () => {
+  /** Answers questions `from`…`to` with the option at `k % 4`; counts the right ones. */
+  async function answer(page: Page, from: number, to: number): Promise<number> {
+    let right = 0;
+    for (let k = from; k <= to; k++) {
+      await heading(page, `QUESTION ${String(k).padStart(2, '0')}/10`).waitFor();
+      const answers = page
+        .locator('[data-testid="pager-track"] > :not([inert])')
+        .getByRole('group', { name: 'Answers' })
+        .getByRole('button');
+      expect(await answers.count()).toBe(4);
+      await answers.nth(k % 4).click();
+      const chosen = page.locator('[data-testid="pager-track"] > [aria-hidden="true"] [aria-pressed="true"]');
+      if (((await chosen.getAttribute('aria-label')) ?? '').endsWith(', right answer')) right++;
+    }
+    return right;
+  }
+  const stored = (page: Page) =>
+    page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('dailyQuiz') ?? '"null"')));
+
+  it('keeps an attempt across a reload, shows the result once played, shares it and counts the streak the next day', async () => {
+    await context?.close();
+    context = await newAppContext(browser, phone);
+    await context.clock.install({ time: new Date('2027-01-10T10:00:00') });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL() });
+    const page = await openApp(context);
+    await openGame(page, 'DAILY QUIZ', 'DAILY QUIZ');
+    let right = await answer(page, 1, 3);
+
+    // A reload comes back to the fourth question of the same attempt.
+    await page.reload();
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
+    await heading(page, 'QUESTION 04/10').waitFor();
+    expect((await stored(page)).current).toMatchObject({ date: '2027-01-10' });
+    expect((await stored(page)).current.picks).toHaveLength(3);
+    right += await answer(page, 4, 10);
+
+    await heading(page, 'Daily #9').waitFor();
+    expect(await page.getByText(`${right}/10`, { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByRole('img', { name: `${right} of 10 right` }).isVisible()).toBe(true);
+    expect(await page.getByText('Days played').isVisible()).toBe(true);
+    await still(page);
+    await screenshot(page, 'games-daily-result-phone');
+
+    // Share: no answer in the text, only the number, the score, the squares and the address.
+    await button(page, 'Share result').click();
+    await page.getByText('Link copied to the clipboard', { exact: true }).waitFor();
+    const text = await page.evaluate(() => navigator.clipboard.readText());
+    expect(text).toMatch(
+      new RegExp(`^Veltran Lab daily #9 · ${right}/10\\n(🟩|🟥){10}\\n${baseURL()}/games/daily$`),
+    );
+
+    // Opening it again the same day shows that result: one attempt per date.
+    await closeControl(page).click();
+    await heading(page, 'VELTRAN GAMES').waitFor();
+    await button(page, 'DAILY QUIZ').click();
+    await heading(page, 'Daily #9').waitFor();
+    expect(await heading(page, 'QUESTION 01/10').count()).toBe(0);
+
+    // The next day: a new quiz, and a streak of two.
+    await context.clock.setSystemTime(new Date('2027-01-11T09:00:00'));
+    await page.reload();
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
+    await heading(page, 'QUESTION 01/10').waitFor();
+    await answer(page, 1, 10);
+    await heading(page, 'Daily #10').waitFor();
+    const streak = page.getByText('Current streak').locator('xpath=following-sibling::dd[1]');
+    expect(await streak.innerText()).toBe('2 days');
+    expect(Object.keys((await stored(page)).played)).toEqual(['2027-01-10', '2027-01-11']);
   });
 });

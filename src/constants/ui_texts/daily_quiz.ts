@@ -21,6 +21,9 @@ export interface DailyQuizTexts {
   readonly smallPrint: string;
   /** The device's date lies before the first daily quiz. */
   readonly early: (firstDay: string) => string;
+  /** The other languages' catalogues, which the day's questions are checked against, did not load. */
+  readonly unavailable: string;
+  readonly retry: string;
 }
 
 export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
@@ -40,6 +43,9 @@ export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
     smallPrint:
       'A new quiz every day at midnight, by the date on your device. Everyone on the same date gets the same ten questions, in every language.',
     early: (firstDay) => `The first daily quiz opens on ${firstDay}. Check the date on your device.`,
+    unavailable:
+      'Part of the archive the daily quiz needs is not on this device yet. Connect to the internet and try again.',
+    retry: 'Try again',
   },
   es: {
     title: 'Reto diario',
@@ -58,6 +64,9 @@ export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
       'Un reto nuevo cada día a medianoche, según la fecha de tu dispositivo. Todos los que tienen la misma fecha reciben las mismas diez preguntas, en cualquier idioma.',
     early: (firstDay) =>
       `El primer reto diario se abre el ${firstDay}. Comprueba la fecha de tu dispositivo.`,
+    unavailable:
+      'Parte del archivo que necesita el reto diario aún no está en este dispositivo. Conéctate a internet y vuelve a intentarlo.',
+    retry: 'Reintentar',
   },
   ru: {
     title: 'Викторина дня',
@@ -76,5 +85,8 @@ export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
     smallPrint:
       'Новая викторина каждый день в полночь, по дате на вашем устройстве. Все, у кого та же дата, получают те же десять вопросов на любом языке.',
     early: (firstDay) => `Первая викторина дня откроется ${firstDay}. Проверьте дату на устройстве.`,
+    unavailable:
+      'Части архива, нужной для викторины дня, пока нет на этом устройстве. Подключитесь к интернету и попробуйте снова.',
+    retry: 'Повторить',
   },
 };

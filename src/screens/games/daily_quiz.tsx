@@ -18,7 +18,6 @@ import {
   dailyShareText,
   dailyStateOf,
   dailyStats,
-  outcomeSquares,
   recordPick,
   scoreOf,
 } from '../../helpers/daily_quiz';
@@ -39,25 +38,38 @@ import { share } from '../../platform/share';
 
 const store = new DailyQuizStore();
 
-/** Every language's catalogue: the day's questions are checked against all three. */
-function useAllLanguages(): Readonly<Record<LanguageCode, LanguageModel>> | null {
-  const [all, setAll] = useState<Readonly<Record<LanguageCode, LanguageModel>> | null>(null);
+/**
+ * Every language's catalogue: the day's questions are checked against all three. 'failed' when
+ * one could not be loaded (offline before it was ever downloaded); `retry` tries again.
+ */
+function useAllLanguages(): [Readonly<Record<LanguageCode, LanguageModel>> | null | 'failed', () => void] {
+  const [all, setAll] = useState<Readonly<Record<LanguageCode, LanguageModel>> | null | 'failed'>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let alive = true;
-    void loadAllLanguages().then((models) => {
-      if (alive)
-        setAll(
-          Object.fromEntries(languageCodes.map((c, i) => [c, models[i]!])) as Record<
-            LanguageCode,
-            LanguageModel
-          >,
-        );
-    });
+    loadAllLanguages().then(
+      (models) => {
+        if (alive)
+          setAll(
+            Object.fromEntries(languageCodes.map((c, i) => [c, models[i]!])) as Record<
+              LanguageCode,
+              LanguageModel
+            >,
+          );
+      },
+      () => {
+        if (alive) setAll('failed');
+      },
+    );
     return () => {
       alive = false;
     };
-  }, []);
-  return all;
+  }, [attempt]);
+  const retry = () => {
+    setAll(null);
+    setAttempt((n) => n + 1);
+  };
+  return [all, retry];
 }
 
 /** The calendar date as a reader of the language writes it. */
@@ -74,7 +86,8 @@ export function DailyQuiz() {
   const language = useLanguage();
   // The date the screen opened on: an attempt begun before midnight is finished on its own date.
   const [today] = useState(() => dayKeyOf(new Date()));
-  const languages = useAllLanguages();
+  const [loaded, retryLoading] = useAllLanguages();
+  const languages = loaded === 'failed' ? null : loaded;
   const [record, setRecord] = useStoredValue<DailyRecord | null>(
     () => store.getRecord(),
     [],
@@ -91,6 +104,20 @@ export function DailyQuiz() {
   const [sliding, setSliding] = useState(false);
   const [moved, setMoved] = useState(false);
 
+  if (loaded === 'failed') {
+    return (
+      <ScreenFrame title={texts.title.toUpperCase()}>
+        <Box role="alert" sx={{ margin: '40px 24px', textAlign: 'center', color: colors.greyText }}>
+          <Box component="p" sx={{ margin: '0 0 16px' }}>
+            {texts.unavailable}
+          </Box>
+          <Button variant="outlined" onClick={retryLoading}>
+            {texts.retry}
+          </Button>
+        </Box>
+      </ScreenFrame>
+    );
+  }
   if (!record || !questions || !pages)
     return (
       <ScreenFrame title={texts.title.toUpperCase()}>
@@ -198,7 +225,7 @@ function DailyResult({ date, outcome, record }: { date: DayKey; outcome: string;
         display: 'flex',
         flexWrap: 'wrap',
         gap: '14px',
-        alignContent: 'flex-start',
+        alignContent: 'safe center',
         justifyContent: 'center',
       }}
     >
@@ -219,12 +246,27 @@ function DailyResult({ date, outcome, record }: { date: DayKey; outcome: string;
         <Box sx={{ fontSize: 40, fontWeight: 700, color: colors.tealAccent, lineHeight: 1.2 }}>
           {texts.score(score, outcome.length)}
         </Box>
+        {/* Drawn rather than written in emoji, which not every device has a font for. */}
         <Box
           role="img"
           aria-label={texts.squares(score, outcome.length)}
-          sx={{ fontSize: 22, letterSpacing: '2px' }}
+          sx={{ display: 'flex', justifyContent: 'center', gap: '4px', margin: '4px 0' }}
         >
-          {outcomeSquares(outcome)}
+          {[...outcome].map((c, i) => (
+            <Box
+              key={i}
+              data-right={c === '1'}
+              // A wrong answer is an outline as well as red, so the row reads without colour too.
+              sx={{
+                width: 20,
+                height: 20,
+                boxSizing: 'border-box',
+                borderRadius: '3px',
+                border: `3px solid ${c === '1' ? colors.green : colors.red}`,
+                background: c === '1' ? colors.green : 'transparent',
+              }}
+            />
+          ))}
         </Box>
         <Button
           variant="contained"
