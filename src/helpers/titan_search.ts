@@ -6,12 +6,27 @@ export const searchFields = [
   'name',
   'otherName',
   'alternativeNames',
+  'id',
   'location',
+  'otherLocation',
   'region',
   'classification',
-  'id',
+  'article',
 ] as const;
 export type SearchField = (typeof searchFields)[number];
+
+/** How far down a field's matches rank: the name, other names, places and the like, the article. */
+const fieldTier: Readonly<Record<SearchField, number>> = {
+  name: 0,
+  otherName: 1,
+  alternativeNames: 1,
+  id: 1,
+  location: 2,
+  otherLocation: 2,
+  region: 2,
+  classification: 2,
+  article: 3,
+};
 
 /** How well a word matched, best first. */
 export const matchKinds = ['word', 'prefix', 'typo'] as const;
@@ -22,7 +37,10 @@ export interface SearchMatch {
   readonly kind: MatchKind;
   /** The matched text as the catalogue writes it. */
   readonly text: string;
-  /** The detail line's own label for details; the language's code for another language's name. */
+  /**
+   * The detail line's own label for details; the language's code for another language's name
+   * or place.
+   */
   readonly label: string;
 }
 
@@ -34,37 +52,107 @@ export interface SearchResult {
   readonly match: SearchMatch;
 }
 
-/** Case, accents and diacritics (é, ñ, ё, й) folded away: what two texts are compared on. */
+// Marks that change nothing a reader sees: zero-width spaces and joiners, soft hyphens, BOMs.
+const invisible = /[\u00AD\u180E\u200B-\u200F\u2060-\u2064\uFEFF]/gu;
+
+/**
+ * Case, accents and diacritics (é, ñ, ё, й), full-width forms and invisible characters folded
+ * away: what two texts are compared on.
+ */
 export function normaliseText(text: string): string {
   return text
+    .normalize('NFKC')
+    .replace(invisible, '')
     .normalize('NFD')
     .replace(/\p{M}+/gu, '')
     .toLowerCase();
 }
 
+// Dots and apostrophes join what they stand in ("M.U.T.O.", "Kong's"); any other mark separates.
+const joiners = /[.'’`´]/gu;
 const separators = /[^\p{L}\p{N}]+/u;
 const camelBoundary = /(?<=\p{Ll})(?=\p{Lu})/u;
 
 /** The words a query is made of. */
 export function queryWords(query: string): string[] {
-  return normaliseText(query).split(separators).filter(Boolean);
+  return normaliseText(query).replace(joiners, '').split(separators).filter(Boolean);
+}
+
+// Russian in Latin letters, as people type it (the common schemes agree but for a few letters;
+// the typo tolerance bridges the rest): applied to folded text, where й is и and ё is е.
+const latinOf: Readonly<Record<string, string>> = {
+  а: 'a',
+  б: 'b',
+  в: 'v',
+  г: 'g',
+  д: 'd',
+  е: 'e',
+  ж: 'zh',
+  з: 'z',
+  и: 'i',
+  к: 'k',
+  л: 'l',
+  м: 'm',
+  н: 'n',
+  о: 'o',
+  п: 'p',
+  р: 'r',
+  с: 's',
+  т: 't',
+  у: 'u',
+  ф: 'f',
+  х: 'kh',
+  ц: 'ts',
+  ч: 'ch',
+  ш: 'sh',
+  щ: 'shch',
+  ъ: '',
+  ы: 'y',
+  ь: '',
+  э: 'e',
+  ю: 'yu',
+  я: 'ya',
+};
+// The second common spelling of the letters the first writes differently.
+const latinOfOther: Readonly<Record<string, string>> = {
+  ...latinOf,
+  х: 'h',
+  ц: 'c',
+  щ: 'sch',
+  ю: 'ju',
+  я: 'ja',
+  ж: 'j',
+};
+const cyrillic = /[а-я]/;
+
+/** A folded Cyrillic word in Latin letters (both common spellings, when they differ), else none. */
+export function latinSpellings(word: string): string[] {
+  if (!cyrillic.test(word)) return [];
+  const spell = (table: Readonly<Record<string, string>>) => [...word].map((c) => table[c] ?? c).join('');
+  const first = spell(latinOf);
+  const second = spell(latinOfOther);
+  return first === second ? [first] : [first, second];
 }
 
 /**
  * The words a catalogue text is found by: each word, the parts of a run-together name
- * ("SirenJaw" is also "siren" and "jaw"), and for names the whole name written as one word
- * ("mechagodzilla").
+ * ("SirenJaw" is also "siren" and "jaw"), for names each name written as one word
+ * ("mechagodzilla"), and Cyrillic words in Latin letters.
  */
 function textWords(text: string, joined: boolean): string[] {
   const out: string[] = [];
-  const tokens = text.split(separators).filter(Boolean);
-  for (const token of tokens) {
-    // One-letter words ("a", "y", "и") would outrank every name that merely starts with the letter.
-    if (token.length > 1) out.push(normaliseText(token));
-    const parts = token.split(camelBoundary);
-    if (parts.length > 1) for (const p of parts) out.push(normaliseText(p));
+  for (const item of joined ? text.split(/[;,/()]/) : [text]) {
+    const tokens = item.replace(joiners, '').split(separators).filter(Boolean);
+    const words: string[] = [];
+    for (const token of tokens) {
+      // One-letter words ("a", "y", "и") would outrank every name that merely starts with the letter.
+      if (token.length > 1) words.push(normaliseText(token));
+      const parts = token.split(camelBoundary);
+      if (parts.length > 1) for (const p of parts) words.push(normaliseText(p));
+    }
+    if (joined && tokens.length > 1) words.push(normaliseText(tokens.join('')));
+    for (const w of words) out.push(w, ...latinSpellings(w));
   }
-  if (joined && tokens.length > 1) out.push(normaliseText(tokens.join('')));
   return out;
 }
 
@@ -74,7 +162,7 @@ const classificationLabel = /^(species|cl\w*ssification|especie|clasificaci|ра
 
 interface IndexedField {
   readonly field: SearchField;
-  readonly fieldRank: number;
+  readonly tier: number;
   readonly text: string;
   readonly label: string;
   /** Indexes into the vocabulary, in text order. */
@@ -90,13 +178,15 @@ interface IndexedTitan {
 export interface TitanSearchIndex {
   readonly code: string;
   readonly vocabulary: readonly string[];
+  /** Per vocabulary word: it occurs only in articles (matched whole or as a prefix, never with a typo). */
+  readonly articleOnly: Uint8Array;
   readonly titans: readonly IndexedTitan[];
 }
 
 /**
- * The search index of `current`'s 60 titans, found also by their names in `others` (the same
- * titan has the same id in every language). Built once per language set: a query then only
- * compares its words with the catalogue's distinct words.
+ * The search index of `current`'s 60 titans, found also by their names and places in `others`
+ * (the same titan has the same id in every language), and by the words of their articles. Built
+ * once per language set: a query then only compares its words with the catalogue's distinct words.
  */
 export function buildTitanSearchIndex(
   current: LanguageModel,
@@ -104,23 +194,26 @@ export function buildTitanSearchIndex(
 ): TitanSearchIndex {
   const vocabulary: string[] = [];
   const wordIds = new Map<string, number>();
-  const idOf = (word: string): number => {
+  const inArticleOnly: boolean[] = [];
+  const idOf = (word: string, article: boolean): number => {
     let id = wordIds.get(word);
     if (id === undefined) {
       id = vocabulary.length;
       vocabulary.push(word);
       wordIds.set(word, id);
-    }
+      inArticleOnly.push(article);
+    } else if (!article) inArticleOnly[id] = false;
     return id;
   };
-  const otherNames = new Map<string, { code: string; name: string }[]>();
+  /** Each other language's name, place and region of every titan, by id. */
+  const elsewhere = new Map<string, { code: string; name: string; places: string[] }[]>();
   for (const other of others) {
     if (other.code === current.code) continue;
     for (const region of catalogueRegions(other))
       for (const t of region.titans) {
-        const list = otherNames.get(t.id) ?? [];
-        list.push({ code: other.code, name: t.name });
-        otherNames.set(t.id, list);
+        const list = elsewhere.get(t.id) ?? [];
+        list.push({ code: other.code, name: t.name, places: [t.location, region.name] });
+        elsewhere.set(t.id, list);
       }
   }
 
@@ -128,48 +221,66 @@ export function buildTitanSearchIndex(
   for (const region of catalogueRegions(current)) {
     for (const titan of region.titans) {
       const fields: IndexedField[] = [];
+      const seen = new Set<string>();
       const add = (field: SearchField, text: string, label = '') => {
-        const words = textWords(text, field === 'name' || field === 'otherName');
+        // The same text again (a place that is its region, a name the same in two languages)
+        // adds nothing but work.
+        const key = normaliseText(text);
+        if (field !== 'article' && seen.has(key)) return;
+        seen.add(key);
+        const article = field === 'article';
+        const words = article
+          ? [...new Set(textWords(text, false))]
+          : textWords(text, field === 'name' || field === 'otherName' || field === 'alternativeNames');
         if (words.length === 0) return;
         fields.push({
           field,
-          fieldRank: searchFields.indexOf(field),
+          tier: fieldTier[field],
           text,
           label,
-          words: Uint16Array.from(words, idOf),
+          words: Uint16Array.from(words, (w) => idOf(w, article)),
         });
       };
       add('name', titan.name);
-      const ownName = normaliseText(titan.name);
-      for (const o of otherNames.get(titan.id) ?? [])
-        if (normaliseText(o.name) !== ownName) add('otherName', o.name, o.code);
+      for (const o of elsewhere.get(titan.id) ?? []) add('otherName', o.name, o.code);
       for (const d of titan.details) {
         const label = normaliseText(d.label);
         if (alternativeNameLabel.test(label)) add('alternativeNames', d.value, d.label);
         else if (classificationLabel.test(label)) add('classification', d.value, d.label);
       }
+      add('id', titan.id);
       add('location', titan.location);
       add('region', region.name);
-      add('id', titan.id);
+      for (const o of elsewhere.get(titan.id) ?? [])
+        for (const p of o.places) add('otherLocation', p, o.code);
+      // The article's words, once each: a lower weight than any other field.
+      add('article', titan.article.map((p) => p.slice(3)).join(' '));
       titans.push({ titan, region: region.name, fields });
     }
   }
-  return { code: current.code, vocabulary, titans };
+  return { code: current.code, vocabulary, articleOnly: Uint8Array.from(inArticleOnly, Number), titans };
 }
 
-const typoMinLength = 4;
+/** Typing errors a word of `length` letters may carry: none under 4, one from 4, two from 8. */
+export function typosAllowed(length: number): number {
+  return length >= 8 ? 2 : length >= 4 ? 1 : 0;
+}
+
+// Reused by every comparison: a search makes thousands of them per key press.
+let rows: Int32Array[] = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
 
 /**
- * Whether `query` is one typing error (a letter wrong, missing, extra, or two swapped) away
- * from `word` or from the start of it. Only the first query-length + 1 letters of the word can
- * take part, so the table stays small.
+ * Whether `query` is at most `k` typing errors (a letter wrong, missing, extra, or two swapped:
+ * the optimal string alignment distance) away from `word`, or with `prefix` from the start of it.
  */
-export function withinOneTypo(query: string, word: string): boolean {
+export function withinTypos(query: string, word: string, k: number, prefix: boolean): boolean {
   const m = query.length;
-  const n = Math.min(word.length, m + 1);
-  if (n < m - 1) return false;
-  if (rows[0]!.length <= n) for (let r = 0; r < 3; r++) rows[r] = new Int32Array(2 * (n + 1));
-  // Three rows of the optimal string alignment distance: two back (for swaps), one back, this one.
+  if (k === 0) return prefix ? word.startsWith(query) : word === query;
+  if (!prefix && Math.abs(word.length - m) > k) return false;
+  const n = prefix ? Math.min(word.length, m + k) : word.length;
+  if (n < m - k) return false;
+  if (rows[0]!.length <= n) rows = [0, 1, 2].map(() => new Int32Array(2 * (n + 1)));
+  // Three rows: two back (for swaps), one back, this one.
   let prev2 = rows[0]!;
   let prev = rows[1]!;
   let row = rows[2]!;
@@ -187,89 +298,188 @@ export function withinOneTypo(query: string, word: string): boolean {
       row[j] = d;
       if (d < rowMin) rowMin = d;
     }
-    if (rowMin > 1) return false;
+    if (rowMin > k) return false;
     const done = prev2;
     prev2 = prev;
     prev = row;
     row = done;
   }
-  // `prev` now holds the last row: the query against each start of the word.
-  for (let j = Math.max(0, m - 1); j <= n; j++) if (prev[j]! <= 1) return true;
+  if (!prefix) return prev[n]! <= k;
+  // The query against each start of the word.
+  for (let j = Math.max(0, m - k); j <= n; j++) if (prev[j]! <= k) return true;
   return false;
 }
 
-// Reused by every comparison: a search makes hundreds of them per key press.
-const rows: Int32Array[] = [new Int32Array(64), new Int32Array(64), new Int32Array(64)];
+/** One typing error at most, from the start of the word (the search's rule for 4 to 7 letters). */
+export function withinOneTypo(query: string, word: string): boolean {
+  return withinTypos(query, word, 1, true);
+}
 
-/** 0 a whole word, 1 a prefix, 2 one typo off, 3 no match. */
-function wordKind(query: string, word: string): number {
-  if (word === query) return 0;
-  if (word.startsWith(query)) return 1;
-  if (query.length >= typoMinLength && withinOneTypo(query, word)) return 2;
-  return 3;
+const exact = 0;
+const prefixKind = 1;
+const typoKind = 2;
+const typoPrefixKind = 3;
+const noMatch = 255;
+
+/**
+ * How `query` matches a vocabulary word: whole, a prefix, with typos, with typos as a prefix.
+ * `fewer` takes typos away from what the length allows (a guess, such as words run together);
+ * article words take typos only whole, one at most.
+ */
+function wordKind(query: string, word: string, articleOnly: boolean, fewer: number): number {
+  if (word === query) return exact;
+  if (word.startsWith(query)) return prefixKind;
+  if (query.length < 4) return noMatch;
+  const whole = typosAllowed(Math.max(query.length, word.length)) - fewer;
+  if (articleOnly)
+    return query.length >= 5 && withinTypos(query, word, Math.min(1, whole), false) ? typoKind : noMatch;
+  if (whole > 0 && withinTypos(query, word, whole, false)) return typoKind;
+  const start = typosAllowed(query.length) - fewer;
+  if (start > 0 && withinTypos(query, word, start, true)) return typoPrefixKind;
+  return noMatch;
+}
+
+/**
+ * What a match costs, by the field's tier and the kind of match, lower first: a whole name, another
+ * name, the name's start, a name with typos, a place, a place's start, a name's start with typos, a
+ * place with typos, the article.
+ */
+const costs: readonly (readonly number[])[] = [
+  [0, 2, 4, 8],
+  [1, 3, 5, 8],
+  [6, 7, 9, 10],
+  [11, 12, 13, noMatch],
+];
+
+/** Words of a query beyond these find nothing: no titan's texts are that long. */
+const maxQueryWords = 12;
+/** Adjacent query words are also tried written as one ("skull crawlers", "m u t o"), up to this many. */
+const maxJoined = 4;
+
+interface Unit {
+  readonly from: number;
+  readonly to: number;
+  /** Per vocabulary word: the kind of match. */
+  readonly kinds: Uint8Array;
+}
+
+interface UnitMatch {
+  readonly cost: number;
+  readonly field: IndexedField;
+  readonly kind: number;
+  readonly position: number;
 }
 
 interface Ranked {
   readonly entry: IndexedTitan;
-  readonly field: IndexedField;
-  readonly kind: number;
-  readonly position: number;
+  /** The weakest word's cost, all words' costs added, the first word's cost. */
+  readonly worst: number;
+  readonly total: number;
+  readonly first: UnitMatch;
   readonly order: number;
 }
 
 function compareRanked(a: Ranked, b: Ranked): number {
   return (
-    a.kind - b.kind || a.field.fieldRank - b.field.fieldRank || a.position - b.position || a.order - b.order
+    a.worst - b.worst ||
+    a.total - b.total ||
+    a.first.cost - b.first.cost ||
+    a.first.position - b.first.position ||
+    a.order - b.order
   );
 }
 
+function bestIn(entry: IndexedTitan, unit: Unit): UnitMatch | null {
+  let best: UnitMatch | null = null;
+  for (const field of entry.fields) {
+    const tierCosts = costs[field.tier]!;
+    for (let i = 0; i < field.words.length; i++) {
+      const kind = unit.kinds[field.words[i]!]!;
+      if (kind === noMatch) continue;
+      // Ids are codes: one character off is another titan, not a typing error.
+      if (field.field === 'id' && kind >= typoKind) continue;
+      const cost = tierCosts[kind] ?? noMatch;
+      if (cost === noMatch) continue;
+      // Where in a name the word comes counts ("Ember Crown" before "Pale Ember"); elsewhere not.
+      const position = field.tier === 0 ? i : 0;
+      if (!best || cost < best.cost || (cost === best.cost && position < best.position))
+        best = { cost, field, kind, position };
+    }
+  }
+  return best;
+}
+
 /**
- * The titans that match every word of `query` within one field, best first: whole words, then
- * prefixes, then one typo; within each, the name above other names, other names above the
- * details, location, region and id; then where in the field the match starts, then catalogue
- * order. An empty query finds nothing.
+ * The titans that match every word of `query`, each word in any field, best first (see `costs`):
+ * ranked by their weakest word, then by all words together, then by the first word, where in its
+ * field it matched, and catalogue order. An empty query finds nothing.
  */
 export function searchTitans(index: TitanSearchIndex, query: string): SearchResult[] {
   const words = queryWords(query);
-  if (words.length === 0) return [];
-  // Each query word is compared once with each distinct catalogue word.
-  const kinds = words.map((q) => {
-    const k = new Uint8Array(index.vocabulary.length);
-    for (let v = 0; v < index.vocabulary.length; v++) k[v] = wordKind(q, index.vocabulary[v]!);
-    return k;
-  });
+  if (words.length === 0 || words.length > maxQueryWords) return [];
+  const { vocabulary, articleOnly } = index;
+  const units: Unit[] = [];
+  for (let from = 0; from < words.length; from++) {
+    for (let to = from; to < Math.min(words.length, from + maxJoined); to++) {
+      const text = words.slice(from, to + 1).join('');
+      const spellings = [text, ...latinSpellings(text)];
+      const fewer = to > from ? 1 : 0;
+      const kinds = new Uint8Array(vocabulary.length);
+      // A word the catalogue has as it stands was typed as meant: no typo of it is looked for.
+      const known = vocabulary.some((w) => spellings.includes(w));
+      for (let v = 0; v < vocabulary.length; v++) {
+        const word = vocabulary[v]!;
+        let k = noMatch;
+        for (const q of spellings) {
+          const kind = known
+            ? word === q
+              ? exact
+              : word.startsWith(q)
+                ? prefixKind
+                : noMatch
+            : wordKind(q, word, articleOnly[v] === 1, fewer);
+          if (kind < k) k = kind;
+        }
+        kinds[v] = k;
+      }
+      units.push({ from, to, kinds });
+    }
+  }
 
   const ranked: Ranked[] = [];
   index.titans.forEach((entry, order) => {
-    let best: Ranked | null = null;
-    for (const field of entry.fields) {
-      let kind = 0;
-      let position = 0;
-      for (let q = 0; q < kinds.length && kind < 3; q++) {
-        let wordBest = 3;
-        let at = 0;
-        for (let i = 0; i < field.words.length; i++) {
-          let k = kinds[q]![field.words[i]!]!;
-          // Ids are codes: one character off is another titan, not a typing error.
-          if (k === 2 && field.field === 'id') k = 3;
-          if (k < wordBest) {
-            wordBest = k;
-            at = i;
-          }
-        }
-        if (wordBest > kind) kind = wordBest;
-        if (q === 0) position = at;
-      }
-      if (kind === 3) continue;
-      const candidate: Ranked = { entry, field, kind, position, order };
-      if (!best || compareRanked(candidate, best) < 0) best = candidate;
+    // The best way to cover the words 0 … i - 1 with units, by its weakest unit, then in total.
+    const cover: ({ worst: number; total: number; first: UnitMatch } | null)[] = [
+      { worst: 0, total: 0, first: null as unknown as UnitMatch },
+    ];
+    for (let i = 1; i <= words.length; i++) cover.push(null);
+    for (const unit of units) {
+      const before = cover[unit.from];
+      if (!before) continue;
+      const match = bestIn(entry, unit);
+      if (!match) continue;
+      const span = unit.to - unit.from + 1;
+      const candidate = {
+        worst: Math.max(before.worst, match.cost),
+        total: before.total + match.cost * span,
+        first: unit.from === 0 ? match : before.first,
+      };
+      const at = cover[unit.to + 1];
+      if (!at || candidate.worst < at.worst || (candidate.worst === at.worst && candidate.total < at.total))
+        cover[unit.to + 1] = candidate;
     }
-    if (best) ranked.push(best);
+    const done = cover[words.length];
+    if (done) ranked.push({ entry, worst: done.worst, total: done.total, first: done.first, order });
   });
   ranked.sort(compareRanked);
-  return ranked.map(({ entry, field, kind }) => ({
+  return ranked.map(({ entry, first }) => ({
     titan: entry.titan,
     region: entry.region,
-    match: { field: field.field, kind: matchKinds[kind]!, text: field.text, label: field.label },
+    match: {
+      field: first.field.field,
+      kind: matchKinds[Math.min(first.kind, typoKind)]!,
+      text: first.field.text,
+      label: first.field.label,
+    },
   }));
 }

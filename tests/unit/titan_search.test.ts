@@ -68,11 +68,44 @@ describe('searching the real catalogues', () => {
     ['en', 'titanus rod', 'MTR0', 'classification'],
     // a name in another language
     ['en', 'Мотра', 'MTM2', 'otherName'],
-    ['ru', 'Rodan', 'MTR0', 'otherName'],
-    ['es', 'Конг', 'MTSK0', 'otherName'],
+    // a Cyrillic name typed in Latin letters, a Latin one in Cyrillic
+    ['ru', 'Rodan', 'MTR0', 'name'],
+    ['es', 'Конг', 'MTSK0', 'name'],
     // an id, exactly or as a prefix, never with a typo
     ['en', 'mtg0', 'MTG0', 'id'],
     ['es', 'MTMM', 'MTMM0', 'id'],
+    // several words, each in any field
+    ['en', 'godzilla vs kong', 'MTG0', 'name'],
+    ['en', 'queen of the monsters', 'MTM2', 'alternativeNames'],
+    // a run-together name typed apart, a name of two words typed together, dots and spaces
+    ['en', 'skull crawlers', 'MTSS0', 'name'],
+    ['en', 'mechagodzilla', 'MTMM0', 'name'],
+    ['en', 'm.u.t.o', 'MTM3', 'name'],
+    ['en', 'm u t o', 'MTM3', 'name'],
+    // a typo in a short word of a longer name; two typos from eight letters
+    ['en', 'Iom Dragon', 'MTID0', 'name'],
+    ['en', 'gadzila', 'MTG0', 'name'],
+    ['en', 'qetzalcotl', 'MTQ0', 'name'],
+    ['en', 'mecagodzila', 'MTMM0', 'name'],
+    ['en', 'bahemth', 'MTB0', 'name'],
+    // Russian names in Latin letters, as the common schemes write them
+    ['en', 'mafusail', 'MTM0', 'otherName'],
+    ['en', 'godzira', 'MTG0', 'otherName'],
+    ['en', 'chereposavry', 'MTSS0', 'otherName'],
+    ['en', 'tifon', 'MTT1', 'otherName'],
+    ['en', 'kleshnepantsir', 'MTSKMC0', 'otherName'],
+    ['es', 'kleshnepantsyr', 'MTSKMC0', 'otherName'],
+    // places in every language, above a name that is only a typo away ("Roma", "Roca")
+    ['en', 'Egipto', 'MTS1', 'otherLocation'],
+    ['en', 'Египет', 'MTS1', 'otherLocation'],
+    ['en', 'Roma', 'MTG0', 'otherLocation'],
+    ['es', 'Roma', 'MTG0', 'location'],
+    // a nickname only the article gives
+    ['en', 'nessie', 'MTL0', 'article'],
+    ['ru', 'nessie', 'MTL0', 'article'],
+    // full-width letters and an invisible space
+    ['en', 'ｇｏｄｚｉｌｌａ', 'MTG0', 'name'],
+    ['en', 'god\u200bzilla', 'MTG0', 'name'],
     // nothing
     ['en', 'zzzz', null, null],
     ['ru', '', null, null],
@@ -114,13 +147,14 @@ describe('searching the real catalogues', () => {
 
   it('searches the current language alone until the others are loaded', () => {
     const alone = buildTitanSearchIndex(languages.es);
-    expect(searchTitans(alone, 'Конг')).toEqual([]);
+    expect(searchTitans(alone, 'Пёс').map((r) => r.titan.id)).not.toContain('MTSD0');
+    expect(searchTitans(indexes.es, 'Пёс')[0]?.titan.id).toBe('MTSD0');
     expect(searchTitans(alone, 'Kong')[0]?.titan.id).toBe('MTSK0');
   });
 });
 
 describe('ranking', () => {
-  const titan = (id: string, name: string, location: string, alternative = '') =>
+  const titan = (id: string, name: string, location: string, alternative = '', article: string[] = []) =>
     makeTitan({
       id,
       name,
@@ -129,7 +163,7 @@ describe('ranking', () => {
       mapX: 0,
       mapY: 0,
       roar: '',
-      article: [],
+      article,
       details: alternative ? [{ label: 'Alternative Names', value: alternative }] : [],
       gallery: [],
     });
@@ -142,27 +176,37 @@ describe('ranking', () => {
   });
   const index = buildTitanSearchIndex(
     fixture([
-      titan('FX1', 'Stone Warden', 'Ember Bay'),
+      titan('FX1', 'Stone Warden', 'Ember Bay', '', ['P  It sleeps under a glacier.']),
       titan('FX2', 'Pale Ember', 'North Sea', 'Bayward'),
       titan('FX3', 'Ember Crown', 'North Sea', 'Stone Warden'),
       titan('FX4', 'Baywatcher', 'Cold Sea'),
       titan('FX5', 'Emberling', 'Cold Sea'),
       titan('FX6', 'Embr', 'Cold Sea'),
+      titan('FX7', 'Glacien', 'Ice Field'),
     ]),
   );
   const order = (query: string) =>
     searchTitans(index, query).map((r) => `${r.titan.id} ${r.match.field} ${r.match.kind}`);
 
   it.each([
-    // whole word, then prefix, then typo; among whole words the name first, where it starts it first
-    ['ember', ['FX3 name word', 'FX2 name word', 'FX1 location word', 'FX5 name prefix', 'FX6 name typo']],
+    // a whole name, the name's start, then a place; among whole names the one where the word comes
+    // first. A word the catalogue has as typed ("ember") is no typo of another ("Embr").
+    ['ember', ['FX3 name word', 'FX2 name word', 'FX5 name prefix', 'FX1 location word']],
+    // a word it has not: the name with a typo, a name's start with a typo, a place with a typo
+    ['emberr', ['FX3 name typo', 'FX2 name typo', 'FX5 name typo', 'FX1 location typo']],
     // a name above the same words filed as another name, whatever the catalogue order
     ['stone warden', ['FX1 name word', 'FX3 alternativeNames word']],
-    // a whole word elsewhere above a name that only starts with it
-    ['bay', ['FX1 location word', 'FX4 name prefix', 'FX2 alternativeNames prefix']],
-    // every word must match within one field
-    ['north ember', []],
+    // a name's start above another name's start, both above a place
+    ['bay', ['FX4 name prefix', 'FX2 alternativeNames prefix', 'FX1 location word']],
+    // every word must match, each in any field: the weakest word ranks the titan
+    ['north ember', ['FX2 location word', 'FX3 location word']],
     ['north sea', ['FX2 location word', 'FX3 location word']],
+    ['warden bay', ['FX1 name word']],
+    // a place query lists the titans of that place, in catalogue order
+    ['cold sea', ['FX4 location word', 'FX5 location word', 'FX6 location word']],
+    // the article ranks below every other field
+    ['glac', ['FX7 name prefix', 'FX1 article prefix']],
+    ['sleeps', ['FX1 article word']],
   ])('%j', (query, expected) => expect(order(query)).toEqual(expected));
 });
 

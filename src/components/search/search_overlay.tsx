@@ -35,6 +35,10 @@ function matchNote(match: SearchMatch, t: SearchTexts): string | null {
       return `${t.matchedIn}: ${match.label} — ${match.text}`;
     case 'location':
       return `${t.matchedIn}: ${t.location}`;
+    case 'otherLocation':
+      return `${t.matchedIn}: ${t.location} — ${match.text}`;
+    case 'article':
+      return `${t.matchedIn}: ${t.article}`;
     case 'region':
       return `${t.matchedIn}: ${t.region}`;
     case 'id':

@@ -86,7 +86,7 @@ export const outerEarth: readonly TitanTexts[] = [
       'P  The atomic age drew him to the surface in 1954. The nuclear tests in the Pacific that followed were no tests at all but attempts to kill him, the most famous at Bikini Atoll. They failed, and Godzilla vanished into the deep for sixty years.',
       'P  He returned in 2014 to hunt the Mutos, a pair of parasitic Titans. He fought the male in Honolulu and killed both in the ruins of San Francisco, then slipped back into the sea while the world tried to understand what it had seen.',
       'P  In 2019 eco-terrorists freed Monster Zero, the three-headed Ghidorah. Godzilla was nearly killed by the Oxygen Destroyer off Isla de Mara, but Serizawa revived him with a nuclear warhead in his sunken lair, and with the help of Mothra he destroyed Ghidorah in Boston.',
-      'P  Two years later he attacked the facilities of Apex Cybernetics without warning, and Veltran feared he had turned on humanity. In truth he was hunting Mecha Godzilla, a machine built around the skull of Ghidorah. After clashing with Kong at sea and in Hong Kong, he and Kong destroyed the machine together.',
+      'P  Two years later, in Godzilla vs. Kong (2021), he attacked the facilities of Apex Cybernetics without warning, and Veltran feared he had turned on humanity. In truth he was hunting Mecha Godzilla, a machine built around the skull of Ghidorah. After clashing with Kong at sea and in Hong Kong, he and Kong destroyed the machine together.',
       'P  In 2024 he killed Scylla in Rome and curled up to sleep in the Colosseum. Sensing a threat from the Hollow Earth, he gathered energy at a French nuclear plant and in the Arctic, where he overpowered Tiamat, and took on a stronger, evolved form before joining Kong against the Skar King and Shimo.',
       'H  Ability',
       'P  His signature weapon is his atomic breath, a beam of blue radiation that he charges by lighting up his dorsal plates from tail to head. Since his evolution in 2024 the beam and the plates glow pink.',
@@ -257,7 +257,7 @@ export const outerEarth: readonly TitanTexts[] = [
     article: [
       'H  Name',
       'P  Leviathan is the great sea monster of the Hebrew Bible, a coiling serpent of the deep whose name came to mean anything vast and powerful. The Bible pairs it with the land beast Behemoth, and Veltran gave both names to Titans.',
-      "P  Veltran's Outpost 49 held Leviathan at Loch Ness in the Scottish Highlands, the long, deep lake famous for sightings of the Loch Ness Monster. A Titan asleep in its dark waters would explain a great many of those sightings.",
+      "P  Veltran's Outpost 49 held Leviathan at Loch Ness in the Scottish Highlands, the long, deep lake famous for sightings of the Loch Ness Monster, Nessie. A Titan asleep in its dark waters would explain a great many of those sightings.",
       "P  Leviathan's name appears on Veltran screens in Godzilla: King of the Monsters (2019), and the film's official novelization mentions it briefly.",
       'P  Like the other Titans it stirred when Ghidorah called, but it never reached Boston and was not there when the Titans bowed to Godzilla. It has not been shown on screen.',
     ],

@@ -13,6 +13,7 @@ export interface SearchTexts {
   readonly found: (count: number) => string;
   readonly matchedIn: string;
   readonly location: string;
+  readonly article: string;
   readonly region: string;
   readonly id: string;
   /** A titan's name in each language, as a field a search matched in. */
@@ -29,6 +30,7 @@ export const searchTexts: UiTexts<SearchTexts> = {
     found: (n) => plural('en', n, { one: '# titan found', other: '# titans found' }),
     matchedIn: 'Matched in',
     location: 'Location',
+    article: 'Article',
     region: 'Region',
     id: 'Archive id',
     nameIn: { en: 'English name', es: 'Spanish name', ru: 'Russian name' },
@@ -42,6 +44,7 @@ export const searchTexts: UiTexts<SearchTexts> = {
     found: (n) => plural('es', n, { one: '# titán encontrado', other: '# titanes encontrados' }),
     matchedIn: 'Coincide en',
     location: 'Ubicación',
+    article: 'Artículo',
     region: 'Región',
     id: 'Id de archivo',
     nameIn: { en: 'Nombre en inglés', es: 'Nombre en español', ru: 'Nombre en ruso' },
@@ -56,6 +59,7 @@ export const searchTexts: UiTexts<SearchTexts> = {
       plural('ru', n, { one: 'Найден # титан', few: 'Найдено # титана', other: 'Найдено # титанов' }),
     matchedIn: 'Найдено в поле',
     location: 'Местоположение',
+    article: 'Статья',
     region: 'Регион',
     id: 'Номер в архиве',
     nameIn: { en: 'Имя на английском', es: 'Имя на испанском', ru: 'Имя на русском' },
