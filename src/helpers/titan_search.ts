@@ -52,6 +52,7 @@ export interface SearchResult {
   readonly match: SearchMatch;
 }
 
+const ascii = /^[\x20-\x7e]*$/;
 // Marks that change nothing a reader sees: zero-width spaces and joiners, soft hyphens, BOMs.
 const invisible = /[\u00AD\u180E\u200B-\u200F\u2060-\u2064\uFEFF]/gu;
 
@@ -60,6 +61,8 @@ const invisible = /[\u00AD\u180E\u200B-\u200F\u2060-\u2064\uFEFF]/gu;
  * away: what two texts are compared on.
  */
 export function normaliseText(text: string): string {
+  // Plain ASCII, most of every catalogue, has nothing to fold but its case.
+  if (ascii.test(text)) return text.toLowerCase();
   return text
     .normalize('NFKC')
     .replace(invisible, '')
@@ -125,12 +128,25 @@ const latinOfOther: Readonly<Record<string, string>> = {
 };
 const cyrillic = /[а-я]/;
 
+// The two tables by letter code, from а (U+0430) on, for the loop below.
+const firstByCode = Array.from({ length: 32 }, (_, i) => latinOf[String.fromCharCode(0x430 + i)] ?? '');
+const secondByCode = Array.from({ length: 32 }, (_, i) => latinOfOther[String.fromCharCode(0x430 + i)] ?? '');
+
 /** A folded Cyrillic word in Latin letters (both common spellings, when they differ), else none. */
 export function latinSpellings(word: string): string[] {
   if (!cyrillic.test(word)) return [];
-  const spell = (table: Readonly<Record<string, string>>) => [...word].map((c) => table[c] ?? c).join('');
-  const first = spell(latinOf);
-  const second = spell(latinOfOther);
+  let first = '';
+  let second = '';
+  for (let i = 0; i < word.length; i++) {
+    const code = word.charCodeAt(i) - 0x430;
+    if (code >= 0 && code < 32) {
+      first += firstByCode[code];
+      second += secondByCode[code];
+    } else {
+      first += word[i];
+      second += word[i];
+    }
+  }
   return first === second ? [first] : [first, second];
 }
 
@@ -173,13 +189,25 @@ interface IndexedTitan {
   readonly titan: Titan;
   readonly region: string;
   readonly fields: readonly IndexedField[];
+  /** The article folded, its words between single spaces, with a space at each end. */
+  readonly article: string;
 }
+
+/** The field an article match reports (the article is searched as text, not by vocabulary). */
+const articleField: IndexedField = {
+  field: 'article',
+  tier: 3,
+  text: '',
+  label: '',
+  words: new Uint16Array(),
+};
 
 export interface TitanSearchIndex {
   readonly code: string;
   readonly vocabulary: readonly string[];
-  /** Per vocabulary word: it occurs only in articles (matched whole or as a prefix, never with a typo). */
-  readonly articleOnly: Uint8Array;
+  /** Vocabulary ids in the words' order, so that a prefix's words are one run of them. */
+  readonly sorted: Uint32Array;
+  readonly ids: ReadonlyMap<string, number>;
   readonly titans: readonly IndexedTitan[];
 }
 
@@ -194,15 +222,13 @@ export function buildTitanSearchIndex(
 ): TitanSearchIndex {
   const vocabulary: string[] = [];
   const wordIds = new Map<string, number>();
-  const inArticleOnly: boolean[] = [];
-  const idOf = (word: string, article: boolean): number => {
+  const idOf = (word: string): number => {
     let id = wordIds.get(word);
     if (id === undefined) {
       id = vocabulary.length;
       vocabulary.push(word);
       wordIds.set(word, id);
-      inArticleOnly.push(article);
-    } else if (!article) inArticleOnly[id] = false;
+    }
     return id;
   };
   /** Each other language's name, place and region of every titan, by id. */
@@ -226,20 +252,14 @@ export function buildTitanSearchIndex(
         // The same text again (a place that is its region, a name the same in two languages)
         // adds nothing but work.
         const key = normaliseText(text);
-        if (field !== 'article' && seen.has(key)) return;
+        if (seen.has(key)) return;
         seen.add(key);
-        const article = field === 'article';
-        const words = article
-          ? [...new Set(textWords(text, false))]
-          : textWords(text, field === 'name' || field === 'otherName' || field === 'alternativeNames');
-        if (words.length === 0) return;
-        fields.push({
-          field,
-          tier: fieldTier[field],
+        const words = textWords(
           text,
-          label,
-          words: Uint16Array.from(words, (w) => idOf(w, article)),
-        });
+          field === 'name' || field === 'otherName' || field === 'alternativeNames',
+        );
+        if (words.length === 0) return;
+        fields.push({ field, tier: fieldTier[field], text, label, words: Uint16Array.from(words, idOf) });
       };
       add('name', titan.name);
       for (const o of elsewhere.get(titan.id) ?? []) add('otherName', o.name, o.code);
@@ -253,12 +273,24 @@ export function buildTitanSearchIndex(
       add('region', region.name);
       for (const o of elsewhere.get(titan.id) ?? [])
         for (const p of o.places) add('otherLocation', p, o.code);
-      // The article's words, once each: a lower weight than any other field.
-      add('article', titan.article.map((p) => p.slice(3)).join(' '));
-      titans.push({ titan, region: region.name, fields });
+      // The article, searched as text for whole words and starts of words, below any other field.
+      const article = ` ${normaliseText(titan.article.map((p) => p.slice(3)).join(' '))
+        .replace(joiners, '')
+        .split(separators)
+        .join(' ')} `;
+      titans.push({ titan, region: region.name, fields, article });
     }
   }
-  return { code: current.code, vocabulary, articleOnly: Uint8Array.from(inArticleOnly, Number), titans };
+  const sorted = Uint32Array.from(vocabulary.keys()).sort((a, b) =>
+    vocabulary[a]! < vocabulary[b]! ? -1 : vocabulary[a]! > vocabulary[b]! ? 1 : 0,
+  );
+  return {
+    code: current.code,
+    vocabulary,
+    sorted,
+    ids: wordIds,
+    titans,
+  };
 }
 
 /** Typing errors a word of `length` letters may carry: none under 4, one from 4, two from 8. */
@@ -323,18 +355,16 @@ const noMatch = 255;
 
 /**
  * How `query` matches a vocabulary word: whole, a prefix, with typos, with typos as a prefix.
- * `fewer` takes typos away from what the length allows (a guess, such as words run together);
- * article words take typos only whole, one at most.
+ * `fewer` takes typos away from what the length allows (a guess, such as words run together).
  */
-function wordKind(query: string, word: string, articleOnly: boolean, fewer: number): number {
+function wordKind(query: string, word: string, fewer: number): number {
   if (word === query) return exact;
   if (word.startsWith(query)) return prefixKind;
   if (query.length < 4) return noMatch;
   const whole = typosAllowed(Math.max(query.length, word.length)) - fewer;
-  if (articleOnly)
-    return query.length >= 5 && withinTypos(query, word, Math.min(1, whole), false) ? typoKind : noMatch;
   if (whole > 0 && withinTypos(query, word, whole, false)) return typoKind;
-  const start = typosAllowed(query.length) - fewer;
+  // Words run together are matched whole: a typo in a start of them would be a guess on a guess.
+  const start = fewer > 0 ? 0 : typosAllowed(query.length);
   if (start > 0 && withinTypos(query, word, start, true)) return typoPrefixKind;
   return noMatch;
 }
@@ -348,7 +378,7 @@ const costs: readonly (readonly number[])[] = [
   [0, 2, 4, 8],
   [1, 3, 5, 8],
   [6, 7, 9, 10],
-  [11, 12, 13, noMatch],
+  [11, 12, noMatch, noMatch],
 ];
 
 /** Words of a query beyond these find nothing: no titan's texts are that long. */
@@ -359,6 +389,8 @@ const maxJoined = 4;
 interface Unit {
   readonly from: number;
   readonly to: number;
+  /** The unit's text and its Latin spellings. */
+  readonly spellings: readonly string[];
   /** Per vocabulary word: the kind of match. */
   readonly kinds: Uint8Array;
 }
@@ -406,6 +438,16 @@ function bestIn(entry: IndexedTitan, unit: Unit): UnitMatch | null {
         best = { cost, field, kind, position };
     }
   }
+  const [articleWord, articleStart] = costs[articleField.tier]!;
+  if (best && best.cost <= articleWord!) return best;
+  for (const q of unit.spellings) {
+    const at = entry.article.indexOf(' ' + q);
+    if (at < 0) continue;
+    const whole = entry.article.startsWith(' ', at + 1 + q.length) || entry.article.includes(` ${q} `);
+    const cost = whole ? articleWord! : articleStart!;
+    if (!best || cost < best.cost)
+      best = { cost, field: articleField, kind: whole ? exact : prefixKind, position: 0 };
+  }
   return best;
 }
 
@@ -417,34 +459,59 @@ function bestIn(entry: IndexedTitan, unit: Unit): UnitMatch | null {
 export function searchTitans(index: TitanSearchIndex, query: string): SearchResult[] {
   const words = queryWords(query);
   if (words.length === 0 || words.length > maxQueryWords) return [];
-  const { vocabulary, articleOnly } = index;
+  const { vocabulary, sorted, ids } = index;
+  /** The run of `sorted` whose words begin with `q`. */
+  const prefixRun = (q: string): [number, number] => {
+    let lo = 0;
+    let hi = sorted.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (vocabulary[sorted[mid]!]! < q) lo = mid + 1;
+      else hi = mid;
+    }
+    let end = lo;
+    while (end < sorted.length && vocabulary[sorted[end]!]!.startsWith(q)) end++;
+    return [lo, end];
+  };
   const units: Unit[] = [];
   for (let from = 0; from < words.length; from++) {
     for (let to = from; to < Math.min(words.length, from + maxJoined); to++) {
       const text = words.slice(from, to + 1).join('');
       const spellings = [text, ...latinSpellings(text)];
-      const fewer = to > from ? 1 : 0;
-      const kinds = new Uint8Array(vocabulary.length);
-      // A word the catalogue has as it stands was typed as meant: no typo of it is looked for.
-      const known = vocabulary.some((w) => spellings.includes(w));
-      for (let v = 0; v < vocabulary.length; v++) {
-        const word = vocabulary[v]!;
-        let k = noMatch;
-        for (const q of spellings) {
-          const kind = known
-            ? word === q
-              ? exact
-              : word.startsWith(q)
-                ? prefixKind
-                : noMatch
-            : wordKind(q, word, articleOnly[v] === 1, fewer);
-          if (kind < k) k = kind;
-        }
-        kinds[v] = k;
+      const kinds = new Uint8Array(vocabulary.length).fill(noMatch);
+      let found = false;
+      for (const q of spellings) {
+        const [start, end] = prefixRun(q);
+        for (let i = start; i < end; i++) kinds[sorted[i]!] = prefixKind;
+        found ||= end > start;
+        const id = ids.get(q);
+        if (id !== undefined) kinds[id] = exact;
       }
-      units.push({ from, to, kinds });
+      // A word the archive has as it stands was typed as meant: no typo of it is looked for.
+      const known = spellings.some((q) => ids.has(q));
+      if (!known && text.length >= 4) {
+        const fewer = to > from ? 1 : 0;
+        for (let v = 0; v < vocabulary.length; v++) {
+          if (kinds[v] !== noMatch) continue;
+          const word = vocabulary[v]!;
+          let k = noMatch;
+          for (const q of spellings) {
+            // Most words are too long or too short to be a typo away: skip them before comparing.
+            const apart = word.length - q.length;
+            if (apart < -2 || (fewer > 0 && apart > 2)) continue;
+            const kind = wordKind(q, word, fewer);
+            if (kind < k) k = kind;
+          }
+          kinds[v] = k;
+          if (k !== noMatch) found = true;
+        }
+      }
+      found ||= index.titans.some((t) => spellings.some((q) => t.article.includes(' ' + q)));
+      if (found) units.push({ from, to, spellings, kinds });
     }
   }
+  // A word that nothing matches, alone or run together with its neighbours, finds no titan.
+  for (let i = 0; i < words.length; i++) if (!units.some((u) => u.from <= i && i <= u.to)) return [];
 
   const ranked: Ranked[] = [];
   index.titans.forEach((entry, order) => {

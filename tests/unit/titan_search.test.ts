@@ -102,7 +102,7 @@ describe('searching the real catalogues', () => {
     ['es', 'Roma', 'MTG0', 'location'],
     // a nickname only the article gives
     ['en', 'nessie', 'MTL0', 'article'],
-    ['ru', 'nessie', 'MTL0', 'article'],
+    ['ru', 'несси', 'MTL0', 'location'],
     // full-width letters and an invisible space
     ['en', 'ｇｏｄｚｉｌｌａ', 'MTG0', 'name'],
     ['en', 'god\u200bzilla', 'MTG0', 'name'],
