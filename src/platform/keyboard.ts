@@ -38,6 +38,22 @@ export function useSearchShortcut(active: boolean, onOpen: () => void): void {
   }, [active]);
 }
 
+/** While `active`, Escape anywhere on the page runs `onEscape` (unless something took it first). */
+export function useEscapeKey(active: boolean, onEscape: () => void): void {
+  const ref = useRef(onEscape);
+  ref.current = onEscape;
+  useEffect(() => {
+    if (!active) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.key !== 'Escape') return;
+      e.preventDefault();
+      ref.current();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [active]);
+}
+
 /** The element that has the keyboard focus, if any (not the page itself). */
 export function focusedElement(): HTMLElement | null {
   const el = document.activeElement;

@@ -52,7 +52,12 @@ export function HomeScreen() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <TakeOverPart>
-        <Box component="header" sx={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        {/* Out of reach of keys and readers while the search is open over it. */}
+        <Box
+          component="header"
+          inert={searchOpen || undefined}
+          sx={{ height: 50, flex: 'none', display: 'flex', alignItems: 'center' }}
+        >
           <Box sx={{ width: 50, paddingLeft: '10px', boxSizing: 'border-box', flex: 'none' }}>
             <Box
               component="span"
@@ -126,7 +131,7 @@ export function HomeScreen() {
       </TakeOverPart>
       <CustomDivider color={colors.tealAccent} height={0} />
       <BookmarkRefreshContext.Provider value={readBookmarks}>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <Box inert={searchOpen || undefined} sx={{ flex: 1, minHeight: 0, display: 'flex' }}>
           <MonstersMap />
         </Box>
       </BookmarkRefreshContext.Provider>

@@ -58,6 +58,14 @@ describe('search', () => {
     await searchButton(page).click();
     await dialog(page).waitFor();
     await expect.poll(() => focusedLabel(page)).toBe('Search the archive');
+    // What lies beneath is out of reach of keys and readers while it is open.
+    expect(
+      await page.evaluate(() =>
+        [
+          ...document.querySelectorAll('[aria-label="Games"], [aria-label="Settings"], [data-titan-marker]'),
+        ].every((el) => el.closest('[inert]') !== null),
+      ),
+    ).toBe(true);
     // An empty query lists nothing and announces nothing.
     expect(await options(page).count()).toBe(0);
     expect(await status(page).innerText()).toBe('');
@@ -77,11 +85,18 @@ describe('search', () => {
     expect((await results(page)).active).toBe((await results(page)).ids[found - 1]);
     expect(await focusedLabel(page)).toBe('Search the archive');
 
-    // Nothing found says so.
+    // Nothing found says so; the live region gives the count alone, never the query.
     await field(page).fill('zzzz');
-    await expect.poll(() => status(page).innerText()).toBe('No titan in the archive matches “zzzz”.');
+    await expect.poll(() => status(page).innerText()).toBe('No titan found');
+    expect(await dialog(page).locator('[data-search-empty]').innerText()).toBe(
+      'No titan in the archive matches “zzzz”.',
+    );
     expect(await options(page).count()).toBe(0);
     await screenshot(page, 'search-phone-nothing');
+    // A very long query is cut with an ellipsis where it is shown.
+    await field(page).fill('x'.repeat(10_000));
+    await expect.poll(() => status(page).innerText()).toBe('No titan found');
+    expect(await dialog(page).locator('[data-search-empty]').innerText()).toMatch(/^No titan.*x…”\.$/);
 
     // A name in another language finds the titan, shown in English with why it matched.
     await field(page).fill('Мотра');
@@ -98,6 +113,16 @@ describe('search', () => {
 
     // Back from the file: the search as it was, the focus in its field.
     await closeScreen(page);
+    expect((await results(page)).ids).toEqual(['MTL0']);
+    await expect.poll(() => focusedLabel(page)).toBe('Search the archive');
+    // Escape in a file the search opened closes it, back to the search.
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { level: 1, name: nameOf('MTL0').toUpperCase() }).waitFor();
+    await settled(page);
+    await page.keyboard.press('Escape');
+    await page
+      .getByRole('heading', { level: 1, name: nameOf('MTL0').toUpperCase() })
+      .waitFor({ state: 'detached' });
     expect((await results(page)).ids).toEqual(['MTL0']);
     await expect.poll(() => focusedLabel(page)).toBe('Search the archive');
 
@@ -177,9 +202,10 @@ describe('search', () => {
       .toMatch(/^Найдено \d+ титан(а|ов)?$/);
     await screenshot(page, 'search-phone-ru');
     await ruField.fill('жжжж');
-    await expect
-      .poll(() => page.getByRole('status').last().innerText())
-      .toBe('В архиве нет титана по запросу «жжжж».');
+    await expect.poll(() => page.getByRole('status').last().innerText()).toBe('Титаны не найдены');
+    expect(await page.locator('[data-search-empty]').innerText()).toBe(
+      'В архиве нет титана по запросу «жжжж».',
+    );
     await page.context().close();
   });
 

@@ -18,8 +18,8 @@ import {
 } from '../../helpers/titan_search';
 import { useStoredValue } from '../../helpers/stored_value';
 import { useUiTexts } from '../../helpers/ui_texts';
-import { focusedElement } from '../../platform/keyboard';
-import { useBackHandler, useIsTopScreen } from '../../shell/navigation';
+import { focusedElement, useEscapeKey } from '../../platform/keyboard';
+import { useBackHandler, useIsTopScreen, useNavigator } from '../../shell/navigation';
 import { packagedUrl } from '../../platform/origin';
 import { useScreenLinks } from '../common/screen_links';
 
@@ -58,6 +58,8 @@ function useLoadedLanguages() {
 }
 
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+/** A query longer than this is shown cut, with an ellipsis. */
+const maxShownQuery = 60;
 
 function ResultRow({
   result,
@@ -164,6 +166,9 @@ export function SearchOverlay({ onClose }: { onClose: () => void }) {
   // from it is closed first.
   const top = useIsTopScreen();
   useBackHandler(top, onClose);
+  // Escape in a screen the search opened closes it and comes back to the search, as back does.
+  const navigator = useNavigator();
+  useEscapeKey(!top, navigator.pop);
 
   useEffect(() => {
     // Focus moves into the field and returns to what had it when the search closes.
@@ -208,12 +213,9 @@ export function SearchOverlay({ onClose }: { onClose: () => void }) {
   };
 
   const trimmed = query.trim();
-  const status =
-    trimmed === ''
-      ? ''
-      : results.length > 0
-        ? t.found(results.length)
-        : t.noResults.replace('{query}', trimmed);
+  // The live region says how many were found and never repeats the query, however long.
+  const status = trimmed === '' ? '' : results.length > 0 ? t.found(results.length) : t.none;
+  const shownQuery = trimmed.length > maxShownQuery ? trimmed.slice(0, maxShownQuery) + '…' : trimmed;
 
   return (
     <Box
@@ -327,13 +329,20 @@ export function SearchOverlay({ onClose }: { onClose: () => void }) {
             color: 'text.secondary',
           }}
         >
-          <Box
-            component="span"
-            role="status"
-            data-search-status=""
-            sx={results.length === 0 ? { color: 'text.primary', fontSize: '0.9375rem', py: 1 } : undefined}
-          >
-            {status}
+          <Box sx={{ minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+            <Box
+              component="span"
+              role="status"
+              data-search-status=""
+              sx={results.length === 0 && trimmed !== '' ? { color: 'text.primary', pt: 1 } : undefined}
+            >
+              {status}
+            </Box>
+            {results.length === 0 && trimmed !== '' && (
+              <Box component="span" data-search-empty="" sx={{ ...ellipsis, pb: 1 }}>
+                {t.noResults.replace('{query}', shownQuery)}
+              </Box>
+            )}
           </Box>
           {results.length > 0 && (
             <Box component="span" aria-hidden="true" sx={{ display: { xs: 'none', sm: 'inline' } }}>

@@ -11,6 +11,8 @@ export interface SearchTexts {
   /** `{query}` is what was typed. */
   readonly noResults: string;
   readonly found: (count: number) => string;
+  /** The live region's word when nothing is found. */
+  readonly none: string;
   readonly matchedIn: string;
   readonly location: string;
   readonly article: string;
@@ -28,6 +30,7 @@ export const searchTexts: UiTexts<SearchTexts> = {
     hint: '↑ ↓ to move · Enter to open · Esc to close',
     noResults: 'No titan in the archive matches “{query}”.',
     found: (n) => plural('en', n, { one: '# titan found', other: '# titans found' }),
+    none: 'No titan found',
     matchedIn: 'Matched in',
     location: 'Location',
     article: 'Article',
@@ -42,6 +45,7 @@ export const searchTexts: UiTexts<SearchTexts> = {
     hint: '↑ ↓ para moverse · Intro para abrir · Esc para cerrar',
     noResults: 'Ningún titán del archivo coincide con «{query}».',
     found: (n) => plural('es', n, { one: '# titán encontrado', other: '# titanes encontrados' }),
+    none: 'Ningún titán encontrado',
     matchedIn: 'Coincide en',
     location: 'Ubicación',
     article: 'Artículo',
@@ -57,6 +61,7 @@ export const searchTexts: UiTexts<SearchTexts> = {
     noResults: 'В архиве нет титана по запросу «{query}».',
     found: (n) =>
       plural('ru', n, { one: 'Найден # титан', few: 'Найдено # титана', other: 'Найдено # титанов' }),
+    none: 'Титаны не найдены',
     matchedIn: 'Найдено в поле',
     location: 'Местоположение',
     article: 'Статья',
