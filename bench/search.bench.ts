@@ -5,6 +5,10 @@
 //   search_vs_substring_scan   that median over the median of a plain scan for the same queries: the
 //                              folded query looked for with `includes` in the same folded strings.
 //   search_index_build_ms      building one language's index from the three catalogues, median.
+//   search_query_cpu4_median_ms, search_index_build_cpu4_ms
+//                              the same two in Chromium with the CPU slowed 4 times (the goals:
+//                              under 2 ms a query, under 20 ms a build), the search bundled as the
+//                              app has it
 //   search_load_gzip_kb        what opening the search downloads on top of the home map's start: its
 //                              chunk and any chunk only it needs, gzip at the default level, in KiB
 //                              (the goal is under 10); the bench fails if the start itself holds it.
@@ -20,7 +24,10 @@ import { buildLanguage } from '../src/constants/languages';
 import { regions as ru } from '../src/constants/ru/index';
 import { buildTitanSearchIndex, normaliseText, searchTitans } from '../src/helpers/titan_search';
 import type { LanguageModel } from '../src/models/language_model';
-import { benchDist, median } from './support/app_start';
+import { build } from 'esbuild';
+import { launchChromium } from '../tests/e2e/support/chromium';
+import { benchDist, median, root } from './support/app_start';
+import { queriesFor } from './support/search_page';
 import { catalogueRegions } from '../src/models/language_model';
 
 const languages: LanguageModel[] = [
@@ -29,19 +36,6 @@ const languages: LanguageModel[] = [
   buildLanguage('ru', ru, 'https://content.invalid'),
 ];
 const titansOf = (l: LanguageModel): Titan[] => catalogueRegions(l).flatMap((r) => r.titans);
-
-function queriesFor(language: LanguageModel): string[] {
-  const out: string[] = [];
-  for (const t of titansOf(language)) {
-    for (let n = 1; n <= t.name.length; n++) out.push(t.name.slice(0, n));
-    const mid = t.name.length >> 1;
-    if (t.name.length >= 4)
-      out.push(t.name.slice(0, mid - 1) + t.name[mid] + t.name[mid - 1] + t.name.slice(mid + 1));
-    out.push(t.location, t.id);
-  }
-  for (const other of languages) if (other !== language) for (const t of titansOf(other)) out.push(t.name);
-  return out;
-}
 
 /** The plain reference: every indexed string of every titan, folded once, scanned with includes. */
 function plainScanner(language: LanguageModel, all: readonly LanguageModel[]) {
@@ -85,7 +79,7 @@ function speed(): void {
     }
     const index = buildTitanSearchIndex(language, languages);
     const scan = plainScanner(language, languages);
-    const queries = queriesFor(language);
+    const queries = queriesFor(language, languages);
     ours.push(...perQuery(queries, (q) => searchTitans(index, q)));
     plain.push(...perQuery(queries, scan));
   }
@@ -131,5 +125,35 @@ async function loadSize(): Promise<void> {
   console.log(`search_load_gzip_kb ${(bytes / 1024).toFixed(2)}`);
 }
 
+/** The search in a blank Chromium page at 4× CPU, as a phone runs it. */
+async function throttled(): Promise<void> {
+  const bundle = await build({
+    entryPoints: [path.join(root, 'bench/support/search_page.ts')],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2022',
+    logLevel: 'warning',
+  });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.addScriptTag({ content: bundle.outputFiles[0]!.text });
+    const run = await page.evaluate(() =>
+      (
+        window as unknown as { runSearchBench: () => { builds: number[]; queries: number[] } }
+      ).runSearchBench(),
+    );
+    console.error(`4x CPU: ${run.queries.length} queries; slowest ${Math.max(...run.queries).toFixed(3)} ms`);
+    console.log(`search_query_cpu4_median_ms ${median(run.queries).toFixed(3)}`);
+    console.log(`search_index_build_cpu4_ms ${median(run.builds).toFixed(2)}`);
+  } finally {
+    await browser.close();
+  }
+}
+
 speed();
+await throttled();
 await loadSize();

@@ -75,6 +75,8 @@ export function normaliseText(text: string): string {
 const joiners = /[.'’`´]/gu;
 const separators = /[^\p{L}\p{N}]+/u;
 const camelBoundary = /(?<=\p{Ll})(?=\p{Lu})/u;
+/** A quick look before the split: the catalogues' run-together names ("SirenJaw") are ASCII. */
+const camelCase = /[a-z][A-Z]/;
 
 /** The words a query is made of. */
 export function queryWords(query: string): string[] {
@@ -163,13 +165,28 @@ function textWords(text: string, joined: boolean): string[] {
     for (const token of tokens) {
       // One-letter words ("a", "y", "и") would outrank every name that merely starts with the letter.
       if (token.length > 1) words.push(normaliseText(token));
-      const parts = token.split(camelBoundary);
-      if (parts.length > 1) for (const p of parts) words.push(normaliseText(p));
+      if (camelCase.test(token)) for (const p of token.split(camelBoundary)) words.push(normaliseText(p));
     }
     if (joined && tokens.length > 1) words.push(normaliseText(tokens.join('')));
     for (const w of words) out.push(w, ...latinSpellings(w));
   }
   return out;
+}
+
+// Once folded, the catalogues' prose is Latin or Cyrillic letters and digits: plain classes are
+// several times faster here than the Unicode property ones, on some 60,000 characters a language.
+const articleMarks = /[\u0300-\u036f]+/g;
+const articleNonWords = /[^0-9a-z\u00c0-\u024f\u0400-\u04ff]+/g;
+
+/**
+ * An article's text folded for searching, its words between single spaces. The catalogue's own
+ * prose has no full-width or invisible characters, so the compatibility pass is left out.
+ */
+function foldArticle(text: string): string {
+  const folded = ascii.test(text)
+    ? text.toLowerCase()
+    : text.normalize('NFD').replace(articleMarks, '').toLowerCase();
+  return folded.replace(joiners, '').replace(articleNonWords, ' ').trim();
 }
 
 // Detail labels as the three catalogues write them (misspellings included), folded.
@@ -274,10 +291,7 @@ export function buildTitanSearchIndex(
       for (const o of elsewhere.get(titan.id) ?? [])
         for (const p of o.places) add('otherLocation', p, o.code);
       // The article, searched as text for whole words and starts of words, below any other field.
-      const article = ` ${normaliseText(titan.article.map((p) => p.slice(3)).join(' '))
-        .replace(joiners, '')
-        .split(separators)
-        .join(' ')} `;
+      const article = ` ${foldArticle(titan.article.map((p) => p.slice(3)).join(' '))} `;
       titans.push({ titan, region: region.name, fields, article });
     }
   }
