@@ -489,6 +489,7 @@ describe.each(passes)('accessibility with $name', (pass) => {
     expect(controlNames(menuStops)).toEqual([
       'Close',
       'QUIZ GAME',
+      'DAILY QUIZ',
       'WORD GAME',
       'MATCH WORD',
       'COMPARE SIZES',

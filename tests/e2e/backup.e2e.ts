@@ -117,7 +117,7 @@ describe('backup and restore', () => {
     const restore = page.getByRole('dialog', { name: 'Restore this backup?' });
     await restore.waitFor();
     expect(await restore.getByTestId('backup-summary').innerText()).toBe(
-      '3 bookmarks · word game level 17 · word search level 4 · sound on, 60 % · Español',
+      '3 bookmarks · word game level 17 · word search level 4 · daily quiz: 0 days · sound on, 60 % · Español',
     );
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('.MuiDialog-container')!).opacity === '1',

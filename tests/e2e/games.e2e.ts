@@ -399,3 +399,38 @@ describe('daily quiz', () => {
     expect(Object.keys((await stored(page)).played)).toEqual(['2027-01-10', '2027-01-11']);
   });
 });
+
+describe('daily quiz offline', () => {
+  it('plays offline in Russian, with its plurals, once the app has been opened online', async () => {
+    await context?.close();
+    context = await newAppContext(browser, phone);
+    await context.clock.install({ time: new Date('2027-01-20T18:00:00') });
+    const page = await openApp(context);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    await button(page, 'Settings').click();
+    await heading(page, 'SETTINGS').waitFor();
+    await page.getByRole('button', { name: /English/ }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Pусский (Russian)', exact: true }).click();
+    await page.getByRole('dialog').waitFor({ state: 'hidden' });
+    await context.setOffline(true);
+    await page.goto(baseURL() + '/games/daily');
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
+    await heading(page, 'ВИКТОРИНА ДНЯ').waitFor();
+    for (let k = 1; k <= 10; k++) {
+      await heading(page, `QUESTION ${String(k).padStart(2, '0')}/10`).waitFor();
+      await page
+        .locator('[data-testid="pager-track"] > :not([inert])')
+        .getByRole('group')
+        .getByRole('button')
+        .first()
+        .click();
+    }
+    await heading(page, 'Викторина №\u00a019').waitFor();
+    const streak = page.getByText('Текущая серия').locator('xpath=following-sibling::dd[1]');
+    expect(await streak.innerText()).toBe('1 день');
+    await still(page);
+    await screenshot(page, 'games-daily-result-ru-offline');
+  });
+});

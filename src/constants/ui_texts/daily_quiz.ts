@@ -49,7 +49,7 @@ export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
   },
   es: {
     title: 'Reto diario',
-    number: (n) => `Reto n.º ${n}`,
+    number: (n) => `Reto n.º\u00a0${n}`,
     score: (right, of) => `${right}/${of}`,
     squares: (right, of) => `${right} de ${of} correctas`,
     share: 'Compartir resultado',
@@ -59,7 +59,7 @@ export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
     days: (n) => plural('es', n, { one: '# día', other: '# días' }),
     scores: 'Puntuaciones',
     scoreBar: (score, days) => `${score}/10: ${plural('es', days, { one: '# día', other: '# días' })}`,
-    tomorrow: (n) => `Vuelve mañana para el reto n.º ${n}.`,
+    tomorrow: (n) => `Vuelve mañana para el reto n.º\u00a0${n}.`,
     smallPrint:
       'Un reto nuevo cada día a medianoche, según la fecha de tu dispositivo. Todos los que tienen la misma fecha reciben las mismas diez preguntas, en cualquier idioma.',
     early: (firstDay) =>
@@ -70,7 +70,7 @@ export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
   },
   ru: {
     title: 'Викторина дня',
-    number: (n) => `Викторина № ${n}`,
+    number: (n) => `Викторина №\u00a0${n}`,
     score: (right, of) => `${right}/${of}`,
     squares: (right, of) => `Верно: ${right} из ${of}`,
     share: 'Поделиться результатом',
@@ -81,7 +81,7 @@ export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
     scores: 'Результаты',
     scoreBar: (score, days) =>
       `${score}/10: ${plural('ru', days, { one: '# день', few: '# дня', other: '# дней' })}`,
-    tomorrow: (n) => `Возвращайтесь завтра: вас ждёт викторина № ${n}.`,
+    tomorrow: (n) => `Возвращайтесь завтра: вас ждёт викторина №\u00a0${n}.`,
     smallPrint:
       'Новая викторина каждый день в полночь, по дате на вашем устройстве. Все, у кого та же дата, получают те же десять вопросов на любом языке.',
     early: (firstDay) => `Первая викторина дня откроется ${firstDay}. Проверьте дату на устройстве.`,
