@@ -92,11 +92,15 @@ export function formatPlace({ name, params }: ScreenPlace): string {
   return '/' + path.join('/') + (query ? `?${query}` : '');
 }
 
-/** The screen an address names, or null when no route matches. Nothing is checked here. */
+/**
+ * The screen an address names, or null when no route matches or the text is no address at all.
+ * Nothing is checked here. Leading slashes are one ("//x" is the path "/x", never another host).
+ */
 export function parseAddress(address: string): ScreenPlace | null {
-  const url = new URL(address, 'http://app.invalid');
+  let url: URL;
   let parts: string[];
   try {
+    url = new URL('http://app.invalid/' + address.replace(/^[/\\]+/, ''));
     parts = segments(url.pathname).map(decodeURIComponent);
   } catch {
     return null;

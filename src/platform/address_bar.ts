@@ -19,7 +19,9 @@ export interface AddressBar {
 }
 
 export const browserAddressBar: AddressBar = {
-  address: () => (typeof location === 'undefined' ? '/' : location.pathname + location.search),
+  // Leading slashes as one: "//x" read back as an address would name another host.
+  address: () =>
+    typeof location === 'undefined' ? '/' : '/' + location.pathname.replace(/^\/+/, '') + location.search,
   state: () => (typeof history === 'undefined' ? null : (history.state as unknown)),
   push: (state, address) => history.pushState(state, '', address),
   replace: (state, address) => history.replaceState(state, '', address),

@@ -26,7 +26,12 @@ export function onLaunchAddress(
     const starting = first;
     first = false;
     if (!targetURL) return;
-    const url = new URL(targetURL, own);
+    let url: URL;
+    try {
+      url = new URL(targetURL, own);
+    } catch {
+      return; // not an address at all: nothing to open
+    }
     if (url.origin !== own.origin) return;
     if (starting && url.href === own.href) return;
     open(url.pathname + url.search);

@@ -261,6 +261,35 @@ describe('every screen has an address', () => {
     await context.close();
   });
 
+  it('with the service worker installed, no address stops the app: odd ones open home', async () => {
+    context = await newAppContext(browser, phone);
+    const page = await openApp(context);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    for (const path of [
+      '//',
+      '///',
+      '//x/',
+      '//settings',
+      '/%',
+      '/%%41',
+      '/\\x',
+      '/titans/%E0%A4%A',
+      '/a'.repeat(10_000),
+    ]) {
+      await visit(page, path);
+      await expect
+        .poll(() => page.textContent('header'), { message: path.slice(0, 40) })
+        .toContain('VELTRAN LAB');
+      expect(new URL(page.url()).host).toBe(new URL(baseURL()).host);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('a link the system opens in the running app opens over the screen in use, and back returns to it', async () => {
     context = await newAppContext(browser, phone);
     // The system's launch queue, as an installed app gets it; the test plays the system.

@@ -10,6 +10,7 @@ import {
   stackForAddress,
   type AddressCheck,
 } from '../../src/helpers/app_address';
+import { seeded } from '../support/seeded';
 
 /** A small catalogue: two titans, the first with five gallery pictures. */
 const check: AddressCheck = {
@@ -128,5 +129,82 @@ describe('the catalogue answers for every language', () => {
     expect(real.hasTitan(folderTitan.id)).toBe(true);
     expect(real.hasTitan('NOPE9')).toBe(false);
     expect(real.pictureCount('MTG0')).toBe(godzilla.gallery.length);
+  });
+});
+
+describe('any text as an address', () => {
+  // Every string the address bar or a launch can hold opens a stack: at worst home, with a note.
+  const odd = [
+    '//',
+    '///',
+    '//x/',
+    '//lab.example/titans/MTG0',
+    '\\\\x',
+    '/%',
+    '/%%41',
+    '/titans/%E0%A4%A',
+    '/?',
+    '#',
+    '',
+    ' ',
+    '/\u0000/\u001f',
+    'x'.repeat(20_000),
+    '/' + '/'.repeat(5000),
+  ];
+  const alphabet = [
+    '/',
+    '\\',
+    '%',
+    '?',
+    '#',
+    '.',
+    '..',
+    ':',
+    '@',
+    'a',
+    'Z',
+    '0',
+    '9',
+    'titans',
+    'MTG0',
+    'games',
+    '\u0000',
+    '\t',
+    '\n',
+    '\u202e',
+    'é',
+    '😀',
+    ' ',
+    '%2F',
+    '%00',
+    '&',
+    '=',
+  ];
+  const random = seeded(20270102);
+  const strings = [
+    ...odd,
+    ...Array.from({ length: 2000 }, () =>
+      Array.from(
+        { length: 1 + Math.floor(random() * 12) },
+        () => alphabet[Math.floor(random() * alphabet.length)],
+      ).join(''),
+    ),
+  ];
+  it('never throws, and every stack it opens reads back as the same screens', () => {
+    for (const s of strings) {
+      const stack = stackForAddress(s, check);
+      const addresses = [formatPlace(stack.home), ...stack.screens.map(formatPlace)];
+      for (const a of addresses) {
+        expect(a.startsWith('/') && !a.startsWith('//'), JSON.stringify(s.slice(0, 40))).toBe(true);
+        expect(parseAddress(a), a).not.toBeNull();
+      }
+      if (stack.screens.length === 0 && parseAddress(s) === null) expect(stack.note).toBe('unknownAddress');
+    }
+  });
+
+  it('reads leading slashes as one, never as another host', () => {
+    expect(stackOf('//x/')).toEqual({ stack: ['/'], note: 'unknownAddress' });
+    expect(stackOf('//settings')).toEqual({ stack: ['/', '/settings'], note: undefined });
+    expect(stackOf('//')).toEqual({ stack: ['/'], note: undefined });
   });
 });

@@ -33,3 +33,16 @@ describe('app links opened while the app runs', () => {
     expect(() => onLaunchAddress(() => undefined, undefined, 'https://lab.example/')).not.toThrow();
   });
 });
+
+describe('a launch that is no address', () => {
+  it.each(['http://', '//', 'http://[::1', ':::', '\u0000'])(
+    '%j opens nothing and throws nothing',
+    (target) => {
+      const { q, launch } = queue();
+      const opened: string[] = [];
+      onLaunchAddress((a) => opened.push(a), q, 'https://lab.example/');
+      expect(() => launch(target)).not.toThrow();
+      for (const a of opened) expect(a.startsWith('/')).toBe(true);
+    },
+  );
+});
