@@ -142,12 +142,19 @@ export function readBackup(text: string, bytes: number): BackupReading {
   };
 }
 
-/** What a restore would bring back, as one line: "12 bookmarks · word game level 17 · …". */
-export function backupSummary(data: BackupData, t: BackupTexts): string {
+/**
+ * What a restore would bring back, as one line: "12 bookmarks · word game level 17 · …". With
+ * `known` (the ids this version can show), bookmarks it cannot show are counted apart: "2 bookmarks ·
+ * 1 not in this version".
+ */
+export function backupSummary(data: BackupData, t: BackupTexts, known?: ReadonlySet<string>): string {
   const level = (n: number, field: keyof typeof levelRanges, named: (n: number) => string, done: string) =>
     n >= levelRanges[field][1] ? done : named(n);
+  const shown = known ? data.bookmarks.filter((id) => known.has(id)).length : data.bookmarks.length;
+  const unknown = data.bookmarks.length - shown;
   return [
-    t.bookmarks(data.bookmarks.length),
+    t.bookmarks(shown),
+    ...(unknown > 0 ? [t.notInThisVersion(unknown)] : []),
     level(data.wordGameLevel, 'wordGameLevel', t.wordGame, t.wordGameDone),
     level(data.wordSearchLevel, 'wordSearchLevel', t.wordSearch, t.wordSearchDone),
     ...(data.daily ? [t.daily(Object.keys(data.daily).length)] : []),

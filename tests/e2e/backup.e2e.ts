@@ -117,8 +117,10 @@ describe('backup and restore', () => {
     const restore = page.getByRole('dialog', { name: 'Restore this backup?' });
     await restore.waitFor();
     expect(await restore.getByTestId('backup-summary').innerText()).toBe(
-      '3 bookmarks · word game level 17 · word search level 4 · daily quiz: 0 days · sound on, 60 % · Español',
+      '2 bookmarks · 1 not in this version · word game level 17 · word search level 4 · daily quiz: 0 days · sound on, 60 % · Español',
     );
+    // Enter on the dialog as it opens cancels: it replaces nothing.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.textContent)).toBe('Cancel');
     await page.waitForFunction(
       () => getComputedStyle(document.querySelector('.MuiDialog-container')!).opacity === '1',
     );

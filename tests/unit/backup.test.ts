@@ -269,6 +269,14 @@ describe('exporting', () => {
         backupTexts.ru,
       ),
     ).toContain(' · викторина дня: 2 дня · ');
+    // Bookmarks this version cannot show are counted apart.
+    expect(
+      backupSummary(
+        { ...data, bookmarks: ['MTG0', 'MTR0', 'LATER0'] },
+        backupTexts.en,
+        new Set(['MTG0', 'MTR0']),
+      ),
+    ).toMatch(/^2 bookmarks · 1 not in this version · word game/);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   type BackupData,
 } from '../../helpers/backup';
 import { applyBackup, currentBackupData, resetProgress } from '../../helpers/backup_store';
+import { bookmarkableTitans } from '../../helpers/bookmarked_titans';
 import { pickUiTexts } from '../../helpers/ui_texts';
 import type { LanguageModel } from '../../models/language_model';
 import { downloadTextFile } from '../../platform/file_export';
@@ -186,10 +187,11 @@ export function BackupRows({
         actions={
           picked && 'data' in picked ? (
             <>
-              <RowButton onClick={closePicked} disabled={busy}>
+              {/* Cancel first, as the reset dialog has it: Enter must not replace everything. */}
+              <RowButton onClick={closePicked} disabled={busy} autoFocus>
                 {t.cancel}
               </RowButton>
-              <RowButton onClick={() => void restore(picked.data)} disabled={busy} autoFocus>
+              <RowButton onClick={() => void restore(picked.data)} disabled={busy}>
                 {t.restore}
               </RowButton>
             </>
@@ -206,7 +208,7 @@ export function BackupRows({
               {t.confirmLead}
             </Box>
             <Box component="p" data-testid="backup-summary" sx={{ m: 0, mt: 1, fontWeight: 500 }}>
-              {backupSummary(picked.data, t)}
+              {backupSummary(picked.data, t, new Set(bookmarkableTitans(language).map((x) => x.id)))}
             </Box>
           </>
         ) : (

@@ -33,6 +33,8 @@ export interface BackupTexts {
   readonly badField: (field: BackupField, low: number, high: number) => string;
   readonly unreadable: string;
   readonly bookmarks: (n: number) => string;
+  /** Bookmarks of titans this version does not have (kept, but not shown). */
+  readonly notInThisVersion: (n: number) => string;
   readonly wordGame: (level: number) => string;
   readonly wordGameDone: string;
   readonly wordSearch: (level: number) => string;
@@ -88,6 +90,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
       })[field],
     unreadable: 'The file could not be read.',
     bookmarks: (n) => plural('en', n, { one: '# bookmark', other: '# bookmarks' }),
+    notInThisVersion: (n) => `${n} not in this version`,
     wordGame: (level) => `word game level ${level}`,
     wordGameDone: 'word game complete',
     wordSearch: (level) => `word search level ${level}`,
@@ -142,6 +145,8 @@ export const backupTexts: UiTexts<BackupTexts> = {
       })[field],
     unreadable: 'No se pudo leer el archivo.',
     bookmarks: (n) => plural('es', n, { one: '# marcador', other: '# marcadores' }),
+    notInThisVersion: (n) =>
+      plural('es', n, { one: '# no está en esta versión', other: '# no están en esta versión' }),
     wordGame: (level) => `juego de palabras nivel ${level}`,
     wordGameDone: 'juego de palabras completado',
     wordSearch: (level) => `sopa de letras nivel ${level}`,
@@ -196,6 +201,7 @@ export const backupTexts: UiTexts<BackupTexts> = {
       })[field],
     unreadable: 'Не удалось прочитать файл.',
     bookmarks: (n) => plural('ru', n, { one: '# закладка', few: '# закладки', other: '# закладок' }),
+    notInThisVersion: (n) => `${n} нет в этой версии`,
     wordGame: (level) => `игра в слова, уровень ${level}`,
     wordGameDone: 'игра в слова пройдена',
     wordSearch: (level) => `поиск слов, уровень ${level}`,
