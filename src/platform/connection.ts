@@ -27,3 +27,15 @@ export function whenDataSaverOff(then: () => void): void {
   };
   c.addEventListener('change', onChange);
 }
+
+/** Whether the browser believes it is online (it can be wrong the other way, never this one). */
+export function isOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
+
+/** Calls `listener` whenever the connection comes back; returns the unsubscribe. */
+export function onOnline(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}

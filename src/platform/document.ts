@@ -55,3 +55,22 @@ export function rootFontSize(): number {
   if (typeof document === 'undefined') return 16;
   return parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
 }
+
+/**
+ * Reloads the page, at most once a minute for the same `reason`: when the page's code is gone from
+ * the server (a new version was deployed), a reload brings the new version, and the guard keeps a
+ * server that answers nothing from reloading it in a loop. Returns whether it reloads.
+ */
+export function reloadOncePerMinute(reason: string): boolean {
+  if (typeof location === 'undefined') return false;
+  const key = `veltran-reload:${reason}`;
+  try {
+    const last = Number(sessionStorage.getItem(key) ?? 0);
+    if (Date.now() - last < 60_000) return false;
+    sessionStorage.setItem(key, String(Date.now()));
+  } catch {
+    return false; // storage refused: no guard, so no reload
+  }
+  location.reload();
+  return true;
+}

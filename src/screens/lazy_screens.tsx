@@ -1,5 +1,12 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import { Component, lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { colors } from '../constants/colors';
+import { screenLoadingTexts } from '../constants/ui_texts/screen_loading';
+import { useUiTexts } from '../helpers/ui_texts';
+import { isOnline, onOnline } from '../platform/connection';
+import { reloadOncePerMinute } from '../platform/document';
+import { log } from '../platform/log';
 import { CustomLoading } from '../components/common/loader/loading';
 import type { Titan } from '../classes/titan_class';
 import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
@@ -34,7 +41,10 @@ type Loaded<P> = { default: ComponentType<P> };
  * then hands the module over synchronously, so the screen never suspends (and never shows the
  * loading panel) for code that is already here. Until then it loads on demand as usual.
  */
-function preloadable<P>(load: () => Promise<Loaded<P>>) {
+/** Each screen's way to try its download again once it failed (a rejected lazy stays rejected). */
+const retries = new Set<() => void>();
+
+function preloadable<P extends object>(load: () => Promise<Loaded<P>>) {
   let loaded: Loaded<P> | undefined;
   let pending: Promise<Loaded<P>> | undefined;
   const preload = (): Promise<Loaded<P>> =>
@@ -45,11 +55,21 @@ function preloadable<P>(load: () => Promise<Loaded<P>>) {
         throw error;
       },
     ));
-  const Screen = lazy(() => {
-    const module = loaded;
-    if (module) return { then: (resolve: (m: Loaded<P>) => void) => resolve(module) } as Promise<Loaded<P>>;
-    return preload();
+  const makeLazy = () =>
+    lazy(() => {
+      const module = loaded;
+      if (module) return { then: (resolve: (m: Loaded<P>) => void) => resolve(module) } as Promise<Loaded<P>>;
+      return preload();
+    });
+  let current = makeLazy();
+  retries.add(() => {
+    if (!loaded) current = makeLazy();
   });
+  // The screen draws whichever lazy part is current, so a retry after a failure downloads again.
+  const Screen: ComponentType<P> = (props) => {
+    const Current = current as unknown as ComponentType<P>;
+    return <Current {...props} />;
+  };
   return { Screen, preload };
 }
 
@@ -90,9 +110,94 @@ function ScreenPlaceholder() {
   );
 }
 
-/** Shows a screen once its chunk has arrived. */
+/** How browsers word a module that could not be fetched (Chromium, Firefox, Safari). */
+const moduleMissing =
+  /dynamically imported module|error loading dynamically|importing a module script failed/i;
+
+/** In place of a screen whose code could not be downloaded: why, and a way to try again. */
+function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const texts = useUiTexts(screenLoadingTexts);
+  const [offline, setOffline] = useState(() => !isOnline());
+  // Tried again by itself once the connection returns.
+  useEffect(
+    () =>
+      onOnline(() => {
+        setOffline(false);
+        onRetry();
+      }),
+    [onRetry],
+  );
+  return (
+    <Box
+      data-screen-load-failed
+      role="alert"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        padding: '24px',
+        textAlign: 'center',
+        color: colors.greyText,
+      }}
+    >
+      <Box component="p" sx={{ m: 0, color: colors.white, fontWeight: 700 }}>
+        {texts.failed}
+      </Box>
+      {offline && (
+        <Box component="p" sx={{ m: 0 }}>
+          {texts.offline}
+        </Box>
+      )}
+      <Button variant="outlined" onClick={onRetry}>
+        {texts.retry}
+      </Button>
+    </Box>
+  );
+}
+
+/**
+ * Keeps a failed download to the screen it was for: the app and the screens beneath go on. Online,
+ * a missing chunk means a new version was deployed, and the page reloads once into it (the stack
+ * comes back from the addresses); offline it waits for the connection.
+ */
+class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  private failures = 0;
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    const message = error instanceof Error ? error.message : String(error);
+    log.diagnostic(`a screen could not be drawn: ${message}`);
+    if (!isOnline() || !moduleMissing.test(message)) return;
+    // Online, a first failure may be a blip: try once more; a second means the code is gone.
+    if (this.failures++ === 0) setTimeout(this.retry, 1000);
+    else reloadOncePerMinute('screen chunk');
+  }
+
+  retry = (): void => {
+    retries.forEach((r) => r());
+    this.setState({ failed: false });
+  };
+
+  render(): ReactNode {
+    return this.state.failed ? <LoadFailed onRetry={this.retry} /> : this.props.children;
+  }
+}
+
+/** Shows a screen once its chunk has arrived, or why it could not. */
 export function Deferred({ children }: { children: ReactNode }) {
-  return <Suspense fallback={<ScreenPlaceholder />}>{children}</Suspense>;
+  return (
+    <LoadBoundary>
+      <Suspense fallback={<ScreenPlaceholder />}>{children}</Suspense>
+    </LoadBoundary>
+  );
 }
 
 export function deferred<P extends object>(Screen: ComponentType<P>, props: P): ReactNode {

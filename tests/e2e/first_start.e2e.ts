@@ -7,6 +7,7 @@ import {
   closeScreen,
   heading,
   openApp,
+  screenshot,
   seedPreferences,
   settled,
   topScreenFocused,
@@ -574,5 +575,49 @@ describe('first start', () => {
       expect(await heading(page, 'SETTINGS').count()).toBe(0);
       await context.close();
     }
+  });
+});
+
+describe('a screen whose code cannot be downloaded', () => {
+  /** The app with the data saver on: no offline copy, each screen's code fetched at its first opening. */
+  async function savingData(): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await newAppContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setDataSaverOverride' as never, { dataSaverEnabled: true } as never);
+    await page.goto(baseURL() + '/');
+    await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+    return { context, page };
+  }
+  const failed = (page: Page) => page.locator('[data-screen-load-failed]');
+
+  it('offline: the note says so, home stays beneath, and the screen opens by itself when the connection returns', async () => {
+    const { context, page } = await savingData();
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Games', exact: true }).click();
+    await failed(page).getByText('This screen could not be loaded.').waitFor();
+    expect(await failed(page).innerText()).toContain('opens by itself when the connection returns');
+    // The home screen is still there, beneath the screen that failed.
+    expect(await page.textContent('header')).toContain('VELTRAN LAB');
+    await screenshot(page, 'screen-load-failed-phone');
+    await context.setOffline(false);
+    await heading(page, 'VELTRAN GAMES').waitFor();
+    expect(await failed(page).count()).toBe(0);
+    await context.close();
+  });
+
+  it('after a deploy removed its code: Try again downloads it once it is back', async () => {
+    const { context, page } = await savingData();
+    // The chunk of the settings screen is gone (a 404), as after a deploy of a new build.
+    let gone = true;
+    await page.route(/\/static\/.*settings.*\.js$/, (route) =>
+      gone ? route.fulfill({ status: 404, body: 'gone' }) : route.continue(),
+    );
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await failed(page).getByText('This screen could not be loaded.').waitFor();
+    gone = false;
+    await failed(page).getByRole('button', { name: 'Try again' }).click();
+    await heading(page, 'SETTINGS').waitFor();
+    await context.close();
   });
 });
