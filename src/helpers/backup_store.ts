@@ -113,6 +113,9 @@ export function resetProgress(): Promise<void> {
       [prefKeys.wordgameCompletedLevels, undefined],
       [prefKeys.wordSearchGameCompletedLevels, undefined],
       [prefKeys.dailyQuiz, undefined],
+      [prefKeys.quizInProgress, undefined],
+      [prefKeys.wordGameInProgress, undefined],
+      [prefKeys.wordSearchInProgress, undefined],
     ]),
   );
 }

@@ -8,6 +8,10 @@ export const prefKeys = {
   soundEffects: 'soundEffects',
   soundEffectsVolume: 'soundEffectsVolume',
   dailyQuiz: 'dailyQuiz',
+  // The one game under way of each game (see kept_game.ts).
+  quizInProgress: 'quizInProgress',
+  wordGameInProgress: 'wordGameInProgress',
+  wordSearchInProgress: 'wordSearchInProgress',
 } as const;
 
 /** The backends that have answered once: from then on they answer at once (see `readNow`). */

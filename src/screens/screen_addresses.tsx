@@ -99,8 +99,8 @@ function screenFor(screen: ScreenPlace | null): ReactNode {
     case 'games':
       return deferred(LazyGames, {});
     case 'quiz':
-      // Every opening is a new game, a reload and a link too.
-      return deferred(LazyQuiz, {});
+      // From its address the game under way goes on (a reload, back and forward, the next start).
+      return deferred(LazyQuiz, { resume: true });
     case 'daily':
       // Today's quiz: the attempt under way, or the date's result once played.
       return deferred(LazyDaily, {});

@@ -434,3 +434,52 @@ describe('daily quiz offline', () => {
     await screenshot(page, 'games-daily-result-ru-offline');
   });
 });
+
+describe('a game in progress', () => {
+  it('survives a reload and back then forward; the games menu still starts a new quiz', async () => {
+    const page = await start(phone);
+    await openGame(page, 'QUIZ GAME', 'QUIZ GAME');
+    const current = () =>
+      page.locator('[data-testid="pager-track"] > :not([inert])').locator('p').first().innerText();
+    for (let k = 1; k <= 2; k++) {
+      await heading(page, `QUESTION 0${k}/10`).waitFor();
+      await page
+        .locator('[data-testid="pager-track"] > :not([inert])')
+        .getByRole('group', { name: 'Answers' })
+        .getByRole('button')
+        .first()
+        .click();
+    }
+    await heading(page, 'QUESTION 03/10').waitFor();
+    await settled(page);
+    const third = await current();
+    await page.reload();
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
+    await heading(page, 'QUESTION 03/10').waitFor();
+    expect(await current()).toBe(third);
+    await page.goBack();
+    await heading(page, 'VELTRAN GAMES').waitFor();
+    await page.goForward();
+    await heading(page, 'QUESTION 03/10').waitFor();
+    expect(await current()).toBe(third);
+    // From the menu: a new game.
+    await closeControl(page).click();
+    await button(page, 'QUIZ GAME').click();
+    await heading(page, 'QUESTION 01/10').waitFor();
+
+    // A word game level with a letter placed comes back with it.
+    await closeControl(page).click();
+    await button(page, 'WORD GAME').click();
+    await button(page, 'Level 1, current').click();
+    await heading(page, 'WORD GAME: LEVEL 1').waitFor();
+    await page
+      .getByRole('group', { name: 'Letter keys' })
+      .getByRole('button', { name: 'T', exact: true })
+      .click();
+    await page.getByRole('button', { name: 'Slot 1: T' }).waitFor();
+    await page.reload();
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
+    await heading(page, 'WORD GAME: LEVEL 1').waitFor();
+    await page.getByRole('button', { name: 'Slot 1: T' }).waitFor();
+  });
+});

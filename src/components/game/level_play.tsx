@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { levelCompletedMessage } from '../../helpers/word_game';
 import { GameOver } from '../common/game_over';
 import { ScreenFrame } from '../common/title_bar';
@@ -25,14 +25,20 @@ export interface LevelPlay<S extends LevelState> {
   readonly root: RefObject<HTMLDivElement | null>;
 }
 
-/** The state of one play screen's level and the celebration that follows solving it. */
-export function useLevelPlay<S extends LevelState>(create: () => S): LevelPlay<S> {
+/**
+ * The state of one play screen's level and the celebration that follows solving it. `keep` is told
+ * every state, the first included, so that a reload finds the level as it was left.
+ */
+export function useLevelPlay<S extends LevelState>(create: () => S, keep?: (state: S) => void): LevelPlay<S> {
   const [game, setGameState] = useState<S>(create);
   const latest = useRef(game);
   const setGame = (next: S) => {
     latest.current = next;
     setGameState(next);
+    keep?.(next);
   };
+  const kept = useRef(keep);
+  useEffect(() => kept.current?.(latest.current), []);
   const [burst] = useState(() => new ParticleBurst(1000));
   const timer = useCelebrationTimer();
   const root = useRef<HTMLDivElement>(null);

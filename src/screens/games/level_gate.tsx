@@ -48,8 +48,8 @@ export function LevelGate({
   if (!open) return <CustomLoading />;
   const n = Number(level);
   return game === 'word-game' ? (
-    <WordGamePlay level={n} />
+    <WordGamePlay level={n} resume />
   ) : (
-    <WordSearchGamePlay level={n} puzzle={levelPuzzle(n)} />
+    <WordSearchGamePlay level={n} puzzle={levelPuzzle(n)} resume />
   );
 }

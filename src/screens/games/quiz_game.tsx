@@ -2,32 +2,44 @@ import Box from '@mui/material/Box';
 import HomeRounded from '@mui/icons-material/HomeRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import Button from '@mui/material/Button';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { OutLinedIconButton } from '../../components/common/buttons/outlined_icon_button';
 import { GameOver } from '../../components/common/game_over';
 import { ScreenFrame } from '../../components/common/title_bar';
 import { QuizSlide } from '../../components/game/quiz_slide';
 import { SlidePager } from '../../components/game/slide_pager';
 import { playSound } from '../../helpers/audio_player';
+import { useLanguage } from '../../helpers/get_language';
+import { keepQuiz, keptQuiz } from '../../helpers/kept_game';
 import { resetGame, scoreTitle, tapAnswer, type QuizGameState } from '../../helpers/quiz_game';
 import { fallbackResult, resultFor } from '../../helpers/results';
 import { useNavigator } from '../../shell/navigation';
 import { a11yTexts } from '../../constants/ui_texts/a11y';
 import { useUiTexts } from '../../helpers/ui_texts';
 
-/** Ten questions, one page each, then the score. Every opening is a new game. */
-export function QuizGame() {
+/**
+ * Ten questions, one page each, then the score. Opened from the games menu it is a new game; with
+ * `resume` (from its address: a reload, back and forward, the next start) the game under way goes on.
+ */
+export function QuizGame({ resume = false }: { resume?: boolean }) {
   const a11y = useUiTexts(a11yTexts);
   const navigator = useNavigator();
+  const { code } = useLanguage();
   // The screen's own generator draws the question types.
   const [typeRandom] = useState(() => Math.random);
-  const [game, setGameState] = useState<QuizGameState>(() => resetGame({ typeRandom }));
+  const [game, setGameState] = useState<QuizGameState>(
+    () => (resume ? keptQuiz(code) : null) ?? resetGame({ typeRandom }),
+  );
   // Taps read the latest state even before the page has redrawn.
   const latest = useRef(game);
   const setGame = (g: QuizGameState) => {
     latest.current = g;
     setGameState(g);
+    keepQuiz(g, code);
   };
+  // The game is kept from its first question on.
+  const first = useRef({ game, code });
+  useEffect(() => keepQuiz(first.current.game, first.current.code), []);
   /** The last page change came from an answer (slide) rather than a new game (jump). */
   const [sliding, setSliding] = useState(false);
   /** Pages shown after the first take focus, since the control that moved them is gone. */

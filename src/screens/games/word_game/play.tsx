@@ -8,6 +8,7 @@ import { LevelPlayFrame, useLevelPlay } from '../../../components/game/level_pla
 import { EmptySlot, LetterButton, SubmittedLetterButton } from '../../../components/game/letter_button';
 import { colors } from '../../../constants/colors';
 import { playSound, sounds } from '../../../helpers/audio_player';
+import { keepWordGame, keptWordGame } from '../../../helpers/kept_game';
 import { WordGameStore } from '../../../helpers/shared_preference';
 import {
   createWordGame,
@@ -35,11 +36,17 @@ import { useViewport } from '../../../shell/viewport';
 import { a11yTexts } from '../../../constants/ui_texts/a11y';
 import { useUiTexts } from '../../../helpers/ui_texts';
 
-/** One word game level: rebuild the word from its shuffled letter keys. */
-export function WordGamePlay({ level }: { level: number }) {
+/**
+ * One word game level: rebuild the word from its shuffled letter keys. With `resume` (opened from
+ * its address: a reload, back and forward) the level goes on as it was left.
+ */
+export function WordGamePlay({ level, resume = false }: { level: number; resume?: boolean }) {
   const a11y = useUiTexts(a11yTexts);
   const { width } = useViewport();
-  const play = useLevelPlay<WordGameState>(() => createWordGame(level));
+  const play = useLevelPlay<WordGameState>(
+    () => (resume ? keptWordGame(level) : null) ?? createWordGame(level),
+    keepWordGame,
+  );
   const { game, latest, setGame } = play;
 
   const pressKey = (index: number) => {

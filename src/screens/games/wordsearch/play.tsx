@@ -6,6 +6,7 @@ import { SquareLetterButton } from '../../../components/game/square_letter_butto
 import { WordsList } from '../../../components/game/words_list';
 import type { WordSearch } from '../../../classes/word_search_class';
 import { playSound, sounds } from '../../../helpers/audio_player';
+import { keepWordSearch, keptWordSearch } from '../../../helpers/kept_game';
 import { WordSearchGameStore } from '../../../helpers/shared_preference';
 import {
   completeLevel,
@@ -28,10 +29,22 @@ const barHeight = 56;
 const rowMargin = 10;
 
 /** One word search level: find every word by tapping its letters from first to last. */
-export function WordSearchGamePlay({ level, puzzle }: { level: number; puzzle: WordSearch }) {
+export function WordSearchGamePlay({
+  level,
+  puzzle,
+  resume = false,
+}: {
+  level: number;
+  puzzle: WordSearch;
+  /** Opened from its address (a reload, back and forward): the level goes on as it was left. */
+  resume?: boolean;
+}) {
   const a11y = useUiTexts(a11yTexts);
   const { height } = useViewport();
-  const play = useLevelPlay<WordSearchState>(() => createWordSearch(level, puzzle));
+  const play = useLevelPlay<WordSearchState>(
+    () => (resume ? keptWordSearch(level, puzzle) : null) ?? createWordSearch(level, puzzle),
+    keepWordSearch,
+  );
   const { game, latest, setGame } = play;
 
   // Roving focus: one cell of the grid is in the tab order, the arrow keys move it.
