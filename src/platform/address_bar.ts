@@ -16,7 +16,14 @@ export interface AddressBar {
   forward(): void;
   /** Calls `listener` after every step through the history (back, forward, or several). */
   onStep(listener: () => void): () => void;
+  /**
+   * Whether the app has run in this tab before this page (an address typed or pasted while it
+   * ran): the entries before this one are then the app's own. Marks that it runs now.
+   */
+  ranInTabBefore(): boolean;
 }
+
+const ranKey = 'veltran-ran-in-tab';
 
 export const browserAddressBar: AddressBar = {
   // Leading slashes as one: "//x" read back as an address would name another host.
@@ -31,6 +38,15 @@ export const browserAddressBar: AddressBar = {
     window.addEventListener('popstate', listener);
     return () => window.removeEventListener('popstate', listener);
   },
+  ranInTabBefore() {
+    try {
+      const before = sessionStorage.getItem(ranKey) === '1';
+      sessionStorage.setItem(ranKey, '1');
+      return before;
+    } catch {
+      return false; // storage refused: taken as a first run, which keeps back inside the app
+    }
+  },
 };
 
 /** A session history in memory: `go` stands in for the browser's back and forward buttons. */
@@ -39,8 +55,18 @@ export class MemoryAddressBar implements AddressBar {
   index = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(address = '/', state: unknown = null) {
+  constructor(
+    address = '/',
+    state: unknown = null,
+    private ranBefore = false,
+  ) {
     this.entries = [{ state, address }];
+  }
+
+  ranInTabBefore(): boolean {
+    const before = this.ranBefore;
+    this.ranBefore = true;
+    return before;
   }
 
   address(): string {

@@ -672,12 +672,16 @@ export const NavigationRoot = memo(function NavigationRoot({
     } else {
       // A guard entry under the app's own entries keeps back on the home screen inside the app;
       // a deep address gets one entry per screen beneath it, as if the user had walked there.
-      bar.replace({ veltranBase: true }, route ? start[0] : undefined);
+      // An address typed while the app ran in this tab has the app's earlier entries beneath it:
+      // no guard then, so that back reaches them.
+      const earlierEntries = bar.ranInTabBefore();
       start.forEach((address, depth) => {
-        bar.push(
-          { veltranDepth: depth, veltranPaths: start.slice(0, depth + 1) },
-          route ? address : undefined,
-        );
+        const state = { veltranDepth: depth, veltranPaths: start.slice(0, depth + 1) };
+        if (depth === 0 && earlierEntries) bar.replace(state, route ? address : undefined);
+        else {
+          if (depth === 0) bar.replace({ veltranBase: true }, route ? start[0] : undefined);
+          bar.push(state, route ? address : undefined);
+        }
       });
       heard.current?.(start[start.length - 1]!);
     }

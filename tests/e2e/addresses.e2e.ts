@@ -261,6 +261,24 @@ describe('every screen has an address', () => {
     await context.close();
   });
 
+  it('back reaches the earlier history after an address is typed while the app runs', async () => {
+    context = await newAppContext(browser, phone);
+    const page = await openApp(context);
+    await page.getByRole('button', { name: 'Games', exact: true }).click();
+    await heading(page, 'VELTRAN GAMES').waitFor();
+    await settled(page);
+    // Typed into the tab: a new page at that address.
+    await visit(page, '/settings');
+    await heading(page, 'SETTINGS').waitFor();
+    await step(page, 'back');
+    await atHome(page);
+    // One more: the games menu the user had opened before typing.
+    await page.goBack();
+    await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+    await heading(page, 'VELTRAN GAMES').waitFor();
+    await context.close();
+  });
+
   it('with the service worker installed, no address stops the app: odd ones open home', async () => {
     context = await newAppContext(browser, phone);
     const page = await openApp(context);
