@@ -236,7 +236,10 @@ function useScreenSlide(
       node.style.visibility = 'hidden';
       node.style.transform = offFrame;
     } else if (was === null && !appear) {
+      // On screen from the start (its address, a reload): it takes the focus as a slide's end
+      // would, the top one last.
       state.current = 'in';
+      if (shown) heard.current.onEntered(node);
     } else if (shown && (was === null || was === 'out')) {
       state.current = 'entering';
       node.style.removeProperty('visibility');
@@ -814,7 +817,15 @@ export const NavigationRoot = memo(function NavigationRoot({
   );
   const gone = useCallback((entry: Entry) => {
     setEntries((list) => list.filter((x) => x.id !== entry.id));
-    if (entry.opener instanceof HTMLElement) entry.opener.focus({ preventScroll: true });
+    if (entry.opener instanceof HTMLElement && entry.opener.isConnected) {
+      entry.opener.focus({ preventScroll: true });
+      return;
+    }
+    // Nothing opened it here (it came from its address): the screen now on top takes the focus.
+    requestAnimationFrame(() => {
+      const top = [...document.querySelectorAll<HTMLElement>('#app-frame .screen-layer:not([inert])')].at(-1);
+      if (top && !top.contains(document.activeElement)) focusScreen(top);
+    });
   }, []);
 
   return (

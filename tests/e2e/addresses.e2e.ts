@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
 import { catalogueRegions } from '../../src/models/language_model';
 import { addressTexts } from '../../src/constants/ui_texts/addresses';
-import { baseURL, openApp, screenshot, seedPreferences, settled } from './support/app';
+import { baseURL, openApp, screenshot, seedPreferences, settled, topScreenFocused } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 
 let browser: Browser;
@@ -135,10 +135,18 @@ describe('every screen has an address', () => {
     await reload(page);
     await heading(page, 'IMAGE PREVIEW').waitFor();
     expect(await viewerPosition(page)).toBe(`Picture 4 of ${count}`);
+    // Opened from its address, the viewer has the keyboard focus: the arrow keys move at once.
+    await topScreenFocused(page);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => viewerPosition(page)).toBe(`Picture 5 of ${count}`);
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => viewerPosition(page)).toBe(`Picture 4 of ${count}`);
 
-    // Beneath the viewer lies the file on its gallery, beneath that the home screen.
+    // Beneath the viewer lies the file on its gallery, beneath that the home screen; back
+    // gives the focus to the screen now on top.
     await step(page, 'back');
     await expect.poll(() => page.getByRole('heading', { name: 'IMAGE PREVIEW' }).count()).toBe(0);
+    await topScreenFocused(page);
     expect(await tabTitle(page)).toBe('GALLERY');
     expect(address(page)).toBe('/titans/MTG0?view=gallery');
     await step(page, 'back');
