@@ -57,7 +57,7 @@ export async function renderFirstFrame(code: LanguageCode): Promise<FirstFrame> 
   await loadLanguage('en');
   const model = await loadLanguage(code);
   const stored: LanguageModel[] = [model];
-  setLanguageBox({ values: () => stored, add: () => Promise.resolve(0), clear: () => Promise.resolve(0) });
+  setLanguageBox({ values: () => stored, put: () => Promise.resolve() });
   // The browser's own style cache has the same key, so it finds these styles and adds none again.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);

@@ -5,8 +5,7 @@ import type { LanguageModel } from '../models/language_model';
 /** The part of the open "language" record box that language selection needs. */
 export interface LanguageBox {
   values(): readonly LanguageModel[];
-  add(value: LanguageModel): Promise<number>;
-  clear(): Promise<number>;
+  put(key: number, value: LanguageModel): Promise<void>;
 }
 
 let languageBox: LanguageBox | null = null;
@@ -44,19 +43,19 @@ export const Language = {
   },
 
   /**
-   * Makes `model` the stored choice: clears the box, then adds the record (key 0) as soon as the
-   * clearing completes. Returns once the clearing is done; the write itself is not awaited.
+   * Makes `model` the stored choice: the record under key 0, replaced in one write, so the store is
+   * never empty on the way (a crash or a failed write leaves the previous choice). Resolves whether
+   * the new choice is on disk.
    */
-  async store(model: LanguageModel): Promise<void> {
+  async store(model: LanguageModel): Promise<boolean> {
     const box = languageBox;
-    if (!box) return;
+    if (!box) return false;
     try {
-      await box.clear();
+      await box.put(0, model);
+      return true;
     } catch {
-      return; // nothing changed
+      return false; // the box has put the previous record back
     }
-    // A failed write is rolled back by the box itself: the store stays empty, the language English.
-    box.add(model).catch(() => undefined);
   },
 };
 

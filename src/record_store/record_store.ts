@@ -35,6 +35,11 @@ export interface RecordBox<T> {
   keys(): readonly BoxKey[];
   /** Stores the value under the next integer key and resolves with that key once it is on disk. */
   add(value: T): Promise<number>;
+  /**
+   * Stores the value under `key`, replacing what is there, in one frame: until that frame is on
+   * disk (a crash, a failed write) the record it replaces is what the box holds.
+   */
+  put(key: number, value: T): Promise<void>;
   /** Removes every record; resolves with how many there were. */
   clear(): Promise<number>;
   /** Calls the listener after every record added or removed; returns the unsubscribe function. */
@@ -155,7 +160,6 @@ export class StoredBox<T> implements RecordBox<T> {
     }
   }
 
-  /** @internal Stores a value under a given integer key, replacing what is there. */
   put(key: number, value: T): Promise<void> {
     try {
       this.assertOpen();

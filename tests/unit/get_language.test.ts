@@ -67,14 +67,29 @@ describe('Language.store', () => {
     await box.close();
   });
 
-  it('a failed write leaves the store empty and the language English', async () => {
+  it('a failed write keeps the previous choice, in the store and as the language', async () => {
+    await open();
+    expect(await Language.store(model('ru'))).toBe(true);
+    fs.failNext('append');
+    expect(await Language.store(model('es'))).toBe(false);
+    expect(box.values().map((m) => m.code)).toEqual(['ru']);
+    expect(Language.current().code).toBe('ru');
+    await box.close();
+    await open();
+    expect(box.values().map((m) => m.code)).toEqual(['ru']);
+    await box.close();
+  });
+
+  it('a write torn by a crash leaves the previous choice at the next start', async () => {
     await open();
     await Language.store(model('ru'));
-    await vi.waitFor(() => expect(box.keys()).toEqual([0]));
-    fs.failNext('append');
+    // Only part of the new record reaches the disk before the tab dies.
+    fs.failNext('append', { written: 300 });
     await Language.store(model('es'));
-    await vi.waitFor(() => expect(box.values()).toHaveLength(0));
-    expect(Language.current().code).toBe('en');
+    await box.close().catch(() => undefined);
+    await open();
+    expect(box.values().map((m) => m.code)).toEqual(['ru']);
+    expect(Language.current().code).toBe('ru');
     await box.close();
   });
 });

@@ -28,6 +28,8 @@ import { LanguagePicker } from './language_picker';
 import { Flag } from '../../components/common/flag';
 import { useAfterFirstFrame } from '../../components/common/use_after_first_frame';
 import { a11yTexts } from '../../constants/ui_texts/a11y';
+import { languageChoiceTexts } from '../../constants/ui_texts/language_choice';
+import { NoteSnackbar } from '../../share_snackbar';
 import { pickUiTexts } from '../../helpers/ui_texts';
 
 const bubbleText = (value: number) => volumePercentText(value);
@@ -70,10 +72,18 @@ export function SettingsScreen() {
     void new SFXStore().updateVolume(volume);
     setSound((s) => (s ? { ...s, volume } : s));
   };
+  // A choice the device cannot keep is taken back everywhere (the box restores the stored record,
+  // and the root, the page's language and the hint follow it) and the screen says so.
+  const [notSaved, setNotSaved] = useState<string | null>(null);
   const chooseLanguage = (model: LanguageModel) => {
-    void Language.store(model);
+    const previous = language;
     setLanguage(model);
     setPickerOpen(false);
+    void Language.store(model).then((kept) => {
+      if (kept) return;
+      setLanguage(previous);
+      setNotSaved(pickUiTexts(languageChoiceTexts, previous.code).notSaved);
+    });
   };
   // The screen speaks the language just picked, before the root rebuilds in it.
   const a11y = pickUiTexts(a11yTexts, language.code);
@@ -89,6 +99,12 @@ export function SettingsScreen() {
 
   return (
     <ScreenFrame title="SETTINGS">
+      <NoteSnackbar
+        open={notSaved !== null}
+        onClose={() => setNotSaved(null)}
+        message={notSaved ?? ''}
+        autoHideDuration={8000}
+      />
       {sound === null ? (
         <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <span role="status">{language.labels.loading}</span>
