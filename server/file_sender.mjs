@@ -142,15 +142,15 @@ export function rangeOf(header, size) {
   if (typeof header !== 'string') return { whole: true };
   const m = /^\s*bytes\s*=(.*)$/i.exec(header);
   if (!m) return { whole: true };
-  const specs = m[1]
+  const pieces = m[1]
     .split(',')
     .map((s) => s.trim())
     .filter((s) => s !== '');
-  if (specs.length === 0) return { whole: true };
+  if (pieces.length === 0) return { whole: true };
   const parts = [];
   const last = BigInt(size) - 1n;
-  for (const spec of specs) {
-    const r = /^(\d*)-(\d*)$/.exec(spec);
+  for (const piece of pieces) {
+    const r = /^(\d*)-(\d*)$/.exec(piece);
     if (!r || (r[1] === '' && r[2] === '')) return { whole: true };
     if (r[1] === '') {
       // A suffix: the last N bytes, or the whole file when it is shorter than N.
