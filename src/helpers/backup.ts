@@ -1,6 +1,7 @@
 import { isLanguageCode, languageTexts, type LanguageCode } from '../constants/languages';
 import type { BackupField, BackupTexts } from '../constants/ui_texts/backup';
-import { isDayKey, isOutcome, type DayKey } from './daily_record';
+import { dayKeyOf, isDayKey, isOutcome, type DayKey } from './daily_record';
+import { isRecord } from './plain_values';
 import { wordGameLevels } from './word_game';
 import { wordSearchLevels } from './word_search';
 
@@ -45,8 +46,7 @@ export const levelRanges: Readonly<Record<'wordGameLevel' | 'wordSearchLevel', r
 
 /** The file's name for a backup made on `now` (local date, so it matches the user's calendar). */
 export function backupFileName(now: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `veltran-lab-backup-${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}.json`;
+  return `veltran-lab-backup-${dayKeyOf(now)}.json`;
 }
 
 /** The backup document as written to the file. */
@@ -65,10 +65,6 @@ export function serializeBackup(data: BackupData, now: Date): string {
     language: data.language,
   };
   return JSON.stringify(doc, null, 2) + '\n';
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 const refuse = (problem: BackupProblem): BackupReading => ({ ok: false, problem });

@@ -10,6 +10,7 @@ import {
   getAllTitans,
   questionsPerGame,
   questionText,
+  shuffled,
   type QuestionType,
 } from './quiz_game';
 
@@ -28,15 +29,6 @@ function seededDraw(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-function shuffledWith<T>(list: readonly T[], draw: () => number): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = Math.floor(draw() * (i + 1));
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
 }
 
 /** One daily question, the same in every language: its titan, its kind and its four options. */
@@ -65,7 +57,7 @@ export function dailyQuestions(
   }));
   const ids = getAllTitans(languages.en).map((t) => t.id);
   const draw = seededDraw(Math.imul(dailyNumber(key), 0x9e3779b1) ^ 0x5eed);
-  return shuffledWith(ids, draw)
+  return shuffled(ids, draw)
     .slice(0, questionsPerGame)
     .map((titanId) => {
       const type = Math.floor(draw() * 4) as QuestionType;
@@ -87,7 +79,7 @@ export function dailyQuestions(
       };
       const taken = lists.map(({ code, titans }) => rightOnes(code, titans));
       const wrong: string[] = [];
-      for (const id of shuffledWith(
+      for (const id of shuffled(
         ids.filter((i) => i !== titanId),
         draw,
       )) {

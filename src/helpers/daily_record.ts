@@ -1,4 +1,5 @@
 import { questionsPerGame } from '../constants/quiz';
+import { isRecord } from './plain_values';
 
 // The daily quiz's calendar and what the user keeps of it, apart from the questions, so that the
 // preference store can read it without the game's code.
@@ -57,10 +58,6 @@ const outcomePattern = new RegExp(`^[01]{${questionsPerGame}}$`);
 
 export function isOutcome(value: unknown): value is string {
   return typeof value === 'string' && outcomePattern.test(value);
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** The finished dates of `value` that are well formed; the others are left out. */

@@ -6,6 +6,7 @@ import { prefKeys } from './shared_preference';
 import { createWordGame, EMPTY, levelWord, SPACE, type WordGameState } from './word_game';
 import { createWordSearch, type WordSearchState } from './word_search';
 import type { WordSearch } from '../classes/word_search_class';
+import { isRecord } from './plain_values';
 
 /**
  * A game in progress is part of where the user is: each game keeps its one game under way as a
@@ -15,9 +16,6 @@ import type { WordSearch } from '../classes/word_search_class';
  */
 export const keptGameVersion = 1;
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 const isStrings = (v: unknown, length?: number): v is string[] =>
   Array.isArray(v) && v.every((x) => typeof x === 'string') && (length === undefined || v.length === length);
 const isInts = (v: unknown): v is number[] => Array.isArray(v) && v.every((x) => Number.isInteger(x));
