@@ -40,7 +40,7 @@ export interface PictureStore {
   /** Loads through the gallery's checks and stores the picture; rejects when it cannot. */
   load(url: string): Promise<Blob>;
   storedSize(url: string): Promise<number | undefined>;
-  forget(url: string): Promise<void>;
+  forgetAll(): Promise<void>;
 }
 
 /**
@@ -251,13 +251,13 @@ export class OfflinePictures {
     return run.finished;
   }
 
-  /** Deletes every saved gallery picture (stopping a run first). */
+  /** Deletes every saved gallery picture, listed or not (stopping a run first). */
   async removeAll(): Promise<void> {
     await this.cancel();
     preferences().remove(offlineJobKey);
     this.update({ removing: true });
     try {
-      await Promise.all(this.pictures().map((u) => this.store.forget(u).catch(() => undefined)));
+      await this.store.forgetAll().catch(() => undefined);
     } finally {
       this.update({ removing: false, phase: 'idle', failed: 0 });
       await this.refresh();

@@ -33,8 +33,8 @@ export interface ImageCacheBackend {
   /** The stored picture for the address, or undefined when none is stored. */
   read(url: string): Promise<Blob | undefined>;
   write(url: string, picture: Blob): Promise<void>;
-  /** Deletes the stored picture; a missing one is not an error. */
-  remove(url: string): Promise<void>;
+  /** Deletes every stored picture, whatever its address. */
+  removeAll(): Promise<void>;
   /** Rejects when the network cannot be reached. */
   fetch(url: string): Promise<FetchedPicture>;
   /** Rejects when the data is not a picture the platform can draw. */
@@ -208,9 +208,9 @@ export class ImageCache {
     return stored?.size;
   }
 
-  /** Deletes the stored picture; pictures being shown stay on screen. */
-  forget(url: string): Promise<void> {
-    return this.backend.remove(url);
+  /** Deletes every stored picture, those of addresses the catalogue no longer lists included. */
+  forgetAll(): Promise<void> {
+    return this.backend.removeAll();
   }
 }
 
@@ -239,9 +239,10 @@ export class BrowserImageBackend implements ImageCacheBackend {
     await bucket?.put(url, new Response(picture, { headers: { 'Content-Type': picture.type } }));
   }
 
-  async remove(url: string): Promise<void> {
+  async removeAll(): Promise<void> {
     const bucket = await this.open();
-    await bucket?.delete(url);
+    if (!bucket) return;
+    await Promise.all((await bucket.keys()).map((request) => bucket.delete(request)));
   }
 
   async fetch(url: string): Promise<FetchedPicture> {

@@ -47,8 +47,8 @@ export class MemoryImageBackend implements ImageCacheBackend {
     this.stored.set(url, picture);
   }
 
-  async remove(url: string): Promise<void> {
-    this.stored.delete(url);
+  async removeAll(): Promise<void> {
+    this.stored.clear();
   }
 
   async fetch(url: string): Promise<FetchedPicture> {

@@ -177,10 +177,12 @@ describe('saving the gallery for offline use', () => {
     expect(prefs.raw.has(offlineJobKey)).toBe(false);
   });
 
-  it('removes the saved pictures and counts them again', async () => {
+  it('removes the saved pictures, those the catalogue no longer lists too, and counts them again', async () => {
     const s = saver();
     await s.start();
     expect(s.getState().saved).toBe(12);
+    // A picture an earlier version of the catalogue listed.
+    backend.stored.set('https://content.test/app/vastrelm/images/old/0.jpeg', new Blob(['x']));
     await s.removeAll();
     expect(backend.stored.size).toBe(0);
     expect(s.getState()).toMatchObject({ phase: 'idle', saved: 0, bytes: 0, total: 12 });
