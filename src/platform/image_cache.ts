@@ -129,6 +129,15 @@ export class ImageCache {
    */
   retryFailed(): void {
     this.round++;
+    this.retryListeners.forEach((l) => l());
+  }
+
+  private readonly retryListeners = new Set<() => void>();
+
+  /** Calls `listener` whenever failed pictures are to be tried again; returns the unsubscribe. */
+  onRetry(listener: () => void): () => void {
+    this.retryListeners.add(listener);
+    return () => this.retryListeners.delete(listener);
   }
 
   /** Holds the picture for showing; every acquisition must be released once. */
@@ -381,7 +390,12 @@ let instance: ImageCache | undefined;
 
 /** The app's one image cache. */
 export function imageCache(): ImageCache {
-  instance ??= new ImageCache(new BrowserImageBackend());
+  if (!instance) {
+    const cache = new ImageCache(new BrowserImageBackend());
+    instance = cache;
+    // Every picture that failed tries again, on screen too, once the connection is back.
+    if (typeof window !== 'undefined') window.addEventListener('online', () => cache.retryFailed());
+  }
   return instance;
 }
 
@@ -397,6 +411,13 @@ export interface CachedImage {
   readonly state: CachedImageState;
   /** The object URL to draw, once ready. */
   readonly src: string | undefined;
+  /** It failed for want of a connection: the device is offline and the picture is not saved. */
+  readonly offline?: boolean;
+}
+
+function failedOffline(error: unknown): boolean {
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false;
+  return offline && error instanceof ImageLoadError && error.reason === 'network';
 }
 
 /**
@@ -404,6 +425,8 @@ export interface CachedImage {
  * error. The object URL is held while the calling component shows this address.
  */
 export function useCachedImage(url: string): CachedImage {
+  // Bumped when failed pictures are to be tried again: a picture that failed asks once more.
+  const [attempt, setAttempt] = useState(0);
   const [seen, setSeen] = useState<{ url: string; image: CachedImage }>(() => {
     // A picture another element already shows is drawn at once, with no loading panel.
     const src = imageCache().peek(url);
@@ -419,14 +442,20 @@ export function useCachedImage(url: string): CachedImage {
       setSeen((s) => (s.url === url ? s : { url, image: { state: 'loading', src: undefined } }));
       handle.ready.then(
         (src) => live && setSeen({ url, image: { state: 'ready', src } }),
-        () => live && setSeen({ url, image: { state: 'error', src: undefined } }),
+        (error: unknown) =>
+          live && setSeen({ url, image: { state: 'error', src: undefined, offline: failedOffline(error) } }),
       );
     }
     return () => {
       live = false;
       handle.release();
     };
-  }, [url]);
+  }, [url, attempt]);
+  const failed = seen.url === url && seen.image.state === 'error';
+  useEffect(() => {
+    if (!failed) return;
+    return imageCache().onRetry(() => setAttempt((n) => n + 1));
+  }, [failed]);
 
   // Until the effect for a new address has run, show it as loading rather than the old picture.
   return seen.url === url ? seen.image : { state: 'loading', src: undefined };

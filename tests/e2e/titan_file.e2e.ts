@@ -273,17 +273,25 @@ describe('titan file', () => {
     expect(await galleryStates(page)).toEqual(Array(5).fill('ready'));
     expect(requests).toHaveLength(5);
 
-    // Offline: pictures never loaded show the error panel, the cached ones still show.
+    // Offline: pictures never loaded say the device is offline and where to save them, the
+    // cached ones still show.
     await context.setOffline(true);
-    await closeScreen(page);
-    await openFile(page, 'MTG0');
-    await button(page, 'GALLERY').click();
-    expect(await galleryStates(page)).toEqual(Array(titan('MTG0').gallery.length).fill('error'));
-    expect(await galleryCells(page).first().innerText()).toContain('Error Loading');
     await closeScreen(page);
     await openFile(page, 'MTR0');
     await button(page, 'GALLERY').click();
     expect(await galleryStates(page)).toEqual(Array(5).fill('ready'));
+    await closeScreen(page);
+    await openFile(page, 'MTG0');
+    await button(page, 'GALLERY').click();
+    const count = titan('MTG0').gallery.length;
+    expect(await galleryStates(page)).toEqual(Array(count).fill('error'));
+    expect(await galleryCells(page).first().getByRole('img').getAttribute('aria-label')).toBe(
+      'Offline. This picture is not saved on the device. Save them all in Settings, “Pictures for offline use”.',
+    );
+    await screenshot(page, 'file-gallery-offline-phone');
+    // Back online, every picture on screen tries again by itself.
+    await context.setOffline(false);
+    await expect.poll(() => galleryStates(page), { timeout: 20_000 }).toEqual(Array(count).fill('ready'));
     await context.close();
   });
 

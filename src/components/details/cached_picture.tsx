@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useCachedImage } from '../../platform/image_cache';
 import { CustomLoadingError } from '../common/loader/error';
 import { CustomLoading } from '../common/loader/loading';
+import { OfflinePicture } from '../common/loader/offline_picture';
 
 export type PicturePhase = 'loading' | 'ready' | 'error';
 
@@ -13,6 +14,8 @@ export interface Picture {
   readonly drawn: boolean;
   /** Already in memory when first shown: no loading panel and no fade. */
   readonly instant: boolean;
+  /** It could not load because the device is offline and it is not saved for offline use. */
+  readonly offline: boolean;
   readonly onLoad: () => void;
   readonly onError: () => void;
 }
@@ -30,6 +33,7 @@ export function usePicture(url: string): Picture {
     src,
     drawn: drawn !== undefined && drawn === src,
     instant,
+    offline: phase === 'error' && image.offline === true,
     onLoad: () => setDrawn(src),
     onError: () => setBroken(src),
   };
@@ -49,11 +53,7 @@ export function PicturePanels({ picture, inset = 0 }: { picture: Picture; inset?
   const [faded, setFaded] = useState(false);
   const box = { position: 'absolute', inset: `${inset}px`, pointerEvents: 'none' } as const;
   if (picture.phase === 'error') {
-    return (
-      <Box sx={box}>
-        <CustomLoadingError />
-      </Box>
-    );
+    return <Box sx={box}>{picture.offline ? <OfflinePicture /> : <CustomLoadingError />}</Box>;
   }
   if (picture.instant || faded) return null;
   const leaving = picture.drawn;

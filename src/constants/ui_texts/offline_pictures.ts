@@ -19,6 +19,10 @@ export interface OfflinePicturesTexts {
   readonly full: (saved: number) => string;
   readonly storage: (used: string, available: string) => string;
   readonly units: readonly [string, string, string, string];
+  /** A picture that cannot show: the device is offline and the picture is not saved. */
+  readonly offlinePicture: string;
+  /** `title` is this row's own title, where the pictures are saved. */
+  readonly offlineHint: (title: string) => string;
 }
 
 export const offlinePicturesTexts: UiTexts<OfflinePicturesTexts> = {
@@ -40,6 +44,8 @@ export const offlinePicturesTexts: UiTexts<OfflinePicturesTexts> = {
       `Storage is full. ${plural('en', saved, { one: '# picture is', other: '# pictures are' })} kept; free some space, then save the rest.`,
     storage: (used, available) => `Storage: ${used} used · ${available} available`,
     units: ['B', 'KB', 'MB', 'GB'],
+    offlinePicture: 'Offline',
+    offlineHint: (title) => `This picture is not saved on the device. Save them all in Settings, “${title}”.`,
   },
   es: {
     title: 'Imágenes sin conexión',
@@ -60,6 +66,9 @@ export const offlinePicturesTexts: UiTexts<OfflinePicturesTexts> = {
       `El almacenamiento está lleno. ${plural('es', saved, { one: 'Se conserva # imagen', other: 'Se conservan # imágenes' })}; libera espacio y guarda el resto.`,
     storage: (used, available) => `Almacenamiento: ${used} usados · ${available} disponibles`,
     units: ['B', 'KB', 'MB', 'GB'],
+    offlinePicture: 'Sin conexión',
+    offlineHint: (title) =>
+      `Esta imagen no está guardada en el dispositivo. Guárdalas todas en Ajustes, «${title}».`,
   },
   ru: {
     title: 'Изображения офлайн',
@@ -79,5 +88,7 @@ export const offlinePicturesTexts: UiTexts<OfflinePicturesTexts> = {
       `Память заполнена. Сохранённые изображения (${saved}) остаются; освободите место и сохраните остальные.`,
     storage: (used, available) => `Память: занято ${used} · доступно ${available}`,
     units: ['Б', 'КБ', 'МБ', 'ГБ'],
+    offlinePicture: 'Нет сети',
+    offlineHint: (title) => `Этот снимок не сохранён на устройстве. Сохраните все в настройках: «${title}».`,
   },
 };

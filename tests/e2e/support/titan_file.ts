@@ -21,8 +21,9 @@ export async function galleryStates(page: Page): Promise<string[]> {
   return galleryCells(page).evaluateAll((els) =>
     els.map((e) => {
       const state = e.getAttribute('data-state')!;
+      // The error panel, or the offline one in its place.
       if (state === 'error')
-        return e.textContent?.includes('Error Loading') ? 'error' : 'error without panel';
+        return /Error Loading|Offline/.test(e.textContent ?? '') ? 'error' : 'error without panel';
       const img = e.querySelector('img');
       return state === 'ready' && !(img && img.complete && img.naturalWidth > 0) ? 'not drawn' : state;
     }),
