@@ -326,7 +326,7 @@ describe('a new user', () => {
         await closeScreen(page, 'Cerrar');
         await closeScreen(page, 'Cerrar');
 
-        // A titan whose pictures were never shown: the error panel in their place.
+        // A titan whose pictures were never shown: the offline panel in their place.
         await button(page, otherEs.name).click();
         await sideBar(page).getByRole('button', { name: esLabels.viewDetails }).click();
         await heading(page, otherEs.name.toUpperCase()).waitFor();

@@ -21,9 +21,8 @@ export async function galleryStates(page: Page): Promise<string[]> {
   return galleryCells(page).evaluateAll((els) =>
     els.map((e) => {
       const state = e.getAttribute('data-state')!;
-      // The error panel, or the offline one in its place.
-      if (state === 'error')
-        return /Error Loading|Offline/.test(e.textContent ?? '') ? 'error' : 'error without panel';
+      // The error panel, or the offline one in its place (each a picture of its own, in any language).
+      if (state === 'error') return e.querySelector('[role="img"]') ? 'error' : 'error without panel';
       const img = e.querySelector('img');
       return state === 'ready' && !(img && img.complete && img.naturalWidth > 0) ? 'not drawn' : state;
     }),
