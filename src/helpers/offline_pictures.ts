@@ -1,6 +1,7 @@
 import { catalogueRegions, type LanguageModel } from '../models/language_model';
 import { imageCache } from '../platform/image_cache';
 import { preferences } from '../platform/preferences';
+import { browserConnection, type Connection } from '../platform/connection';
 import { storageInfo, type StorageEstimateBytes, type StorageInfo } from '../platform/storage';
 import { Language } from './get_language';
 import { preferencesReady } from './shared_preference';
@@ -61,6 +62,8 @@ export interface OfflineState {
   readonly failed: number;
   /** Removing the saved pictures is under way. */
   readonly removing: boolean;
+  /** The run waits: the connection was lost, and it goes on by itself when it returns. */
+  readonly waitingForConnection: boolean;
   readonly estimate: StorageEstimateBytes | undefined;
 }
 
@@ -96,6 +99,9 @@ function writeJob(job: Job): void {
 interface Run {
   cancelled: boolean;
   readonly finished: Promise<void>;
+  /** Resolves when the run is cancelled: a wait for the connection ends then too. */
+  readonly stopped: Promise<void>;
+  readonly stop: () => void;
 }
 
 /**
@@ -112,6 +118,7 @@ export class OfflinePictures {
     bytes: 0,
     failed: 0,
     removing: false,
+    waitingForConnection: false,
     estimate: undefined,
   };
   private readonly listeners = new Set<() => void>();
@@ -126,6 +133,7 @@ export class OfflinePictures {
     private readonly store: PictureStore,
     private readonly storage: StorageInfo,
     private readonly concurrency = 3,
+    private readonly connection: Connection = browserConnection,
   ) {}
 
   readonly getState = (): OfflineState => this.state;
@@ -189,7 +197,9 @@ export class OfflinePictures {
     if (this.run) return this.run.finished;
     let done = () => undefined as void;
     const finished = new Promise<void>((resolve) => (done = resolve));
-    const run: Run = { cancelled: false, finished };
+    let stop = () => undefined as void;
+    const stopped = new Promise<void>((resolve) => (stop = resolve));
+    const run: Run = { cancelled: false, finished, stopped, stop };
     this.run = run;
     void this.work(run, failedBefore)
       .catch(() => this.update({ phase: 'stopped' }))
@@ -218,6 +228,14 @@ export class OfflinePictures {
         try {
           await this.store.load(url);
         } catch {
+          if (!this.connection.isOnline()) {
+            // The connection went: the picture is not at fault. The run waits for it, then goes on.
+            queue.unshift(url);
+            this.update({ waitingForConnection: true });
+            await Promise.race([this.connection.whenOnline(), run.stopped]);
+            this.update({ waitingForConnection: false });
+            continue;
+          }
           // A failed or non-picture answer is never stored; it counts as failed for this run.
           failed.push(url);
           remember();
@@ -233,6 +251,8 @@ export class OfflinePictures {
         this.sizes.set(url, size);
         this.savedAt.set(url, ++this.saves);
         this.update(this.totals());
+        // The storage line follows the run, every few pictures.
+        if (this.saves % 10 === 0) void this.storage.estimate().then((estimate) => this.update({ estimate }));
       }
     };
     await Promise.all(Array.from({ length: this.concurrency }, worker));
@@ -248,6 +268,7 @@ export class OfflinePictures {
     const run = this.run;
     if (!run) return Promise.resolve();
     run.cancelled = true;
+    run.stop();
     return run.finished;
   }
 

@@ -33,6 +33,26 @@ export function isOnline(): boolean {
   return typeof navigator === 'undefined' || navigator.onLine !== false;
 }
 
+/** What a long task asks of the connection: whether it is there, and the moment it returns. */
+export interface Connection {
+  isOnline(): boolean;
+  /** Resolves once the connection is back (at once when it is). */
+  whenOnline(): Promise<void>;
+}
+
+export const browserConnection: Connection = {
+  isOnline,
+  whenOnline: () =>
+    isOnline()
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          const stop = onOnline(() => {
+            stop();
+            resolve();
+          });
+        }),
+};
+
 /** Calls `listener` whenever the connection comes back; returns the unsubscribe. */
 export function onOnline(listener: () => void): () => void {
   if (typeof window === 'undefined') return () => undefined;

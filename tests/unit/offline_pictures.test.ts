@@ -188,6 +188,49 @@ describe('saving the gallery for offline use', () => {
     expect(s.getState()).toMatchObject({ phase: 'idle', saved: 0, bytes: 0, total: 12 });
   });
 
+  it('waits when the connection goes, says so, and goes on when it returns, counting no failure', async () => {
+    let online = true;
+    const waiting: (() => void)[] = [];
+    const back = () => waiting.splice(0).forEach((resolve) => resolve());
+    const connection = {
+      isOnline: () => online,
+      whenOnline: () => (online ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve))),
+    };
+    const s = new OfflinePictures(() => urls, new ImageCache(backend), storage, 3, connection);
+    const answers = new Map(backend.answers);
+    const waited: boolean[] = [];
+    s.subscribe(() => {
+      const state = s.getState();
+      waited.push(state.waitingForConnection);
+      if (state.saved === 4 && online) {
+        // The connection goes: every request fails from now on.
+        online = false;
+        backend.answers.clear();
+      }
+      if (state.waitingForConnection && !online) {
+        setTimeout(() => {
+          answers.forEach((a, u) => backend.answers.set(u, a));
+          online = true;
+          back();
+        }, 10);
+      }
+    });
+    await s.start();
+    expect(waited).toContain(true);
+    expect(s.getState()).toMatchObject({ phase: 'done', saved: 12, failed: 0, waitingForConnection: false });
+  });
+
+  it('a run waiting for the connection stops when cancelled', async () => {
+    const connection = { isOnline: () => false, whenOnline: () => new Promise<void>(() => undefined) };
+    backend.answers.clear();
+    const s = new OfflinePictures(() => urls, new ImageCache(backend), storage, 3, connection);
+    const started = s.start();
+    await vi.waitFor(() => expect(s.getState().waitingForConnection).toBe(true));
+    await s.cancel();
+    await started;
+    expect(s.getState().phase).toBe('stopped');
+  });
+
   it('tells listeners as each picture is saved', async () => {
     const s = saver();
     const seen: number[] = [];

@@ -44,6 +44,7 @@ export function OfflinePicturesRow({ language }: { language: LanguageModel }) {
     summary = state.failed > 0 ? t.someFailed(state.saved, state.failed) : t.allSaved(state.saved);
   else if (state.phase === 'stopped') summary = t.stopped;
   else if (state.phase === 'full') summary = t.full(state.saved);
+  else if (saving && state.waitingForConnection) summary = t.waiting;
 
   return (
     <>

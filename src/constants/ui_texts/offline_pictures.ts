@@ -16,6 +16,8 @@ export interface OfflinePicturesTexts {
   readonly someFailed: (saved: number, failed: number) => string;
   readonly retry: string;
   readonly stopped: string;
+  /** A run that lost the connection. */
+  readonly waiting: string;
   readonly full: (saved: number) => string;
   readonly storage: (used: string, available: string) => string;
   readonly units: readonly [string, string, string, string];
@@ -40,6 +42,7 @@ export const offlinePicturesTexts: UiTexts<OfflinePicturesTexts> = {
     someFailed: (saved, failed) => `${saved} saved, ${failed} failed`,
     retry: 'Retry',
     stopped: 'Stopped. The pictures saved so far are kept.',
+    waiting: 'Waiting for the connection: saving goes on by itself when it returns.',
     full: (saved) =>
       `Storage is full. ${plural('en', saved, { one: '# picture is', other: '# pictures are' })} kept; free some space, then save the rest.`,
     storage: (used, available) => `Storage: ${used} used · ${available} available`,
@@ -62,6 +65,7 @@ export const offlinePicturesTexts: UiTexts<OfflinePicturesTexts> = {
       `${plural('es', saved, { one: '# guardada', other: '# guardadas' })}, ${plural('es', failed, { one: '# fallida', other: '# fallidas' })}`,
     retry: 'Reintentar',
     stopped: 'Detenido. Las imágenes guardadas hasta ahora se conservan.',
+    waiting: 'Esperando la conexión: el guardado seguirá solo cuando vuelva.',
     full: (saved) =>
       `El almacenamiento está lleno. ${plural('es', saved, { one: 'Se conserva # imagen', other: 'Se conservan # imágenes' })}; libera espacio y guarda el resto.`,
     storage: (used, available) => `Almacenamiento: ${used} usados · ${available} disponibles`,
@@ -84,6 +88,7 @@ export const offlinePicturesTexts: UiTexts<OfflinePicturesTexts> = {
     someFailed: (saved, failed) => `Сохранено: ${saved}, с ошибкой: ${failed}`,
     retry: 'Повторить',
     stopped: 'Остановлено. Уже сохранённые изображения остаются.',
+    waiting: 'Ждём связь: сохранение продолжится само, когда она вернётся.',
     full: (saved) =>
       `Память заполнена. Сохранённые изображения (${saved}) остаются; освободите место и сохраните остальные.`,
     storage: (used, available) => `Память: занято ${used} · доступно ${available}`,
