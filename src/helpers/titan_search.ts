@@ -1,7 +1,7 @@
 import type { Titan } from '../classes/titan_class';
 import { catalogueRegions, type LanguageModel } from '../models/language_model';
 
-/** Where a query matched, best first: a match in a field higher up ranks above one lower down. */
+/** The fields a query is matched in; `fieldTier` ranks them. */
 export const searchFields = [
   'name',
   'otherName',
@@ -135,7 +135,7 @@ const firstByCode = Array.from({ length: 32 }, (_, i) => latinOf[String.fromChar
 const secondByCode = Array.from({ length: 32 }, (_, i) => latinOfOther[String.fromCharCode(0x430 + i)] ?? '');
 
 /** A folded Cyrillic word in Latin letters (both common spellings, when they differ), else none. */
-export function latinSpellings(word: string): string[] {
+function latinSpellings(word: string): string[] {
   if (!cyrillic.test(word)) return [];
   let first = '';
   let second = '';
@@ -308,7 +308,7 @@ export function buildTitanSearchIndex(
 }
 
 /** Typing errors a word of `length` letters may carry: none under 4, one from 4, two from 8. */
-export function typosAllowed(length: number): number {
+function typosAllowed(length: number): number {
   return length >= 8 ? 2 : length >= 4 ? 1 : 0;
 }
 
@@ -319,7 +319,7 @@ let rows: Int32Array[] = [new Int32Array(64), new Int32Array(64), new Int32Array
  * Whether `query` is at most `k` typing errors (a letter wrong, missing, extra, or two swapped:
  * the optimal string alignment distance) away from `word`, or with `prefix` from the start of it.
  */
-export function withinTypos(query: string, word: string, k: number, prefix: boolean): boolean {
+function withinTypos(query: string, word: string, k: number, prefix: boolean): boolean {
   const m = query.length;
   if (k === 0) return prefix ? word.startsWith(query) : word === query;
   if (!prefix && Math.abs(word.length - m) > k) return false;
@@ -455,9 +455,8 @@ function bestIn(entry: IndexedTitan, unit: Unit): UnitMatch | null {
   const [articleWord, articleStart] = costs[articleField.tier]!;
   if (best && best.cost <= articleWord!) return best;
   for (const q of unit.spellings) {
-    const at = entry.article.indexOf(' ' + q);
-    if (at < 0) continue;
-    const whole = entry.article.startsWith(' ', at + 1 + q.length) || entry.article.includes(` ${q} `);
+    if (!entry.article.includes(' ' + q)) continue;
+    const whole = entry.article.includes(` ${q} `);
     const cost = whole ? articleWord! : articleStart!;
     if (!best || cost < best.cost)
       best = { cost, field: articleField, kind: whole ? exact : prefixKind, position: 0 };
@@ -530,8 +529,8 @@ export function searchTitans(index: TitanSearchIndex, query: string): SearchResu
   const ranked: Ranked[] = [];
   index.titans.forEach((entry, order) => {
     // The best way to cover the words 0 … i - 1 with units, by its weakest unit, then in total.
-    const cover: ({ worst: number; total: number; first: UnitMatch } | null)[] = [
-      { worst: 0, total: 0, first: null as unknown as UnitMatch },
+    const cover: ({ worst: number; total: number; first: UnitMatch | null } | null)[] = [
+      { worst: 0, total: 0, first: null },
     ];
     for (let i = 1; i <= words.length; i++) cover.push(null);
     for (const unit of units) {
@@ -550,7 +549,8 @@ export function searchTitans(index: TitanSearchIndex, query: string): SearchResu
         cover[unit.to + 1] = candidate;
     }
     const done = cover[words.length];
-    if (done) ranked.push({ entry, worst: done.worst, total: done.total, first: done.first, order });
+    // Every cover of one word or more has a unit from word 0, so its first match is set.
+    if (done?.first) ranked.push({ entry, worst: done.worst, total: done.total, first: done.first, order });
   });
   ranked.sort(compareRanked);
   return ranked.map(({ entry, first }) => ({

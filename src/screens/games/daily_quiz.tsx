@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import { alpha } from '@mui/material/styles';
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { CustomLoading } from '../../components/common/loader/loading';
 import { ScreenFrame } from '../../components/common/title_bar';
 import { QuizSlide } from '../../components/game/quiz_slide';
@@ -38,38 +38,15 @@ import { share } from '../../platform/share';
 
 const store = new DailyQuizStore();
 
-/**
- * Every language's catalogue: the day's questions are checked against all three. 'failed' when
- * one could not be loaded (offline before it was ever downloaded); `retry` tries again.
- */
-function useAllLanguages(): [Readonly<Record<LanguageCode, LanguageModel>> | null | 'failed', () => void] {
-  const [all, setAll] = useState<Readonly<Record<LanguageCode, LanguageModel>> | null | 'failed'>(null);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    loadAllLanguages().then(
-      (models) => {
-        if (alive)
-          setAll(
-            Object.fromEntries(languageCodes.map((c, i) => [c, models[i]!])) as Record<
-              LanguageCode,
-              LanguageModel
-            >,
-          );
-      },
-      () => {
-        if (alive) setAll('failed');
-      },
-    );
-    return () => {
-      alive = false;
-    };
-  }, [attempt]);
-  const retry = () => {
-    setAll(null);
-    setAttempt((n) => n + 1);
-  };
-  return [all, retry];
+type AllLanguages = Readonly<Record<LanguageCode, LanguageModel>>;
+
+/** Every language's catalogue (the day's questions are checked against all three), or 'failed'. */
+function readAllLanguages(): Promise<AllLanguages | 'failed'> {
+  return loadAllLanguages().then(
+    (models) => Object.fromEntries(languageCodes.map((c, i) => [c, models[i]!])) as AllLanguages,
+    // Offline before a catalogue was ever downloaded.
+    () => 'failed' as const,
+  );
 }
 
 /** The calendar date as a reader of the language writes it. */
@@ -86,7 +63,7 @@ export function DailyQuiz() {
   const language = useLanguage();
   // The date the screen opened on: an attempt begun before midnight is finished on its own date.
   const [today] = useState(() => dayKeyOf(new Date()));
-  const [loaded, retryLoading] = useAllLanguages();
+  const [loaded, , retryLoading] = useStoredValue<AllLanguages | 'failed' | null>(readAllLanguages, [], null);
   const languages = loaded === 'failed' ? null : loaded;
   const [record, setRecord] = useStoredValue<DailyRecord | null>(
     () => store.getRecord(),
@@ -104,38 +81,30 @@ export function DailyQuiz() {
   const [sliding, setSliding] = useState(false);
   const [moved, setMoved] = useState(false);
 
+  const frame = (body: ReactNode) => <ScreenFrame title={texts.title.toUpperCase()}>{body}</ScreenFrame>;
   if (loaded === 'failed') {
-    return (
-      <ScreenFrame title={texts.title.toUpperCase()}>
-        <Box role="alert" sx={{ margin: '40px 24px', textAlign: 'center', color: colors.greyText }}>
-          <Box component="p" sx={{ margin: '0 0 16px' }}>
-            {texts.unavailable}
-          </Box>
-          <Button variant="outlined" onClick={retryLoading}>
-            {texts.retry}
-          </Button>
+    return frame(
+      <Box role="alert" sx={{ margin: '40px 24px', textAlign: 'center', color: colors.greyText }}>
+        <Box component="p" sx={{ margin: '0 0 16px' }}>
+          {texts.unavailable}
         </Box>
-      </ScreenFrame>
+        <Button variant="outlined" onClick={retryLoading}>
+          {texts.retry}
+        </Button>
+      </Box>,
     );
   }
-  if (!record || !questions || !pages)
-    return (
-      <ScreenFrame title={texts.title.toUpperCase()}>
-        <CustomLoading />
-      </ScreenFrame>
-    );
+  if (!record || !questions || !pages) return frame(<CustomLoading />);
   const state = dailyStateOf(record, today);
   if (state.kind === 'early') {
-    return (
-      <ScreenFrame title={texts.title.toUpperCase()}>
-        <Box
-          component="p"
-          role="status"
-          sx={{ margin: '40px 24px', textAlign: 'center', color: colors.greyText }}
-        >
-          {texts.early(longDate(dailyFirstDay, language.code))}
-        </Box>
-      </ScreenFrame>
+    return frame(
+      <Box
+        component="p"
+        role="status"
+        sx={{ margin: '40px 24px', textAlign: 'center', color: colors.greyText }}
+      >
+        {texts.early(longDate(dailyFirstDay, language.code))}
+      </Box>,
     );
   }
   const picks = state.kind === 'playing' ? state.picks : finishedPicks;
@@ -158,34 +127,32 @@ export function DailyQuiz() {
     setMoved(true);
   };
 
-  return (
-    <ScreenFrame title={texts.title.toUpperCase()}>
-      <SlidePager
-        page={page}
-        previous={sliding && page > 0 ? page - 1 : null}
-        count={questions.length + 1}
-        animate={sliding}
-        renderPage={(i) => {
-          const p = pages[i];
-          if (p) {
-            const pick = picks[i];
-            return (
-              <QuizSlide
-                question={p.model}
-                number={i + 1}
-                answers={p.answers}
-                selectedAnswer={pick === undefined ? '' : (p.answers[pick] ?? '')}
-                onAnswer={(a) => answer(i, a)}
-                autoFocus={moved}
-              />
-            );
-          }
-          return state.kind === 'done' ? (
-            <DailyResult date={today} outcome={state.outcome} record={record} />
-          ) : null;
-        }}
-      />
-    </ScreenFrame>
+  return frame(
+    <SlidePager
+      page={page}
+      previous={sliding && page > 0 ? page - 1 : null}
+      count={questions.length + 1}
+      animate={sliding}
+      renderPage={(i) => {
+        const p = pages[i];
+        if (p) {
+          const pick = picks[i];
+          return (
+            <QuizSlide
+              question={p.model}
+              number={i + 1}
+              answers={p.answers}
+              selectedAnswer={pick === undefined ? '' : (p.answers[pick] ?? '')}
+              onAnswer={(a) => answer(i, a)}
+              autoFocus={moved}
+            />
+          );
+        }
+        return state.kind === 'done' ? (
+          <DailyResult date={today} outcome={state.outcome} record={record} />
+        ) : null;
+      }}
+    />,
   );
 }
 
