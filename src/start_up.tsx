@@ -1,6 +1,7 @@
 import { isLanguageCode, loadAllLanguages, loadLanguage } from './constants/languages';
 import { launchText, showLaunchMessage } from './launch_message';
 import { setLanguageBox, storedLanguageCode } from './helpers/get_language';
+import { lastJournal, setJournalBox, type RestoreJournal } from './helpers/restore_journal';
 import { fillOfflineCacheWhenAllowed } from './helpers/offline_cache';
 import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
 import type { LanguageModel } from './models/language_model';
@@ -69,6 +70,7 @@ export async function main(): Promise<void> {
   const newVersion = early(waitingVersion());
   lockLandscape();
   const opening = store.openBox<LanguageModel>('language');
+  const journal = early(store.openBox<RestoreJournal>('restore'));
   // The interface's code and the English texts (the fallback) load while the store opens.
   const root = early(loadInterface());
   const english = early(loadLanguage('en'));
@@ -88,6 +90,10 @@ export async function main(): Promise<void> {
     return;
   }
   setLanguageBox(languageBox);
+  setJournalBox(await journal);
+  // A restore that a crash cut short is finished before anything shows (it may change the language).
+  // Only a device that has restored once loads the code for it.
+  if (lastJournal()) await (await import('./helpers/backup_store')).finishRestore();
   hideSystemBars();
   // The interface needs English and the stored language before its first frame.
   const code = storedLanguageCode();

@@ -3,6 +3,9 @@ import { preferences, type PreferenceValue } from '../platform/preferences';
 import { levelRanges, type BackupData } from './backup';
 import { serializeDailyRecord } from './daily_record';
 import { Language } from './get_language';
+import { journalApplied, journalWrites, lastJournal, writeJournal } from './restore_journal';
+import type { LanguageModel } from '../models/language_model';
+import { log } from '../platform/log';
 import { wordGameLevels } from './word_game';
 import { wordSearchLevels } from './word_search';
 import {
@@ -73,11 +76,31 @@ export async function writePreferencesTogether(writes: PreferenceWrites): Promis
 }
 
 /**
- * Restores a checked backup. The language is loaded first, so a language that cannot be loaded
- * stops the restore before anything is written; the preferences go together, the language last.
+ * Restores a checked backup, all or nothing. The language is loaded first, so a language that
+ * cannot be loaded stops the restore before anything is written. Then the journal goes to disk:
+ * from there on, a crash leaves a restore that the next start finishes. The language record comes
+ * before the preferences, which carry the journal's generation: preferences that reached the disk
+ * mean the language had too.
  */
 export async function applyBackup(data: BackupData): Promise<void> {
   const model = await loadLanguage(data.language);
+  const writes = await restoreWrites(data);
+  const generation = await writeJournal(model.code, writes);
+  await applyRestore(model, writes, generation);
+}
+
+/** The preferences a restore may write; a journal naming any other key is not ours. */
+const restoredKeys: ReadonlySet<string> = new Set([
+  prefKeys.dailyQuiz,
+  prefKeys.bookMarkIds,
+  prefKeys.wordgameCompletedLevels,
+  prefKeys.wordSearchGameCompletedLevels,
+  prefKeys.soundEffects,
+  prefKeys.soundEffectsVolume,
+]);
+
+/** The preferences `data` restores, as they are to be written now. */
+async function restoreWrites(data: BackupData): Promise<Map<string, PreferenceValue>> {
   // A file from before the daily quiz leaves the device's results as they are.
   // An attempt under way on a date the file has no result for goes on.
   const current = (await new DailyQuizStore().getRecord()).current;
@@ -92,17 +115,60 @@ export async function applyBackup(data: BackupData): Promise<void> {
         ],
       ]
     : [];
-  await writePreferencesTogether(
-    new Map<string, PreferenceValue>([
-      ...daily,
-      [prefKeys.bookMarkIds, data.bookmarks],
-      [prefKeys.wordgameCompletedLevels, data.wordGameLevel],
-      [prefKeys.wordSearchGameCompletedLevels, data.wordSearchLevel],
-      [prefKeys.soundEffects, data.soundOn],
-      [prefKeys.soundEffectsVolume, data.volume],
-    ]),
-  );
-  if (model.code !== Language.current().code) await Language.store(model);
+  return new Map<string, PreferenceValue>([
+    ...daily,
+    [prefKeys.bookMarkIds, data.bookmarks],
+    [prefKeys.wordgameCompletedLevels, data.wordGameLevel],
+    [prefKeys.wordSearchGameCompletedLevels, data.wordSearchLevel],
+    [prefKeys.soundEffects, data.soundOn],
+    [prefKeys.soundEffectsVolume, data.volume],
+  ]);
+}
+
+async function applyRestore(
+  model: LanguageModel,
+  writes: ReadonlyMap<string, PreferenceValue>,
+  generation: number | null,
+): Promise<void> {
+  const done: [string, PreferenceValue][] =
+    generation === null ? [] : [[prefKeys.restoreApplied, generation]];
+  const previous = Language.current();
+  const languageChanges = model.code !== previous.code;
+  if (languageChanges && !(await Language.store(model))) {
+    // Told it failed, the user must not see it done at the next start.
+    await writePreferencesTogether(new Map(done)).catch(() => undefined);
+    throw new Error('The restored language could not be stored.');
+  }
+  try {
+    await writePreferencesTogether(new Map([...writes, ...done]));
+  } catch (error) {
+    if (languageChanges) await Language.store(previous);
+    await writePreferencesTogether(new Map(done)).catch(() => undefined);
+    throw error;
+  }
+}
+
+/**
+ * Finishes a restore that a crash cut short: called by start-up before anything shows, when there
+ * is a journal (so a start without one never loads this code).
+ */
+export async function finishRestore(): Promise<void> {
+  const journal = lastJournal();
+  if (!journal) return;
+  await preferencesReady();
+  if (!preferences().persistent() || journalApplied(journal)) return;
+  const writes = journalWrites(journal, restoredKeys);
+  if (!writes || !isLanguageCode(journal.language)) {
+    log.error('The restore journal does not read as a restore');
+    await writePreferencesTogether(new Map([[prefKeys.restoreApplied, journal.generation]]));
+    return;
+  }
+  try {
+    await applyRestore(await loadLanguage(journal.language), writes, journal.generation);
+  } catch (error) {
+    // The device keeps what it holds, all of it as before; the next start tries again.
+    log.error('Finishing a restore failed', error);
+  }
 }
 
 /** Clears bookmarks and the games' progress, the daily quiz's included; language and sound stay. */

@@ -12,6 +12,8 @@ export const prefKeys = {
   quizInProgress: 'quizInProgress',
   wordGameInProgress: 'wordGameInProgress',
   wordSearchInProgress: 'wordSearchInProgress',
+  // The generation of the last restore written here (see restore_journal.ts).
+  restoreApplied: 'restoreApplied',
 } as const;
 
 /** The backends that have answered once: from then on they answer at once (see `readNow`). */

@@ -12,6 +12,8 @@ export interface PreferenceBackend {
   set(key: string, value: PreferenceValue): void;
   remove(key: string): void;
   has(key: string): boolean;
+  /** Whether what is set outlives the run (false where the browser keeps no storage for the page). */
+  persistent(): boolean;
 }
 
 const prefix = '';
@@ -51,6 +53,10 @@ export class LocalStoragePreferences implements PreferenceBackend {
     return this.get(key) !== undefined;
   }
 
+  persistent(): boolean {
+    return this.storage() !== undefined;
+  }
+
   set(key: string, value: PreferenceValue): void {
     this.memory.set(key, Array.isArray(value) ? [...value] : value);
     try {
@@ -82,6 +88,9 @@ export class MemoryPreferences implements PreferenceBackend {
   }
   has(key: string): boolean {
     return this.raw.has(key);
+  }
+  persistent(): boolean {
+    return true;
   }
   set(key: string, value: PreferenceValue): void {
     this.raw.set(key, Array.isArray(value) ? [...value] : value);

@@ -8,6 +8,7 @@ import {
 } from '../models/language_model';
 import { field, type FieldSpec, type TypeAdapter } from './codec';
 import type { RecordStore } from './record_store';
+import type { RestoreJournal } from '../models/restore_journal_model';
 
 export const LANGUAGE_MODEL_TYPE = 0;
 export const LOCATION_MODEL_TYPE = 1;
@@ -15,6 +16,7 @@ export const TITAN_TYPE = 2;
 export const DETAIL_TYPE = 3;
 export const LABELS_MODEL_TYPE = 4;
 export const SETTINGS_MODEL_TYPE = 5;
+export const RESTORE_JOURNAL_TYPE = 6;
 
 export const LanguageModelAdapter: TypeAdapter<LanguageModel> = recordAdapter(
   LANGUAGE_MODEL_TYPE,
@@ -101,7 +103,13 @@ export const SettingsModelAdapter: TypeAdapter<SettingsModel> = textRecord<Setti
   settingsFieldOrder,
 );
 
-/** The app's six record types, in the order start-up registers them. */
+export const RestoreJournalAdapter: TypeAdapter<RestoreJournal> = recordAdapter(
+  RESTORE_JOURNAL_TYPE,
+  'RestoreJournal',
+  [field.real(0, 'generation'), field.text(1, 'language'), field.text(2, 'preferences')],
+);
+
+/** The app's record types, in the order start-up registers them. */
 export function registerAppAdapters(store: Pick<RecordStore, 'registerAdapter'>): void {
   store.registerAdapter(LanguageModelAdapter);
   store.registerAdapter(TitanAdapter);
@@ -109,4 +117,5 @@ export function registerAppAdapters(store: Pick<RecordStore, 'registerAdapter'>)
   store.registerAdapter(LocationModelAdapter);
   store.registerAdapter(DetailAdapter);
   store.registerAdapter(SettingsModelAdapter);
+  store.registerAdapter(RestoreJournalAdapter);
 }

@@ -36,6 +36,26 @@ for (const code of ['en', 'es', 'ru'] as const satisfies readonly LanguageCode[]
   await box.close();
 }
 
+// A restore's journal, as the record store holds it until the next restore.
+{
+  const dir = path.join(out, 'record-store-restore');
+  fs.rmSync(dir, { recursive: true, force: true });
+  const store = new RecordStore(nodeFileSystem(dir), () => undefined);
+  store.init('vastrelm');
+  registerAppAdapters(store);
+  const box = await store.openBox('restore');
+  await box.put(0, {
+    generation: 3,
+    language: 'es',
+    preferences: JSON.stringify({
+      bookMarkIds: ['MTG0', 'LATER0'],
+      wordgameCompletedLevels: 17,
+      soundEffects: true,
+    }),
+  });
+  await box.close();
+}
+
 // The preferences as localStorage holds them: each value's JSON text under its key.
 const prefs = new MemoryPreferences();
 setPreferences(prefs);

@@ -10,7 +10,8 @@ import {
   serializeBackup,
   type BackupData,
 } from '../../src/helpers/backup';
-import { applyBackup, currentBackupData, resetProgress } from '../../src/helpers/backup_store';
+import { applyBackup, currentBackupData, finishRestore, resetProgress } from '../../src/helpers/backup_store';
+import { setJournalBox, type RestoreJournal } from '../../src/helpers/restore_journal';
 import { Language, setLanguageBox } from '../../src/helpers/get_language';
 import { serializeDailyRecord } from '../../src/helpers/daily_record';
 import { prefKeys } from '../../src/helpers/shared_preference';
@@ -24,6 +25,7 @@ import { registerAppAdapters } from '../../src/record_store/adapters';
 
 let prefs: MemoryPreferences;
 let box: RecordBox<LanguageModel>;
+let journal: RecordBox<RestoreJournal>;
 
 // What the device holds before every case: a restore must replace all of it, a refusal none.
 const before: Record<string, PreferenceValue> = {
@@ -49,16 +51,21 @@ beforeEach(async () => {
   box = await store.openBox<LanguageModel>('language');
   setLanguageBox(box);
   await box.add(languagesMap.get('ru')!);
+  journal = await store.openBox<RestoreJournal>('restore');
+  setJournalBox(journal);
 });
 
 afterEach(async () => {
   await box.close();
+  await journal.close();
   setLanguageBox(null);
+  setJournalBox(null);
 });
 
-/** What the user keeps, as the stores hold it now. */
+/** What the user keeps, as the stores hold it now (the restore journal's mark aside). */
 function deviceState() {
-  return { prefs: Object.fromEntries(prefs.raw), language: box.values().map((m) => m.code) };
+  const kept = [...prefs.raw].filter(([key]) => key !== prefKeys.restoreApplied);
+  return { prefs: Object.fromEntries(kept), language: box.values().map((m) => m.code) };
 }
 
 const valid = {
@@ -213,6 +220,83 @@ describe('importing a backup file', () => {
     expect(backupProblemText({ kind: 'damaged' }, backupTexts.ru)).toBe(
       'Файл повреждён: его содержимое не читается.',
     );
+  });
+});
+
+describe('a restore cut short by a crash', () => {
+  const restored = {
+    prefs: {
+      [prefKeys.bookMarkIds]: ['MTG0', 'MTR0', 'SOMEDAY-TITAN'],
+      [prefKeys.wordgameCompletedLevels]: 17,
+      [prefKeys.wordSearchGameCompletedLevels]: 4,
+      [prefKeys.soundEffects]: true,
+      [prefKeys.soundEffectsVolume]: 0.6,
+      [prefKeys.dailyQuiz]: before[prefKeys.dailyQuiz],
+    },
+    language: ['es'],
+  };
+  const restore = async () => {
+    const reading = readBackup(json(valid), 100);
+    if (!reading.ok) throw new Error('expected a valid file');
+    await applyBackup(reading.data);
+  };
+  /** The device after a crash: the journal is on disk, the preferences (and maybe the language) are not. */
+  const lose = async (what: 'preferences' | 'preferences and language') => {
+    prefs.raw.clear();
+    for (const [k, v] of Object.entries(before)) prefs.raw.set(k, v);
+    if (what === 'preferences and language') await box.put(0, languagesMap.get('ru')!);
+  };
+
+  it.each(['preferences', 'preferences and language'] as const)(
+    'is finished at the next start when the %s did not reach the disk',
+    async (lost) => {
+      await restore();
+      await lose(lost);
+      await finishRestore();
+      expect(deviceState()).toEqual(restored);
+      // Finished once: what the user changes afterwards stays.
+      prefs.raw.set(prefKeys.bookMarkIds, ['MTK0']);
+      await finishRestore();
+      expect(prefs.raw.get(prefKeys.bookMarkIds)).toEqual(['MTK0']);
+    },
+  );
+
+  it('leaves a start alone when the restore reached the disk, and when there never was one', async () => {
+    await finishRestore();
+    const untouched = deviceState();
+    expect(untouched.language).toEqual(['ru']);
+    await restore();
+    prefs.raw.set(prefKeys.soundEffects, false);
+    await finishRestore();
+    expect(deviceState()).toEqual({
+      ...restored,
+      prefs: { ...restored.prefs, [prefKeys.soundEffects]: false },
+    });
+  });
+
+  it('writes nothing when the journal cannot be written, and is never finished when it failed later', async () => {
+    const was = deviceState();
+    const put = journal.put.bind(journal);
+    journal.put = () => Promise.reject(new Error('disk full'));
+    await expect(restore()).rejects.toThrow('disk full');
+    expect(deviceState()).toEqual(was);
+    journal.put = put;
+
+    // The language cannot be stored: the user is told the restore failed, and no start finishes it.
+    const store = box.put.bind(box);
+    box.put = () => Promise.reject(new Error('disk full'));
+    await expect(restore()).rejects.toThrow();
+    box.put = store;
+    await finishRestore();
+    expect(deviceState()).toEqual(was);
+  });
+
+  it('drops a journal it cannot read without touching the device', async () => {
+    await journal.put(0, { generation: 4, language: 'es', preferences: '{"bookMarkIds":' });
+    const was = deviceState();
+    await finishRestore();
+    expect(deviceState()).toEqual(was);
+    expect(prefs.raw.get(prefKeys.restoreApplied)).toBe(4);
   });
 });
 

@@ -10,10 +10,12 @@ import { keptQuiz, keptWordGame, keptWordSearch } from '../../src/helpers/kept_g
 import {
   BookMarksStore,
   DailyQuizStore,
+  prefKeys,
   SFXStore,
   WordGameStore,
   WordSearchGameStore,
 } from '../../src/helpers/shared_preference';
+import { journalWrites, setJournalBox, type RestoreJournal } from '../../src/helpers/restore_journal';
 import { wordGameLevels } from '../../src/helpers/word_game';
 import { levelPuzzle, wordSearchLevels } from '../../src/helpers/word_search';
 import { catalogueRegions, type LanguageModel } from '../../src/models/language_model';
@@ -56,6 +58,29 @@ describe('stored formats written by earlier versions', () => {
       }
     },
   );
+
+  it("a restore's journal reads back as the restore it finishes", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'veltran-stored-'));
+    fs.cpSync(path.join(fixtures, 'record-store-restore'), dir, { recursive: true });
+    const store = new RecordStore(nodeFileSystem(dir), () => undefined);
+    store.init('vastrelm');
+    registerAppAdapters(store);
+    const box = await store.openBox<RestoreJournal>('restore');
+    try {
+      setJournalBox(box);
+      const [journal] = box.values();
+      expect([journal?.generation, journal?.language]).toEqual([3, 'es']);
+      expect(Object.fromEntries(journalWrites(journal!, new Set(Object.values(prefKeys)))!)).toEqual({
+        bookMarkIds: ['MTG0', 'LATER0'],
+        wordgameCompletedLevels: 17,
+        soundEffects: true,
+      });
+    } finally {
+      setJournalBox(null);
+      await box.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
 
   it('the preferences read back: bookmarks, levels, sound, the daily quiz and the games in progress', async () => {
     const raw = JSON.parse(fs.readFileSync(path.join(fixtures, 'preferences.json'), 'utf8')) as Record<
