@@ -1,7 +1,7 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, startTransition, StrictMode, Suspense, useEffect, useState } from 'react';
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 import { log } from './platform/log';
 import { Language, LanguageContext } from './helpers/get_language';
 import type { LanguageModel } from './models/language_model';
@@ -127,7 +127,11 @@ export const appTree = <MyApp />;
  * `hydrate`, the container holds the first frame drawn at build time for this very start (same
  * language, nothing else that differs), and the root takes it over rather than drawing anew.
  */
-export function showRoot(container: HTMLElement, box: RecordBox<LanguageModel>, hydrate: boolean): void {
+export function showRoot(
+  container: HTMLElement,
+  box: RecordBox<LanguageModel>,
+  hydrate: boolean,
+): { unmount(): void } {
   languageBox = box;
   // The component library's own ripple is off (see the theme).
   installPressFeedback(pressables);
@@ -135,13 +139,16 @@ export function showRoot(container: HTMLElement, box: RecordBox<LanguageModel>, 
   if (hydrate) {
     // As a transition, the take-over works in short slices: the page stays responsive meanwhile,
     // and a tap on it is answered once the take-over is done.
+    let root: Root | null = null;
     startTransition(() => {
-      hydrateRoot(container, tree, {
+      root = hydrateRoot(container, tree, {
         onRecoverableError: (error) => log.error('The first frame did not match the interface', error),
       });
     });
-  } else {
-    container.replaceChildren();
-    createRoot(container).render(tree);
+    return { unmount: () => root?.unmount() };
   }
+  container.replaceChildren();
+  const root = createRoot(container);
+  root.render(tree);
+  return root;
 }

@@ -11,9 +11,21 @@ export function launchText(key: keyof LaunchTexts): string {
   return launchTexts[code][key];
 }
 
-export function showLaunchMessage(text: string): void {
+/** Shows `text` on the launch screen, with a button when `action` is given. */
+export function showLaunchMessage(
+  text: string,
+  action?: { readonly label: string; readonly run: () => void },
+): void {
   const el = elementById('launch-message');
   if (el) el.textContent = text;
+  const button = elementById('launch-action');
+  if (button) {
+    button.hidden = !action;
+    button.textContent = action?.label ?? '';
+    button.onclick = action ? () => action.run() : null;
+  }
   // A page with its first frame drawn hides the launch screen; the message needs it back on top.
   elementById('launch')?.removeAttribute('hidden');
+  // A keyboard user lands on the one thing to do.
+  if (action) button?.focus();
 }

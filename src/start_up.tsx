@@ -1,12 +1,14 @@
 import { isLanguageCode, loadAllLanguages, loadLanguage } from './constants/languages';
 import { launchText, showLaunchMessage } from './launch_message';
 import { setLanguageBox, storedLanguageCode } from './helpers/get_language';
+import { passLink, serveHandOver, waitForTurn } from './helpers/other_tabs';
+import { tabChannel } from './platform/tab_channel';
 import { lastJournal, setJournalBox, type RestoreJournal } from './helpers/restore_journal';
 import { fillOfflineCacheWhenAllowed } from './helpers/offline_cache';
 import { BookMarksStore, preferencesReady } from './helpers/shared_preference';
 import type { LanguageModel } from './models/language_model';
 import { savesData } from './platform/connection';
-import { elementById, whenStarted } from './platform/document';
+import { elementById, whenLookedAt, whenStarted } from './platform/document';
 import { stopKeepingEarlyTaps } from './platform/early_taps';
 import { browserAddressBar } from './platform/address_bar';
 import { firstFrameLanguage } from './platform/first_frame';
@@ -64,8 +66,17 @@ const store = new RecordStore(opfsFileSystem, (line) => log.diagnostic(line));
 store.init('vastrelm');
 registerAppAdapters(store);
 
-/** Start-up: orientation, the record store, the "language" store, system bars, then the root. */
-export async function main(): Promise<void> {
+/** The app as this tab runs it: what stepping aside for another tab undoes. */
+interface Running {
+  readonly boxes: readonly { close(): Promise<void> }[];
+  readonly root: { unmount(): void };
+}
+
+/**
+ * Start-up: orientation, the record store, the "language" store, system bars, then the root.
+ * Resolves with the app running, or null when the page reloads into a new version instead.
+ */
+export async function main(): Promise<Running | null> {
   // A version installed while the app last ran is let in before anything shows.
   const newVersion = early(waitingVersion());
   lockLandscape();
@@ -85,12 +96,13 @@ export async function main(): Promise<void> {
   void nextTask().then(() => new BookMarksStore().getBookMarks());
   const languageBox = await opening;
   const waiting = await newVersion;
+  const journalBox = await journal;
   if (waiting && (await switchToVersion(waiting))) {
     reloadPage();
-    return;
+    return null;
   }
   setLanguageBox(languageBox);
-  setJournalBox(await journal);
+  setJournalBox(journalBox);
   // A restore that a crash cut short is finished before anything shows (it may change the language).
   // Only a device that has restored once loads the code for it.
   if (lastJournal()) await (await import('./helpers/backup_store')).finishRestore();
@@ -106,23 +118,75 @@ export async function main(): Promise<void> {
   const container = elementById('root')!;
   const hydrate = firstFrameLanguage(container) === (code ?? 'en') && browserAddressBar.address() === '/';
   const earlyTap = stopKeepingEarlyTaps();
-  showRoot(container, languageBox, hydrate);
+  const shown = showRoot(container, languageBox, hydrate);
   elementById('launch')?.setAttribute('hidden', '');
   // A tap made on the first frame before now is answered once the whole frame is taken over.
   if (earlyTap) void whenStarted().then(() => earlyTap.replay());
   void afterFirstScreen();
+  return { boxes: [languageBox, journalBox], root: shown };
 }
 
-/** Starts; while another tab has the store open, waits for it to close and starts then. */
+/**
+ * Steps aside for the tab where the user pressed "Use here": the interface goes (what the user is
+ * doing is kept as it goes: games, preferences, this tab's address), the store is closed for the
+ * other tab to open, and this tab says where the app went and offers to bring it back.
+ */
+async function stepAside(running: Running): Promise<void> {
+  running.root.unmount();
+  for (const box of running.boxes) await box.close().catch((e) => log.error('Closing a store failed', e));
+  showLaunchMessage(launchText('movedAway'), {
+    label: launchText('useHere'),
+    run: () => {
+      // Asked again until the other tab has let go: it may still be starting.
+      const ask = () => tabs.post({ kind: 'hand-over' });
+      ask();
+      const again = setInterval(ask, 2000);
+      void store.whenUnlocked('language').then(() => {
+        clearInterval(again);
+        // The page starts anew where it was, and the games come back from their addresses.
+        reloadPage();
+      });
+    },
+  });
+}
+
+const tabs = tabChannel();
+
+/**
+ * Starts. While another tab runs the app, this one passes it its link, offers "Use here", and
+ * starts when its turn comes (see `waitForTurn`).
+ */
 async function start(): Promise<void> {
+  // A tab that reloads claims the app back from any tab waiting for it.
+  tabs.post({ kind: 'claim' });
+  let passed: boolean | undefined;
+  let asked = false;
   for (;;) {
     try {
-      await main();
+      const running = await main();
+      if (running) {
+        const stop = serveHandOver(tabs, () => {
+          stop();
+          void stepAside(running);
+        });
+      }
       return;
     } catch (error) {
       if (!(error instanceof StoreLockedError)) throw error;
-      showLaunchMessage(launchText('openElsewhere'));
-      await store.whenUnlocked(error.storeName);
+      const address = browserAddressBar.address();
+      passed ??= address !== '/' && (await passLink(tabs, address));
+      showLaunchMessage(launchText(passed ? 'linkPassed' : 'openElsewhere'), {
+        label: launchText('useHere'),
+        run: () => {
+          asked = true;
+          tabs.post({ kind: 'hand-over' });
+        },
+      });
+      await waitForTurn(tabs, {
+        unlocked: () => store.whenUnlocked(error.storeName),
+        lookedAt: whenLookedAt,
+        asked: () => asked,
+      });
       // A new version took over meanwhile: this page's files are gone, so load its own.
       if (versionReplaced()) {
         reloadPage();

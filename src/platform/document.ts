@@ -74,3 +74,19 @@ export function reloadOncePerMinute(reason: string): boolean {
   location.reload();
   return true;
 }
+
+/** Resolves once the user is looking at the page: shown, and its window focused. */
+export function whenLookedAt(): Promise<void> {
+  const looked = () => document.visibilityState === 'visible' && document.hasFocus();
+  if (looked()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!looked()) return;
+      document.removeEventListener('visibilitychange', check);
+      window.removeEventListener('focus', check);
+      resolve();
+    };
+    document.addEventListener('visibilitychange', check);
+    window.addEventListener('focus', check);
+  });
+}

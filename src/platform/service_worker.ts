@@ -88,10 +88,13 @@ let replaced = false;
 export function versionReplaced(): boolean {
   return replaced;
 }
-if (supported())
+if (supported()) {
+  // A page loaded without a worker that the first one then takes over keeps files of its version.
+  const hadController = navigator.serviceWorker.controller !== null;
   navigator.serviceWorker.addEventListener('controllerchange', () => {
-    replaced = true;
+    if (hadController) replaced = true;
   });
+}
 
 export function reloadPage(): void {
   location.reload();

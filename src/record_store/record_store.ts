@@ -418,6 +418,8 @@ export class RecordStore {
   private readonly opening = new Map<string, Promise<StoredBox<unknown>>>();
   private readonly open = new Map<string, StoredBox<unknown>>();
   private readonly log: (line: string) => void;
+  /** The clearing of entries in the way, one box after the other (see `openNew`). */
+  private clearing: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly fs: FileSystem,
@@ -505,8 +507,13 @@ export class RecordStore {
       return await this.openFiles(name, dir, files);
     } catch (error) {
       if (error instanceof StoreLockedError) throw error;
-      // Looked at only after a failure, so a normal start makes no extra round trips.
-      if (!(await this.clearForeignEntries(dir, files).catch(() => false))) throw error;
+      // Looked at only after a failure, so a normal start makes no extra round trips; one box at a
+      // time, as the boxes opened together share the folders in the way.
+      const clearing = this.clearing.then(() => this.clearForeignEntries(dir, files).catch(() => false));
+      this.clearing = clearing;
+      const cleared = await clearing;
+      // Another box may have cleared the shared folders already; a second failure is final.
+      if (!cleared && !(await this.fs.kind(dir).catch(() => null))) throw error;
       return this.openFiles(name, dir, files);
     }
   }

@@ -15,6 +15,8 @@ import { Language, useLanguage } from '../helpers/get_language';
 import { useUiTexts } from '../helpers/ui_texts';
 import { setDocumentTitle } from '../platform/document';
 import { onLaunchAddress } from '../platform/launch';
+import { tabChannel } from '../platform/tab_channel';
+import { serveLinks } from '../helpers/other_tabs';
 import { useNavigator, type StackRoute } from '../shell/navigation';
 import {
   deferred,
@@ -149,20 +151,20 @@ export const appRoute: StackRoute = {
 };
 
 /**
- * An app link the system opens in the running app's window opens over the screens already open,
- * so nothing the user was doing is lost: back returns to it.
+ * An app link the system opens in the running app's window, or one that another tab passes on,
+ * opens over the screens already open, so nothing the user was doing is lost: back returns to it.
  */
 export function useLaunchLinks(): void {
   const navigator = useNavigator();
-  useEffect(
-    () =>
-      onLaunchAddress((address) => {
-        const stack = stackForAddress(address, catalogueCheck(Language.current()));
-        if (stack.note) showAddressNote(stack.note);
-        for (const screen of stack.screens) navigator.push(screenFor(screen), formatPlace(screen));
-      }),
-    [navigator],
-  );
+  useEffect(() => {
+    const open = (address: string) => {
+      const stack = stackForAddress(address, catalogueCheck(Language.current()));
+      if (stack.note) showAddressNote(stack.note);
+      for (const screen of stack.screens) navigator.push(screenFor(screen), formatPlace(screen));
+    };
+    onLaunchAddress(open);
+    return serveLinks(tabChannel(), open);
+  }, [navigator]);
 }
 
 /** Names the page after the screen at `address`, in the interface language. */

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseURL, openApp, seedPreferences } from './support/app';
+import { launchTexts } from '../../src/constants/ui_texts/launch';
+import { baseURL, button, heading, openApp, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone } from './support/chromium';
 
 let browser: Browser;
@@ -82,7 +83,7 @@ describe('start-up', () => {
     await second.evaluate(() => ((window as { runMark?: number }).runMark = 1));
     await expect
       .poll(() => second.textContent('#launch-message'), { timeout: 15_000 })
-      .toBe('Veltran Lab is already open in another tab. Close it to continue here.');
+      .toBe(launchTexts.en.openElsewhere);
     await first.getByRole('button', { name: 'Settings' }).click();
     await expect.poll(() => first.getByText('SETTINGS', { exact: true }).count()).toBeGreaterThan(0);
     await first.waitForTimeout(500);
@@ -99,6 +100,65 @@ describe('start-up', () => {
     await context.close();
   });
 
+  it('a link opened in a second tab opens in the running one; "Use here" moves the app over and back with nothing lost', async () => {
+    const context = await newAppContext(browser, phone);
+    const first = await openApp(context);
+    await button(first, 'Games').click();
+    await button(first, 'QUIZ GAME').click();
+    const track = first.locator('[data-testid="pager-track"] > :not([inert])');
+    for (let k = 1; k <= 2; k++) {
+      await heading(first, `QUESTION 0${k}/10`).waitFor();
+      await track.getByRole('group', { name: 'Answers' }).getByRole('button').first().click();
+    }
+    await heading(first, 'QUESTION 03/10').waitFor();
+    await settled(first);
+    const third = await track.locator('p').first().innerText();
+
+    // The link reaches the running tab, over the screens in use; the new tab says so.
+    const second = await context.newPage();
+    await second.goto(baseURL() + '/titans/MTG0');
+    await expect.poll(() => second.textContent('#launch-message')).toBe(launchTexts.en.linkPassed);
+    const godzilla = heading(first, 'GODZILLA (GOJIRA)');
+    await godzilla.waitFor();
+    await first.goBack();
+    await heading(first, 'QUESTION 03/10').waitFor();
+
+    // "Use here": the second tab runs the app at its link, the first says where it went.
+    expect(await second.evaluate(() => document.activeElement?.id)).toBe('launch-action');
+    await second.getByRole('button', { name: launchTexts.en.useHere }).click();
+    await second.waitForSelector('#root[data-started]', { state: 'attached', timeout: 15_000 });
+    await heading(second, 'GODZILLA (GOJIRA)').waitFor();
+    await expect.poll(() => first.textContent('#launch-message')).toBe(launchTexts.en.movedAway);
+    expect(await first.locator('#root [data-screen]').count()).toBe(0);
+
+    // And back: the first tab comes back to its quiz as it was, the second steps aside.
+    await first.getByRole('button', { name: launchTexts.en.useHere }).click();
+    await first.waitForSelector('#root[data-started]', { state: 'attached', timeout: 15_000 });
+    await heading(first, 'QUESTION 03/10').waitFor();
+    expect(await track.locator('p').first().innerText()).toBe(third);
+    await expect.poll(() => second.textContent('#launch-message')).toBe(launchTexts.en.movedAway);
+    expect(await second.locator('#root [data-screen]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('the tab the user reloads stays the running one', async () => {
+    const context = await newAppContext(browser, phone);
+    const first = await openApp(context);
+    const second = await context.newPage();
+    await second.goto(baseURL());
+    await expect.poll(() => second.textContent('#launch-message')).toBe(launchTexts.en.openElsewhere);
+    for (let i = 0; i < 4; i++) {
+      await first.reload();
+      await first.waitForSelector('#root[data-started]', { state: 'attached', timeout: 15_000 });
+      await button(first, 'Settings').waitFor();
+    }
+    // Long enough for the waiting tab to have taken the app, had it done so.
+    await second.waitForTimeout(1500);
+    expect(await second.locator('#root[data-started]').count()).toBe(0);
+    expect(await second.textContent('#launch-message')).toBe(launchTexts.en.openElsewhere);
+    await context.close();
+  });
+
   it('the waiting message follows the browser language', async () => {
     const context = await browser.newContext({ viewport: phone, locale: 'ru-RU' });
     await openApp(context);
@@ -106,7 +166,7 @@ describe('start-up', () => {
     await second.goto(baseURL());
     await expect
       .poll(() => second.textContent('#launch-message'), { timeout: 15_000 })
-      .toBe('Veltran Lab уже открыт в другой вкладке. Закройте её, чтобы продолжить здесь.');
+      .toBe(launchTexts.ru.openElsewhere);
     await context.close();
   });
 

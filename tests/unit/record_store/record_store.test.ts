@@ -182,6 +182,20 @@ describe('opening', () => {
     expect(again.box.values().at(-1)).toEqual(detail(5));
   });
 
+  it('opens two boxes at once past a file in the way of their shared folder', async () => {
+    const fs = memory();
+    fs.seed('vastrelm', new Uint8Array([1]));
+    const { store, log } = setup(fs);
+    const [one, two] = await Promise.all([
+      store.openBox<Detail>('language'),
+      store.openBox<Detail>('restore'),
+    ]);
+    expect(log).toHaveLength(1);
+    await one.add(detail(1));
+    await two.add(detail(2));
+    expect(fs.folders()).toEqual(['vastrelm']);
+  });
+
   it('still fails when the files cannot be used for another reason, after looking once', async () => {
     const fs = memory();
     fs.failNext('mkdirp');
