@@ -1,6 +1,6 @@
 import { isLanguageCode, loadAllLanguages, loadLanguage } from './constants/languages';
 import { launchText, showLaunchMessage } from './launch_message';
-import { setLanguageBox, storedLanguageCode } from './helpers/get_language';
+import { Language, setLanguageBox, storedLanguageCode } from './helpers/get_language';
 import { passLink, serveHandOver, waitForTurn } from './helpers/other_tabs';
 import { tabChannel } from './platform/tab_channel';
 import { lastJournal, setJournalBox, type RestoreJournal } from './helpers/restore_journal';
@@ -11,7 +11,7 @@ import { savesData } from './platform/connection';
 import { elementById, whenLookedAt, whenStarted } from './platform/document';
 import { stopKeepingEarlyTaps } from './platform/early_taps';
 import { browserAddressBar } from './platform/address_bar';
-import { firstFrameLanguage } from './platform/first_frame';
+import { firstFrameLanguage, languageHint } from './platform/first_frame';
 import { opfsFileSystem } from './platform/files_opfs';
 import { nextFrame, nextTask, whenIdle } from './platform/idle';
 import { log } from './platform/log';
@@ -106,6 +106,11 @@ export async function main(): Promise<Running | null> {
   // A restore that a crash cut short is finished before anything shows (it may change the language).
   // Only a device that has restored once loads the code for it.
   if (lastJournal()) await (await import('./helpers/backup_store')).finishRestore();
+  // A store that lost its file while the app ran (site data removed, a damaged file) still knows
+  // the language the user chose: its hint, which outlives it.
+  const hint = languageHint();
+  if (storedLanguageCode() === undefined && isLanguageCode(hint) && hint !== 'en')
+    await Language.store(await loadLanguage(hint)).catch(() => false);
   hideSystemBars();
   // The interface needs English and the stored language before its first frame.
   const code = storedLanguageCode();

@@ -20,6 +20,14 @@ export function rememberLanguageHint(code: string): void {
   document.cookie = `${languageHintCookie}=${code}; Path=/; Max-Age=31536000; SameSite=Strict${secure}`;
 }
 
+/** The language the hint names, or null when there is none. */
+export function languageHint(): string | null {
+  if (typeof document === 'undefined') return null;
+  const found = document.cookie.split('; ').find((c) => c.startsWith(`${languageHintCookie}=`));
+  const code = found?.slice(languageHintCookie.length + 1);
+  return code && /^[a-z]{2}$/.test(code) ? code : null;
+}
+
 /**
  * Asks for the start's code listed in a page with a first frame: the page names it with links
  * that fetch nothing until the frame is on screen, so the frame's own files come first.

@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { languageChoiceTexts } from '../../src/constants/ui_texts/language_choice';
 import { appLinks } from '../../src/constants/app_links';
 import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
 import { shareText } from '../../src/constants/utils';
@@ -189,6 +190,29 @@ describe('settings', () => {
       return count;
     });
     expect(coloured).toBeGreaterThan(20);
+  });
+
+  it('a language that cannot be saved says so and keeps the previous one: texts, page language and the next start', async () => {
+    context = await newAppContext(browser, phone);
+    const page = await openApp(context);
+    await openSettings(page);
+    const languageButton = () => page.getByRole('button', { name: /English|Pусский|Español/ });
+    await languageButton().click();
+    await choose(page, 'Español (Spanish)');
+    await page.getByText('Idioma', { exact: true }).waitFor();
+    // The store's folder goes while the app runs, as when the site's data is removed.
+    await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      await root.removeEntry('vastrelm', { recursive: true });
+    });
+    await languageButton().click();
+    await choose(page, 'Pусский (Russian)');
+    await page.getByText(languageChoiceTexts.es.notSaved).waitFor();
+    expect(await page.getByText('Idioma', { exact: true }).isVisible()).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+    await reopened(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
+    expect(await page.getByText('Idioma', { exact: true }).isVisible()).toBe(true);
   });
 
   it('lists the three languages and switches the screen at once, kept after a reload', async (ctx) => {
