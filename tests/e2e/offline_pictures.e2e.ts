@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
 import { galleryPictures } from '../../src/helpers/offline_pictures';
+import { offlinePicturesTexts } from '../../src/constants/ui_texts/offline_pictures';
 import { closeScreen, openApp, openSettings, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 import { catalogueRegions } from '../../src/models/language_model';
@@ -15,6 +16,7 @@ afterAll(async () => {
 });
 
 const en = await loadLanguage('en');
+const texts = offlinePicturesTexts.en;
 const titans = catalogueRegions(en).flatMap((r) => r.titans);
 const galleryPrefix = '/app/vastrelm/images/';
 const pathOf = (url: string) => new URL(url).pathname;
@@ -39,6 +41,30 @@ const savedNow = async (page: Page) => Number((await count(page).innerText()).sp
 const cells = (page: Page) => page.getByRole('button', { name: /^Picture \d+ of \d+$/ });
 
 describe('pictures for offline use', () => {
+  it('a run that loses the connection waits, says so, and goes on by itself when it returns, counting no failure', async () => {
+    const context = await newAppContext(browser, phone);
+    await context.route(`**${galleryPrefix}**`, async (route) => {
+      await new Promise((r) => setTimeout(r, 30));
+      await route.continue().catch(() => undefined);
+    });
+    const page = await openApp(context);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Save all' }).click();
+    await expect.poll(() => savedNow(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(15);
+    await context.setOffline(true);
+    await summary(page).getByText(texts.waiting).waitFor();
+    const waitingAt = await savedNow(page);
+    await new Promise((r) => setTimeout(r, 500));
+    expect(await savedNow(page)).toBe(waitingAt);
+    await summary(page).scrollIntoViewIfNeeded();
+    await screenshot(page, 'offline-waiting-phone');
+    await context.setOffline(false);
+    await summary(page).getByText(texts.allSaved(all.length)).waitFor({ timeout: 60_000 });
+    expect(await summary(page).innerText()).not.toMatch(/failed/);
+    await expect.poll(() => savedNow(page)).toBe(all.length);
+    await context.close();
+  });
+
   it('saves the whole gallery with a few failures, cancels, resumes after a reload, and serves every gallery offline', async () => {
     const context = await newAppContext(browser, phone);
     await seedPreferences(context, { bookMarkIds: opened });

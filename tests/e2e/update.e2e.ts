@@ -156,3 +156,36 @@ describe('a new version', () => {
     await context.close();
   });
 });
+
+describe('a screen whose code the server no longer has, with the offline copy', () => {
+  it('opens from the copy after a deploy removed its code, and offline', async () => {
+    const context = await newAppContext(browser, phone);
+    const page = await open(context);
+    const failed = page.locator('[data-screen-load-failed]');
+    const removed = path.join(os.tmpdir(), `veltran-removed-${process.pid}`);
+    // A deploy of a new build: none of the old code is on the server any more.
+    fs.renameSync(path.join(served, 'static'), removed);
+    try {
+      await serve(Number(new URL(url).port));
+      // A page started now has none of the code in memory: all of it comes from the copy.
+      await page.reload();
+      await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+      await page.getByRole('button', { name: 'Settings', exact: true }).click();
+      await page.getByRole('heading', { name: 'SETTINGS' }).waitFor();
+      await closeScreen(page);
+      await context.setOffline(true);
+      await page.reload();
+      await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+      await page.getByRole('button', { name: 'Games', exact: true }).click();
+      await page.getByRole('heading', { name: 'VELTRAN GAMES' }).waitFor();
+      await page.getByRole('button', { name: 'QUIZ GAME', exact: true }).click();
+      await page.getByRole('heading', { name: 'QUESTION 01/10' }).waitFor();
+      expect(await failed.count()).toBe(0);
+    } finally {
+      await context.setOffline(false);
+      fs.renameSync(removed, path.join(served, 'static'));
+      await serve(Number(new URL(url).port));
+      await context.close();
+    }
+  });
+});
