@@ -538,10 +538,23 @@ describe('first start', () => {
     await page.goto(baseURL() + '/');
     expect(await page.evaluate(() => document.getElementById('root')?.dataset.firstFrame)).toBe('ru');
     await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
-    // Nothing is stored: English, and the hint follows.
-    await page.getByText('WELCOME TO VELTRAN LAB').waitFor();
-    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
-    expect((await context.cookies()).find((c) => c.name === 'veltran-language')?.value).toBe('en');
+    // Nothing is stored, as when the store lost its file: the hint is the user's last choice.
+    await page
+      .getByText(/добро пожаловать в veltran lab/i)
+      .first()
+      .waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+    // A stored choice holds over a hint that names another language.
+    await context.addCookies([{ name: 'veltran-language', value: 'es', url: baseURL() }]);
+    await page.reload();
+    expect(await page.evaluate(() => document.getElementById('root')?.dataset.firstFrame)).toBe('es');
+    await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+    await page
+      .getByText(/добро пожаловать в veltran lab/i)
+      .first()
+      .waitFor();
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('ru');
+    expect((await context.cookies()).find((c) => c.name === 'veltran-language')?.value).toBe('ru');
     await context.close();
   });
 
