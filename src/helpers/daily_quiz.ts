@@ -149,7 +149,7 @@ export interface DailyStats {
   /** Consecutive dates played up to today, or up to yesterday while today is not yet played. */
   readonly current: number;
   readonly best: number;
-  /** How many dates ended on each score, 0 to 10. */
+  /** How many dates ended on each score, 0 to `questionsPerGame`. */
   readonly scores: readonly number[];
 }
 

@@ -1,7 +1,7 @@
 import { QuizModel } from '../classes/quiz_class';
 import type { Titan } from '../classes/titan_class';
 import { placeName } from '../constants/place_names';
-import { questionsPerGame } from '../constants/quiz';
+import { maxScore, pointsPerQuestion, questionsPerGame } from '../constants/quiz';
 import type { LanguageModel } from '../models/language_model';
 import { sounds } from './audio_player';
 import { Language } from './get_language';
@@ -186,7 +186,7 @@ export interface AnswerOutcome {
 }
 
 /**
- * A tap on `answer` of question `index`: selects it, scores 10 when right and moves on a page.
+ * A tap on `answer` of question `index`: selects it, scores `pointsPerQuestion` when right and moves on a page.
  * A question already answered ignores further taps, so each question scores at most once.
  */
 export function tapAnswer(state: QuizGameState, index: number, answer: string): AnswerOutcome {
@@ -199,19 +199,21 @@ export function tapAnswer(state: QuizGameState, index: number, answer: string): 
     state: {
       ...state,
       selected,
-      score: state.score + (answer === question.correctAnswer ? 10 : 0),
+      score: state.score + (answer === question.correctAnswer ? pointsPerQuestion : 0),
       page: Math.max(state.page, index + 1),
     },
     sound: last ? sounds.success : sounds.tapMp3,
   };
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+
 /** "QUESTION 01/10" … "QUESTION 10/10". */
-export function questionHeading(number: number): string {
-  return `QUESTION ${String(number).padStart(2, '0')}/10`;
+export function questionHeading(number: number, total = questionsPerGame): string {
+  return `QUESTION ${two(number)}/${two(total)}`;
 }
 
 /** "YOUR SCRORE IS: 70/100". */
-export function scoreTitle(score: number): string {
-  return `YOUR SCRORE IS: ${score}/100`;
+export function scoreTitle(score: number, max = maxScore): string {
+  return `YOUR SCRORE IS: ${score}/${max}`;
 }

@@ -1,7 +1,9 @@
+import { maxScore, pointsPerQuestion } from '../constants/quiz';
+
 const uhOh = 'Uh-oh! You might want to Learn more about Titans.';
 const notBad = 'Not bad! You have some knowledge of the Titans.';
 
-/** Final quiz score → result message. Looked up by exact score. */
+/** Final quiz score of a game out of 100 → result message; other lengths go by their share of it. */
 export const results: ReadonlyMap<number, string> = new Map([
   [100, "Excellent! You're a true Titan expert."],
   [90, 'Great job! Your knowledge of the Titans is impressive.'],
@@ -19,7 +21,11 @@ export const results: ReadonlyMap<number, string> = new Map([
 /** What the result page says for a score outside the table. */
 export const fallbackResult = 'Nice Wordk!';
 
-/** The result message for `score`, or undefined when the table has no entry for it. */
-export function resultFor(score: number): string | undefined {
-  return results.get(score);
+/**
+ * The result message for `score` of a game out of `max`, or undefined for a score no game can end
+ * on. A game of another length than ten questions takes the message of the tenth it reached.
+ */
+export function resultFor(score: number, max = maxScore): string | undefined {
+  if (!Number.isInteger(score / pointsPerQuestion) || score < 0 || score > max) return undefined;
+  return results.get(Math.floor((score * 10) / max + 1e-9) * 10);
 }

@@ -16,7 +16,7 @@ export interface DailyQuizTexts {
   readonly days: (n: number) => string;
   readonly scores: string;
   /** One bar of the score chart, for screen readers. */
-  readonly scoreBar: (score: number, days: number) => string;
+  readonly scoreBar: (score: number, total: number, days: number) => string;
   readonly tomorrow: (n: number) => string;
   readonly smallPrint: string;
   /** The device's date lies before the first daily quiz. */
@@ -38,7 +38,8 @@ export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
     bestStreak: 'Best streak',
     days: (n) => plural('en', n, { one: '# day', other: '# days' }),
     scores: 'Scores',
-    scoreBar: (score, days) => `${score}/10: ${plural('en', days, { one: '# day', other: '# days' })}`,
+    scoreBar: (score, total, days) =>
+      `${score}/${total}: ${plural('en', days, { one: '# day', other: '# days' })}`,
     tomorrow: (n) => `Come back tomorrow for daily #${n}.`,
     smallPrint:
       'A new quiz every day at midnight, by the date on your device. Everyone on the same date gets the same ten questions, in every language.',
@@ -58,7 +59,8 @@ export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
     bestStreak: 'Mejor racha',
     days: (n) => plural('es', n, { one: '# día', other: '# días' }),
     scores: 'Puntuaciones',
-    scoreBar: (score, days) => `${score}/10: ${plural('es', days, { one: '# día', other: '# días' })}`,
+    scoreBar: (score, total, days) =>
+      `${score}/${total}: ${plural('es', days, { one: '# día', other: '# días' })}`,
     tomorrow: (n) => `Vuelve mañana para el reto n.º\u00a0${n}.`,
     smallPrint:
       'Un reto nuevo cada día a medianoche, según la fecha de tu dispositivo. Todos los que tienen la misma fecha reciben las mismas diez preguntas, en cualquier idioma.',
@@ -79,8 +81,8 @@ export const dailyQuizTexts: UiTexts<DailyQuizTexts> = {
     bestStreak: 'Лучшая серия',
     days: (n) => plural('ru', n, { one: '# день', few: '# дня', other: '# дней' }),
     scores: 'Результаты',
-    scoreBar: (score, days) =>
-      `${score}/10: ${plural('ru', days, { one: '# день', few: '# дня', other: '# дней' })}`,
+    scoreBar: (score, total, days) =>
+      `${score}/${total}: ${plural('ru', days, { one: '# день', few: '# дня', other: '# дней' })}`,
     tomorrow: (n) => `Возвращайтесь завтра: вас ждёт викторина №\u00a0${n}.`,
     smallPrint:
       'Новая викторина каждый день в полночь, по дате на вашем устройстве. Все, у кого та же дата, получают те же десять вопросов на любом языке.',

@@ -8,6 +8,7 @@ import { ScreenFrame } from '../../components/common/title_bar';
 import { QuizSlide } from '../../components/game/quiz_slide';
 import { SlidePager } from '../../components/game/slide_pager';
 import { colors } from '../../constants/colors';
+import { questionsPerGame } from '../../constants/quiz';
 import { languageCodes, loadAllLanguages, type LanguageCode } from '../../constants/languages';
 import { dailyQuizTexts } from '../../constants/ui_texts/daily_quiz';
 import { addressOf } from '../../helpers/app_address';
@@ -289,7 +290,7 @@ function DailyResult({ date, outcome, record }: { date: DayKey; outcome: string;
             <Box
               component="li"
               key={s}
-              aria-label={texts.scoreBar(s, days)}
+              aria-label={texts.scoreBar(s, questionsPerGame, days)}
               sx={{
                 flex: '1 1 0',
                 display: 'flex',
