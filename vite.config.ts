@@ -8,6 +8,7 @@ import {
   startChunks,
 } from './tools/build/vite_plugins.ts';
 import { firstFramePages } from './tools/build/first_frame_pages.ts';
+import { languageCodes } from './src/constants/language_codes.ts';
 
 // The start's code, layer by layer: the start-up itself, React's renderer, the component
 // library's styling and theme, then the interface (see src/start_up.tsx, which loads them in turn).
@@ -27,7 +28,7 @@ export default defineConfig({
     preloadStartChunks(['/src/start_up.tsx', '/src/app_root.tsx', '/src/constants/en/index.ts']),
     inlineStyleSheet(),
     // A start at home shows the map drawn at build time, in the language the page was asked in.
-    firstFramePages('src/first_frame.tsx', ['en', 'es', 'ru']),
+    firstFramePages('src/first_frame.tsx', languageCodes),
     VitePWA({
       // A new version waits until the app next starts, or until the user restarts into it.
       registerType: 'prompt',

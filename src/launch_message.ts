@@ -1,5 +1,6 @@
 import { isLanguageCode, type LanguageCode } from './constants/language_codes';
 import { launchTexts, type LaunchTexts } from './constants/ui_texts/launch';
+import { pickUiTexts } from './constants/ui_texts/ui_texts';
 import { browserLanguageCodes, elementById } from './platform/document';
 
 /**
@@ -8,7 +9,7 @@ import { browserLanguageCodes, elementById } from './platform/document';
  */
 export function launchText(key: keyof LaunchTexts): string {
   const code = browserLanguageCodes().find(isLanguageCode) ?? ('en' satisfies LanguageCode);
-  return launchTexts[code][key];
+  return pickUiTexts(launchTexts, code)[key];
 }
 
 /** Shows `text` on the launch screen, with a button when `action` is given. */

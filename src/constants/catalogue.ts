@@ -18,23 +18,29 @@ export interface TitanTexts {
 export type RegionTexts = Readonly<Record<RegionKey, readonly TitanTexts[]>>;
 
 /**
- * Joins a region's shared fields with one language's texts. The texts must list the same ids
- * in the same order as the shared table; a mismatch is a catalogue bug and fails loudly.
+ * Joins a region's shared fields with one language's texts. A language under way may leave titans
+ * out: each one missing takes its `fallback` texts (English). A titan the shared table does not
+ * list, or one listed twice, is a catalogue bug and fails loudly.
  */
 export function buildRegion(
   key: RegionKey,
   name: string,
   texts: readonly TitanTexts[],
   contentServer: string,
+  fallback: readonly TitanTexts[] = [],
 ): LocationModel {
   const base: readonly TitanBase[] = titanBaseByRegion[key];
-  if (texts.length !== base.length) {
-    throw new Error(`Region ${key}: ${texts.length} titans, expected ${base.length}`);
+  const own = new Map<string, TitanTexts>();
+  for (const t of texts) {
+    if (!base.some((b) => b.id === t.id))
+      throw new Error(`Region ${key}: titan ${t.id} is not in the catalogue`);
+    if (own.has(t.id)) throw new Error(`Region ${key}: titan ${t.id} is written twice`);
+    own.set(t.id, t);
   }
   const host = contentServer.replace(/\/+$/, '');
-  const titans = base.map((b, i) => {
-    const t = texts[i]!;
-    if (t.id !== b.id) throw new Error(`Region ${key}: titan ${i} is ${t.id}, expected ${b.id}`);
+  const titans = base.map((b) => {
+    const t = own.get(b.id) ?? fallback.find((f) => f.id === b.id);
+    if (!t) throw new Error(`Region ${key}: titan ${b.id} has no texts`);
     return makeTitan({
       id: b.id,
       name: t.name,

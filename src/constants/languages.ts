@@ -4,7 +4,13 @@ import { appLinks } from './app_links';
 import { buildRegion, type RegionTexts } from './catalogue';
 import type { RegionKey } from './titan_base';
 import { nextTask } from '../platform/idle';
-import { isLanguageCode, languageCodes, type LanguageCode } from './language_codes';
+import {
+  isLanguageCode,
+  languageCodes,
+  languageIsComplete,
+  type CompleteLanguageCode,
+  type LanguageCode,
+} from './language_codes';
 
 export { isLanguageCode, languageCodes, type LanguageCode };
 
@@ -18,6 +24,14 @@ interface LanguageTexts {
   readonly labels: Omit<LabelsModel, `unused${number}`>;
   readonly settings: SettingsModel;
 }
+
+/** A language under way writes its name, flag and quotation marks; the rest may come later. */
+type LanguageTextsUnderWay = Pick<LanguageTexts, 'name' | 'flag' | 'quotes'> & {
+  readonly regionNames?: Partial<LanguageTexts['regionNames']>;
+  readonly quizQuestions?: LanguageTexts['quizQuestions'];
+  readonly labels?: Partial<LanguageTexts['labels']>;
+  readonly settings?: Partial<LanguageTexts['settings']>;
+};
 
 const unusedLabels = {
   unused3: '',
@@ -33,7 +47,9 @@ const unusedLabels = {
   unused24: '',
 } as const;
 
-export const languageTexts: Readonly<Record<LanguageCode, LanguageTexts>> = {
+export const languageTexts: {
+  readonly [C in LanguageCode]: C extends CompleteLanguageCode ? LanguageTexts : LanguageTextsUnderWay;
+} = {
   en: {
     name: 'English',
     flag: '\u{1F1FA}\u{1F1F8}',
@@ -172,15 +188,26 @@ const catalogueLoaders: Readonly<Record<LanguageCode, () => Promise<RegionTexts>
   es: () => import('./es/index').then((m) => m.regions),
 };
 
-/** Builds one language record from its texts and its catalogue. */
+/**
+ * Builds one language record from its texts and its catalogue; `english`, the English catalogue,
+ * gives the titans a language under way has not written yet.
+ */
 export function buildLanguage(
   code: LanguageCode,
   regions: RegionTexts,
   contentServer: string,
+  english?: RegionTexts,
 ): LanguageModel {
-  const t = languageTexts[code];
+  const t: LanguageTextsUnderWay = languageTexts[code];
+  const en = languageTexts.en;
   const region = (key: RegionKey): LocationModel =>
-    buildRegion(key, t.regionNames[key], regions[key], contentServer);
+    buildRegion(
+      key,
+      t.regionNames?.[key] ?? en.regionNames[key],
+      regions[key],
+      contentServer,
+      english?.[key],
+    );
   return Object.freeze({
     code,
     name: t.name,
@@ -189,9 +216,9 @@ export function buildLanguage(
     skullIsland: region('skullIsland'),
     hollowEarth: region('hollowEarth'),
     apexFacility: region('apexFacility'),
-    quizQuestions: Object.freeze([...t.quizQuestions]),
-    labels: Object.freeze({ ...unusedLabels, ...t.labels }),
-    settings: Object.freeze({ ...t.settings }),
+    quizQuestions: Object.freeze([...(t.quizQuestions ?? en.quizQuestions)]),
+    labels: Object.freeze({ ...unusedLabels, ...en.labels, ...t.labels }),
+    settings: Object.freeze({ ...en.settings, ...t.settings }),
   });
 }
 
@@ -222,12 +249,15 @@ export function loadLanguage(code: LanguageCode): Promise<LanguageModel> {
   if (!p) {
     // Built in a task of its own: a catalogue arrives along with other code, whose task it would
     // otherwise make long on a slow phone.
-    p = catalogueLoaders[code]().then(async (regions) => {
-      await nextTask();
-      const model = buildLanguage(code, regions, appLinks.contentServer);
-      addBuilt(code, model);
-      return built.get(code)!;
-    });
+    const complete = code === 'en' || languageIsComplete(code);
+    p = Promise.all([catalogueLoaders[code](), complete ? undefined : catalogueLoaders.en()]).then(
+      async ([regions, english]) => {
+        await nextTask();
+        const model = buildLanguage(code, regions, appLinks.contentServer, english);
+        addBuilt(code, model);
+        return built.get(code)!;
+      },
+    );
     p.catch(() => pending.delete(code));
     pending.set(code, p);
   }

@@ -5,7 +5,7 @@ import type { LanguageCode } from './language_codes';
  * name. Three English Hollow Earth files keep the spelling "Hallow Earth" as they have it; it is
  * the same place all the same.
  */
-const otherSpellings: Readonly<Record<LanguageCode, Readonly<Record<string, string>>>> = {
+const otherSpellings: Readonly<Partial<Record<LanguageCode, Readonly<Record<string, string>>>>> = {
   en: { 'Hallow Earth': 'Hollow Earth' },
   es: {},
   ru: {},

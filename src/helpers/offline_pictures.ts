@@ -1,3 +1,4 @@
+import { decimalMark } from '../constants/language_codes';
 import { catalogueRegions, type LanguageModel } from '../models/language_model';
 import { imageCache } from '../platform/image_cache';
 import { preferences } from '../platform/preferences';
@@ -10,13 +11,6 @@ import { preferencesReady } from './shared_preference';
 export function galleryPictures(language: LanguageModel): string[] {
   return [...new Set(catalogueRegions(language).flatMap((r) => r.titans.flatMap((t) => t.gallery)))];
 }
-
-/**
- * The decimal mark of each language. Sizes read below 1000 of their unit with at most one decimal,
- * so the mark is all of the language's number style they use; the platform's number formats would
- * load its number data at the first use, a long task on a slow phone.
- */
-const decimalMarks: Readonly<Record<string, string>> = { en: '.', es: ',', ru: ',' };
 
 /** "3.1 MB" in the language's number style, with the given unit names. */
 export function formatBytes(
@@ -32,7 +26,7 @@ export function formatBytes(
     value /= 1000;
     unit++;
   }
-  const text = String(rounded()).replace('.', decimalMarks[code] ?? '.');
+  const text = String(rounded()).replace('.', decimalMark(code));
   return `${text} ${units[unit]}`;
 }
 

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { regions as en } from '../../src/constants/en/index';
 import { regions as es } from '../../src/constants/es/index';
-import { buildLanguage, type LanguageCode } from '../../src/constants/languages';
+import { buildLanguage, languageCodes } from '../../src/constants/languages';
 import { regions as ru } from '../../src/constants/ru/index';
 import { serializeBackup } from '../../src/helpers/backup';
 import { serializeDailyRecord } from '../../src/helpers/daily_record';
@@ -25,7 +25,7 @@ import { seeded } from './seeded';
 const out = path.resolve(import.meta.dirname, '../fixtures/stored');
 const catalogues = { en, es, ru } as const;
 
-for (const code of ['en', 'es', 'ru'] as const satisfies readonly LanguageCode[]) {
+for (const code of languageCodes) {
   const dir = path.join(out, `record-store-${code}`);
   fs.rmSync(dir, { recursive: true, force: true });
   const store = new RecordStore(nodeFileSystem(dir), () => undefined);

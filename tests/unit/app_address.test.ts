@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadLanguage } from '../../src/constants/languages';
+import { loadLanguage, languageCodes } from '../../src/constants/languages';
 import { addressTexts } from '../../src/constants/ui_texts/addresses';
 import {
   catalogueCheck,
@@ -120,7 +120,7 @@ describe('page titles', () => {
 });
 
 describe('the catalogue answers for every language', () => {
-  it.each(['en', 'es', 'ru'] as const)('%s: titan ids and gallery sizes', async (code) => {
+  it.each(languageCodes)('%s: titan ids and gallery sizes', async (code) => {
     const language = await loadLanguage(code);
     const godzilla = language.outerEarth.titans.find((t) => t.id === 'MTG0')!;
     const folderTitan = language.skullIsland.titans[0]!;

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { RegionTexts } from '../../src/constants/catalogue';
 import { regions as en } from '../../src/constants/en/index';
 import { regions as es } from '../../src/constants/es/index';
-import { languageTexts, type LanguageCode } from '../../src/constants/languages';
+import { languageTexts, type LanguageCode, languageCodes } from '../../src/constants/languages';
 import { regions as ru } from '../../src/constants/ru/index';
 
 interface Name {
@@ -77,7 +77,7 @@ function texts(code: LanguageCode): { where: string; text: string }[] {
   );
 }
 
-describe.each(['en', 'es', 'ru'] as const)('the %s catalogue', (code) => {
+describe.each(languageCodes)('the %s catalogue', (code) => {
   it.each(names[code].map((n) => [n.name, n] as const))('writes %s one way only', (_name, entry) => {
     const misspelt = texts(code).flatMap(({ where, text }) => {
       const rest = (entry.besides ?? []).reduce((t, right) => t.replaceAll(right, ''), text);

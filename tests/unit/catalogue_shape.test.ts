@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
 import { regions as en } from '../../src/constants/en/index';
 import { regions as es } from '../../src/constants/es/index';
-import { buildLanguage, type LanguageCode, type RegionTexts } from '../../src/constants/languages';
+import {
+  buildLanguage,
+  type LanguageCode,
+  type RegionTexts,
+  languageCodes,
+} from '../../src/constants/languages';
 import { regions as ru } from '../../src/constants/ru/index';
 import type { LanguageModel } from '../../src/models/language_model';
 
@@ -108,7 +113,7 @@ const regionShape = [
   ['apexFacility', 1, 0, 2],
 ] as const;
 
-describe.each(['en', 'es', 'ru'] as const)('catalogue shape (%s)', (code) => {
+describe.each(languageCodes)('catalogue shape (%s)', (code) => {
   it.skipIf(!present(code))('has the four regions with their counts, roars and galleries', () => {
     const l = build(code);
     for (const [key, titans, noRoar, pictures] of regionShape) {

@@ -4,7 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { regions as en } from '../../src/constants/en/index';
 import { regions as es } from '../../src/constants/es/index';
-import { buildLanguage, type LanguageCode } from '../../src/constants/languages';
+import { buildLanguage, languageCodes } from '../../src/constants/languages';
 import { regions as ru } from '../../src/constants/ru/index';
 import {
   dailyPage,
@@ -30,7 +30,7 @@ const languages = {
   es: buildLanguage('es', es, 'https://content.test'),
   ru: buildLanguage('ru', ru, 'https://content.test'),
 } as const;
-const codes = ['en', 'es', 'ru'] as const satisfies readonly LanguageCode[];
+const codes = languageCodes;
 const year = Array.from({ length: 365 }, (_, i) => addDays('2027-01-02', i));
 
 describe('the daily questions', () => {

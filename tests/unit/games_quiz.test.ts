@@ -8,6 +8,7 @@ import {
   languageTexts,
   type LanguageCode,
   type RegionTexts,
+  languageCodes,
 } from '../../src/constants/languages';
 import { regions as ru } from '../../src/constants/ru/index';
 import { sounds } from '../../src/helpers/audio_player';
@@ -411,7 +412,7 @@ describe('results', () => {
 });
 
 const catalogues: Record<LanguageCode, RegionTexts> = { en, es, ru };
-describe.each(['en', 'es', 'ru'] as const)('the built-in %s catalogue', (code) => {
+describe.each(languageCodes)('the built-in %s catalogue', (code) => {
   const language = buildLanguage(code, catalogues[code], 'https://content.test');
 
   it('gives well-formed games, each question with exactly one right answer', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { figureShapes } from '../../src/constants/figure_shapes';
-import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
+import { loadLanguage, type LanguageCode, languageCodes } from '../../src/constants/languages';
 import { drawnSizes, titanSizes } from '../../src/constants/titan_sizes';
 import { sizeChartTexts } from '../../src/constants/ui_texts/size_chart';
 import {
@@ -206,7 +206,7 @@ describe('size chart layout', () => {
   });
 });
 
-const languages = ['en', 'es', 'ru'] as const;
+const languages = languageCodes;
 const models = await Promise.all(languages.map((code) => loadLanguage(code)));
 
 describe('size chart labels over every choice of titans', () => {

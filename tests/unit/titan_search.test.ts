@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeLocation, makeTitan, type Titan } from '../../src/classes/titan_class';
 import { regions as en } from '../../src/constants/en/index';
 import { regions as es } from '../../src/constants/es/index';
-import { buildLanguage, type LanguageCode } from '../../src/constants/languages';
+import { buildLanguage, type LanguageCode, languageCodes } from '../../src/constants/languages';
 import { regions as ru } from '../../src/constants/ru/index';
 import {
   buildTitanSearchIndex,
@@ -129,7 +129,7 @@ describe('searching the real catalogues', () => {
   });
 
   it('finds each titan once, in every language, by every id', () => {
-    for (const code of ['en', 'es', 'ru'] as const) {
+    for (const code of languageCodes) {
       const results = search(code, 'mt');
       expect(results).toHaveLength(60);
       expect(new Set(results.map((r) => r.titan.id)).size).toBe(60);
