@@ -1,3 +1,4 @@
+import { levelStanding } from './level_progress';
 import type { Titan } from '../classes/titan_class';
 import type { AddressNote, AddressTexts } from '../constants/ui_texts/addresses';
 import { catalogueRegions, type LanguageModel } from '../models/language_model';
@@ -156,7 +157,7 @@ export function checkLevel(text: string, current: number, count: number): 'open'
   if (!/^[1-9]\d*$/.test(text)) return 'unknownLevel';
   const level = Number(text);
   if (level > count) return 'unknownLevel';
-  return level > current ? 'lockedLevel' : 'open';
+  return levelStanding(level, current) === 'locked' ? 'lockedLevel' : 'open';
 }
 
 /** The screen itself when the catalogue and the progress allow it, else its nearest valid one. */

@@ -1,4 +1,5 @@
 import { preferences, type PreferenceBackend } from '../platform/preferences';
+import { currentLevelOf, progressAfter } from './level_progress';
 import { parseDailyRecord, serializeDailyRecord, type DailyRecord } from './daily_record';
 
 export const prefKeys = {
@@ -105,13 +106,14 @@ class LevelStore {
    * range reads as the nearest end, so a game never becomes unplayable.
    */
   async getCurrentLevel(): Promise<number> {
-    return clamp(await read(this.key, int(1)), 1, this.levels + 1);
+    return currentLevelOf(await read(this.key, int(1)), this.levels);
   }
 
-  /** Called with a completed level: moves progress on only when it was the current level or later. */
+  /** Called with a completed level (see `progressAfter`). */
   async updateCurrentLevel(level: number): Promise<void> {
     const current = await this.getCurrentLevel();
-    if (level >= current) preferences().set(this.key, current + 1);
+    const next = progressAfter(level, current);
+    if (next !== current) preferences().set(this.key, next);
   }
 }
 

@@ -7,6 +7,7 @@ import { lightFocusRing } from './focus_ring';
 import { colors } from '../../constants/colors';
 import { tapFeedback } from '../../platform/haptics';
 import { a11yTexts, type LevelStateName } from '../../constants/ui_texts/a11y';
+import type { LevelStanding } from '../../helpers/level_progress';
 import { useUiTexts } from '../../helpers/ui_texts';
 
 const box = {
@@ -44,7 +45,6 @@ function tapped(onTap: () => void) {
   };
 }
 
-export type LevelState = 'active' | 'passed' | 'locked';
 
 interface Look {
   fill?: string;
@@ -57,7 +57,7 @@ interface Look {
   label: LevelStateName;
 }
 
-const looks: Record<LevelState, Look> = {
+const looks: Record<LevelStanding, Look> = {
   active: { fill: colors.tealAccent, border: colors.tealAccent, ink: colors.nearBlack, label: 'current' },
   passed: {
     border: colors.tealAccent,
@@ -85,7 +85,7 @@ export function LevelButton({
   onTap,
 }: {
   level: number;
-  state: LevelState;
+  state: LevelStanding;
   onTap?: () => void;
 }) {
   const look = looks[state];

@@ -1,11 +1,8 @@
 import Box from '@mui/material/Box';
-import { LevelButton, type LevelState } from '../common/levels';
+import { LevelButton } from '../common/levels';
+import { levelStanding } from '../../helpers/level_progress';
 import { a11yTexts } from '../../constants/ui_texts/a11y';
 import { useUiTexts } from '../../helpers/ui_texts';
-
-function stateOf(level: number, current: number): LevelState {
-  return level === current ? 'active' : level < current ? 'passed' : 'locked';
-}
 
 /**
  * A picker's levels in 7 columns, 10 apart, each cell 0.8 times as wide as high: the current
@@ -43,7 +40,7 @@ export function LevelGrid({
         {levels.map((level) => (
           <Box component="li" key={level} sx={{ aspectRatio: '0.8', minWidth: 0 }}>
             {/* One element type for all three states: a level changing state keeps its focus. */}
-            <LevelButton level={level} state={stateOf(level, current)} onTap={() => onOpen(level)} />
+            <LevelButton level={level} state={levelStanding(level, current)} onTap={() => onOpen(level)} />
           </Box>
         ))}
       </Box>
