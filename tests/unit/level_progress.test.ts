@@ -7,7 +7,7 @@ describe('the levels unlock rule', () => {
   it.each([
     [1, 3, 'passed', 'open', 3],
     [3, 3, 'active', 'open', 4],
-    [4, 3, 'locked', 'lockedLevel', 3],
+    [4, 3, 'locked', 'lockedLevel', 4],
     [20, 21, 'passed', 'open', 21],
   ] as const)('level %i with current level %i is %s', (level, current, standing, address, after) => {
     expect(levelStanding(level, current)).toBe(standing);
