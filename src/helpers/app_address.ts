@@ -72,11 +72,22 @@ export const routes: Readonly<Record<ScreenName, Route>> = {
   compare: { pattern: '/compare', query: { titans: '' } },
 };
 
+const segmentsOf = (path: string) => path.split('/').filter((s) => s !== '');
+
+/**
+ * The first segment of every screen's address (`titans`, `games`, …): whatever lies under one is
+ * a screen, which the server and the offline copy answer with the app (see
+ * server/app_addresses.json, generated from this).
+ */
+export const screenFolders: readonly string[] = [
+  ...new Set(Object.values(routes).flatMap((r) => segmentsOf(r.pattern).slice(0, 1))),
+];
+
 export function place(name: ScreenName, params: Params = {}): ScreenPlace {
   return { name, params };
 }
 
-const segments = (path: string) => path.split('/').filter((s) => s !== '');
+const segments = segmentsOf;
 
 /** The address of one screen, e.g. `/titans/MTG0?view=gallery`. */
 export function formatPlace({ name, params }: ScreenPlace): string {

@@ -9,8 +9,11 @@ import {
   stackForAddress,
   titanTab,
   type AddressNote,
+  type Params,
+  type ScreenName,
   type ScreenPlace,
 } from '../helpers/app_address';
+import type { Titan } from '../classes/titan_class';
 import { Language, useLanguage } from '../helpers/get_language';
 import { useUiTexts } from '../helpers/ui_texts';
 import { setDocumentTitle } from '../platform/document';
@@ -75,56 +78,52 @@ export function AddressNotice() {
   );
 }
 
+/**
+ * Every screen's element as a tap would make it, from its address's parameters (`titan` is the
+ * one its id names, if the catalogue has it). A screen left out is a type error.
+ */
+const screenElements: {
+  readonly [N in ScreenName]: (params: Params, titan: Titan | undefined) => ReactNode;
+} = {
+  titan: (p, titan) => (titan ? deferred(LazyTitanPreview, { titan, tab: titanTab(p.view) }) : null),
+  pictures: (p, titan) =>
+    titan
+      ? deferred(LazyImagePreview, {
+          images: titan.gallery,
+          start: Number(p.picture) - 1,
+          assetMode: false,
+          titanId: titan.id,
+        })
+      : null,
+  portrait: (_p, titan) =>
+    titan
+      ? deferred(LazyImagePreview, { images: [titan.image], start: 0, assetMode: true, titanId: titan.id })
+      : null,
+  bookmarks: () => deferred(LazyBookMarks, {}),
+  games: () => deferred(LazyGames, {}),
+  // From its address the game under way goes on (a reload, back and forward, the next start).
+  quiz: () => deferred(LazyQuiz, { resume: true }),
+  // Today's quiz: the attempt under way, or the date's result once played.
+  daily: () => deferred(LazyDaily, {}),
+  'word-game': () => deferred(LazyWordGame, {}),
+  'word-search': () => deferred(LazyWordSearch, {}),
+  'word-game-level': (p) =>
+    deferred(LazyLevel, { game: 'word-game', level: p.level ?? '', onRefused: showAddressNote }),
+  'word-search-level': (p) =>
+    deferred(LazyLevel, { game: 'word-search', level: p.level ?? '', onRefused: showAddressNote }),
+  settings: () => deferred(LazySettings, {}),
+  compare: (p) => deferred(LazySizeChart, { startWith: (p.titans ?? '').split(',').filter(Boolean) }),
+  // Views of the home screen, not screens over it.
+  home: () => null,
+  list: () => null,
+};
+
 /** The screen an address names, made as a tap would make it. */
 function screenFor(screen: ScreenPlace | null): ReactNode {
   if (!screen) return null;
   const { name, params } = screen;
   const titan = params.id !== undefined ? findTitan(Language.current(), params.id) : undefined;
-  switch (name) {
-    case 'titan':
-      return titan ? deferred(LazyTitanPreview, { titan, tab: titanTab(params.view) }) : null;
-    case 'pictures':
-      return titan
-        ? deferred(LazyImagePreview, {
-            images: titan.gallery,
-            start: Number(params.picture) - 1,
-            assetMode: false,
-            titanId: titan.id,
-          })
-        : null;
-    case 'portrait':
-      return titan
-        ? deferred(LazyImagePreview, { images: [titan.image], start: 0, assetMode: true, titanId: titan.id })
-        : null;
-    case 'bookmarks':
-      return deferred(LazyBookMarks, {});
-    case 'games':
-      return deferred(LazyGames, {});
-    case 'quiz':
-      // From its address the game under way goes on (a reload, back and forward, the next start).
-      return deferred(LazyQuiz, { resume: true });
-    case 'daily':
-      // Today's quiz: the attempt under way, or the date's result once played.
-      return deferred(LazyDaily, {});
-    case 'word-game':
-      return deferred(LazyWordGame, {});
-    case 'word-search':
-      return deferred(LazyWordSearch, {});
-    case 'word-game-level':
-    case 'word-search-level':
-      return deferred(LazyLevel, {
-        game: name === 'word-game-level' ? 'word-game' : 'word-search',
-        level: params.level ?? '',
-        onRefused: showAddressNote,
-      });
-    case 'settings':
-      return deferred(LazySettings, {});
-    case 'compare':
-      return deferred(LazySizeChart, { startWith: (params.titans ?? '').split(',').filter(Boolean) });
-    case 'home':
-    case 'list':
-      return null; // views of the home screen, not screens over it
-  }
+  return screenElements[name](params, titan);
 }
 
 /** The app's addresses for the navigation stack. */

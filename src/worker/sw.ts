@@ -9,6 +9,7 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { screenFolders } from '../helpers/app_address';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | PrecacheEntry)[];
@@ -64,7 +65,8 @@ registerRoute(
       denylist: [
         /^\/static\//,
         /^\/app\/vastrelm\/images\//,
-        /^(?!\/(titans|games|bookmarks|settings|list|compare)(\/|$)).*\/[^/?]+\.[^/?]+(\?.*)?$/,
+        // A path naming a file, unless it lies under a screen's folder.
+        new RegExp(`^(?!\\/(${screenFolders.join('|')})(\\/|$)).*\\/[^/?]+\\.[^/?]+(\\?.*)?$`),
       ],
     },
   ),

@@ -26,6 +26,7 @@ import { profileOf } from './lib/profiles.ts';
 import { formatOf } from './lib/raster.ts';
 import { figureShapesModule, personSilhouette, titanSilhouette, towerSilhouette } from './lib/silhouette.ts';
 import { figurePath, titanSizes } from '../../src/constants/titan_sizes.ts';
+import { screenFolders } from '../../src/helpers/app_address.ts';
 import { generatedTrees } from './trees.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -38,7 +39,7 @@ const SFX_KBPS = 96;
 const WAV_RATE = 22050;
 
 interface Job {
-  kind: 'brand' | 'sfx' | 'portrait' | 'roar' | 'gallery' | 'figure';
+  kind: 'brand' | 'sfx' | 'portrait' | 'roar' | 'gallery' | 'figure' | 'address';
   /** Output file, relative to the repository root. */
   out: string;
   run: () => Promise<Buffer | string>;
@@ -71,6 +72,12 @@ function jobs(): Job[] {
       run: async () => mp3(keyPressSamples(SR), SR, SFX_KBPS),
     },
   ];
+  // The screens' folders for the server, which runs without the app's code (see routes).
+  list.push({
+    kind: 'address',
+    out: 'server/app_addresses.json',
+    run: async () => JSON.stringify({ screenFolders }, null, 2) + '\n',
+  });
   // The size chart's figures and the table of their shapes the app lays them out by.
   list.push(
     { kind: 'figure', out: `public/${figurePath('person')}`, run: async () => personSilhouette().svg },

@@ -45,7 +45,6 @@ function tapped(onTap: () => void) {
   };
 }
 
-
 interface Look {
   fill?: string;
   border: string;
