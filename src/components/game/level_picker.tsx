@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useStoredValue } from '../../helpers/stored_value';
 import { useNavigator, useOnReturn } from '../../shell/navigation';
 import { ScreenFrame } from '../common/title_bar';
 import { LevelGrid } from './level_grid';
@@ -22,25 +23,8 @@ export function LevelPicker({
   address?: (level: number) => string;
 }) {
   const navigator = useNavigator();
-  const [current, setCurrent] = useState(1);
-  const alive = useRef(true);
-  const read = useRef(readCurrentLevel);
-  read.current = readCurrentLevel;
-
-  const refresh = useCallback(() => {
-    void read.current().then((level) => {
-      if (alive.current) setCurrent(level);
-    });
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    refresh();
-    return () => {
-      alive.current = false;
-    };
-  }, [refresh]);
-  useOnReturn(refresh);
+  const [current, , reread] = useStoredValue(readCurrentLevel, [readCurrentLevel], 1);
+  useOnReturn(reread);
 
   return (
     <ScreenFrame title={title}>
