@@ -339,9 +339,9 @@ describe('answering', () => {
   };
 
   it.each([
-    ['all right', true, 100],
-    ['all wrong', false, 0],
-  ])('%s scores %i and plays the tap sound, then success on question 10', (_n, right, score) => {
+    ['all right', 100, true],
+    ['all wrong', 0, false],
+  ])('%s scores %i and plays the tap sound, then success on question 10', (_n, score, right) => {
     const start = resetGame({ language: fixture });
     const { game, played } = play(start, (i) =>
       right ? start.questions[i]!.correctAnswer : start.questions[i]!.wrongAnswers[0]!,

@@ -29,10 +29,10 @@ describe('volume bubble text', () => {
   });
 
   it.each([
-    [-0.1, '0%'],
-    [1.4, '100%'],
-    [Number.NaN, '0%'],
-  ])('out-of-range %s reads %s', (value, text) => {
+    ['below 0', '0%', -0.1],
+    ['above 1', '100%', 1.4],
+    ['that is not a number', '0%', Number.NaN],
+  ])('a value %s reads %s', (_name, text, value) => {
     expect(volumePercentText(value)).toBe(text);
   });
 });

@@ -75,12 +75,12 @@ describe('preference stores', () => {
   });
 
   it.each([
-    [3, 3, 4],
-    [3, 2, 3],
-    [3, 5, 4],
-    [undefined, 1, 2],
-    [undefined, 0, undefined],
-  ])('level stored %s, completing %s leaves %s', async (stored, completed, expected) => {
+    ['at 3, completing 3', 3, 3, 4],
+    ['at 3, completing 2', 3, 2, 3],
+    ['at 3, completing 5', 3, 5, 4],
+    ['with nothing stored, completing 1', undefined, 1, 2],
+    ['with nothing stored, completing 0 (no level)', undefined, 0, undefined],
+  ])('progress %s', async (_name, stored, completed, expected) => {
     for (const [Store, key] of [
       [WordGameStore, prefKeys.wordgameCompletedLevels],
       [WordSearchGameStore, prefKeys.wordSearchGameCompletedLevels],
