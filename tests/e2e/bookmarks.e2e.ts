@@ -1,7 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
-import type { LanguageModel } from '../../src/models/language_model';
 import { closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 import { catalogueRegions } from '../../src/models/language_model';
@@ -34,14 +33,6 @@ const titans = catalogueRegions(en).flatMap((r) => r.titans);
 const nameOf = (id: string) => titans.find((t) => t.id === id)!.name;
 
 /** The Spanish catalogue, or undefined while it is still being written (it does not build yet). */
-async function spanish(): Promise<LanguageModel | undefined> {
-  try {
-    return await loadLanguage('es');
-  } catch {
-    return undefined;
-  }
-}
-
 function stored(page: Page): Promise<unknown> {
   return page.evaluate(() => JSON.parse(localStorage.getItem('bookMarkIds') ?? 'null'));
 }
@@ -114,9 +105,8 @@ describe('bookmarks screen', () => {
     await context.close();
   });
 
-  it('after switching to Spanish, a titan bookmarked in English carries its Spanish name', async (ctx) => {
-    const es = await spanish();
-    if (!es) return ctx.skip('the Spanish catalogue is not written yet');
+  it('after switching to Spanish, a titan bookmarked in English carries its Spanish name', async () => {
+    const es = await loadLanguage('es');
     const godzilla = es.outerEarth.titans.find((t) => t.id === 'MTG0')!;
 
     const context = await newAppContext(browser, phone);

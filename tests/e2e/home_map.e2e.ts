@@ -3,35 +3,19 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
 import { a11yTexts } from '../../src/constants/ui_texts/a11y';
-import type { LanguageModel } from '../../src/models/language_model';
 import { button, heading, openApp, screens, screenshot, seedPreferences, settled } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
 import { barCount, markers, sideBar, tappableMarkers } from './support/home_map';
 
 let browser: Browser;
-let en: LanguageModel | null = null;
+const en = await loadLanguage('en');
 
 beforeAll(async () => {
   browser = await launchChromium();
-  en = await catalogue('en');
 });
 afterAll(async () => {
   await browser?.close();
 });
-
-/** A language whose catalogue is still being written cannot be built (and the app cannot show it). */
-async function catalogue(code: LanguageCode): Promise<LanguageModel | null> {
-  try {
-    return await loadLanguage(code);
-  } catch {
-    return null;
-  }
-}
-
-function english(ctx: { skip: (note: string) => void }): LanguageModel {
-  if (!en) ctx.skip('the English catalogue is not complete yet');
-  return en!;
-}
 
 /** Records every value the map area takes, including ones replaced before a frame is drawn. */
 async function recordMapArea(context: BrowserContext): Promise<void> {
@@ -84,8 +68,8 @@ describe.each([
   { size: 'phone', viewport: phone },
   { size: 'tablet', viewport: tablet },
 ])('home map on the $size', ({ size, viewport }) => {
-  it('first show, marker selection with cross-hairs, and a drag that selects nothing', async (ctx) => {
-    const lang = english(ctx);
+  it('first show, marker selection with cross-hairs, and a drag that selects nothing', async () => {
+    const lang = en;
     const context = await newAppContext(browser, viewport);
     await recordMapArea(context);
     const page = await openHome(context);
@@ -161,8 +145,8 @@ describe.each([
     await context.close();
   });
 
-  it('folders: the island folder selects and clears, Hollow Earth draws no lines, nothing beneath is reachable', async (ctx) => {
-    const lang = english(ctx);
+  it('folders: the island folder selects and clears, Hollow Earth draws no lines, nothing beneath is reachable', async () => {
+    const lang = en;
     const context = await newAppContext(browser, viewport);
     const page = await openHome(context);
 
@@ -242,8 +226,8 @@ describe.each([
 });
 
 describe('home map, list view and side bar', () => {
-  it('list view: root with two folders, a folder with the home button; selection and pan position survive', async (ctx) => {
-    const lang = english(ctx);
+  it('list view: root with two folders, a folder with the home button; selection and pan position survive', async () => {
+    const lang = en;
     const context = await newAppContext(browser, phone);
     await recordMapArea(context);
     const page = await openHome(context);
@@ -310,8 +294,8 @@ describe('home map, list view and side bar', () => {
     await context.close();
   });
 
-  it('bookmarks from the side bar follow the store; the selection survives the titan file', async (ctx) => {
-    const lang = english(ctx);
+  it('bookmarks from the side bar follow the store; the selection survives the titan file', async () => {
+    const lang = en;
     const context = await newAppContext(browser, tablet);
     const seeded = lang.outerEarth.titans[0]!;
     await seedPreferences(context, { bookMarkIds: [seeded.id] });
@@ -347,8 +331,7 @@ describe('home map, list view and side bar', () => {
     await context.close();
   });
 
-  it('keyboard: Tab reaches a marker with a visible focus ring, Enter selects and Space clears', async (ctx) => {
-    english(ctx);
+  it('keyboard: Tab reaches a marker with a visible focus ring, Enter selects and Space clears', async () => {
     const context = await newAppContext(browser, phone);
     const page = await openHome(context);
     let onMarker = false;
@@ -411,8 +394,7 @@ describe('home map, list view and side bar', () => {
     await context.close();
   });
 
-  it('every marker is a touch target of at least 24 × 24 that no other overlaps, selected with one tap', async (ctx) => {
-    english(ctx);
+  it('every marker is a touch target of at least 24 × 24 that no other overlaps, selected with one tap', async () => {
     for (const viewport of [phone, tablet]) {
       const context = await newAppContext(browser, viewport);
       const page = await openHome(context);
@@ -449,8 +431,8 @@ describe('home map, list view and side bar', () => {
     }
   });
 
-  it("on a portrait screen (interface drawn turned) a drag pans along the interface's axes", async (ctx) => {
-    const lang = english(ctx);
+  it("on a portrait screen (interface drawn turned) a drag pans along the interface's axes", async () => {
+    const lang = en;
     const context = await newAppContext(browser, { width: 390, height: 844 });
     const page = await openHome(context);
     const translate = async () => {
@@ -473,11 +455,9 @@ describe('home map, list view and side bar', () => {
     await context.close();
   });
 
-  it('a language change keeps the shown record in the side bar and no marker selected', async (ctx) => {
-    const lang = english(ctx);
-    // Whichever other language is complete.
-    const other = (await catalogue('es')) ?? (await catalogue('ru'));
-    if (!other) ctx.skip('no other catalogue is complete yet');
+  it('a language change keeps the shown record in the side bar and no marker selected', async () => {
+    const lang = en;
+    const other = await loadLanguage('es');
     const context = await newAppContext(browser, phone);
     const page = await openHome(context);
     const [a] = (await tappableMarkers(page)).map((m) => m.name);
@@ -489,10 +469,7 @@ describe('home map, list view and side bar', () => {
     await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: other!.name }).click();
     await page.getByText(other!.settings.languageTitle, { exact: true }).waitFor();
     // The screen speaks the new language at once, its close control too.
-    await page
-      .getByRole('button', { name: a11yTexts[other!.code as LanguageCode].close, exact: true })
-      .first()
-      .click();
+    await page.getByRole('button', { name: a11yTexts[other.code as LanguageCode].close, exact: true }).first().click();
     await page.locator('.screen-layer[data-screen]').waitFor({ state: 'detached' });
 
     expect(await sideBar(page).innerText()).toContain(titan.name.toUpperCase());

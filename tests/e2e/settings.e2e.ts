@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { languageChoiceTexts } from '../../src/constants/ui_texts/language_choice';
 import { appLinks } from '../../src/constants/app_links';
-import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
+import { loadLanguage } from '../../src/constants/languages';
 import { shareText } from '../../src/constants/utils';
 import { baseURL, closeScreen, openApp, screenshot } from './support/app';
 import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
@@ -14,16 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-/** Whether a language's catalogue builds; while one is still being written the app cannot switch to it. */
-async function catalogueReady(code: LanguageCode): Promise<boolean> {
-  try {
-    await loadLanguage(code);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -215,11 +205,7 @@ describe('settings', () => {
     expect(await page.getByText('Idioma', { exact: true }).isVisible()).toBe(true);
   });
 
-  it('lists the three languages and switches the screen at once, kept after a reload', async (ctx) => {
-    const missing = [];
-    for (const code of ['ru', 'es'] as const) if (!(await catalogueReady(code))) missing.push(code);
-    if (missing.length) ctx.skip(`catalogue not written yet: ${missing.join(', ')}`);
-
+  it('lists the three languages and switches the screen at once, kept after a reload', async () => {
     context = await newAppContext(browser, phone);
     const page = await openApp(context);
     await openSettings(page);
@@ -354,8 +340,7 @@ describe('settings', () => {
     ['es', 'Español (Spanish)'],
     ['ru', 'Pусский (Russian)'],
   ] as const) {
-    it(`names the controls of home, a titan file and a word search level for screen readers in ${code}`, async (ctx) => {
-      if (!(await catalogueReady(code))) ctx.skip(`catalogue not written yet: ${code}`);
+    it(`names the controls of home, a titan file and a word search level for screen readers in ${code}`, async () => {
       const islandName = (await loadLanguage(code)).skullIsland.name;
       expect(islandName).not.toBe('Skull Island');
       const c = await newAppContext(browser, tablet);

@@ -13,7 +13,6 @@ import type { LanguageModel } from '../../src/models/language_model';
 
 const server = 'https://content.test';
 const texts: Record<LanguageCode, RegionTexts> = { en, es, ru };
-const present = (code: LanguageCode) => texts[code].outerEarth.length > 0;
 const build = (code: LanguageCode): LanguageModel => buildLanguage(code, texts[code], server);
 const titansOf = (l: LanguageModel): Titan[] => [
   ...l.outerEarth.titans,
@@ -114,7 +113,7 @@ const regionShape = [
 ] as const;
 
 describe.each(languageCodes)('catalogue shape (%s)', (code) => {
-  it.skipIf(!present(code))('has the four regions with their counts, roars and galleries', () => {
+  it('has the four regions with their counts, roars and galleries', () => {
     const l = build(code);
     for (const [key, titans, noRoar, pictures] of regionShape) {
       const r = l[key].titans;
@@ -154,7 +153,7 @@ describe.each(languageCodes)('catalogue shape (%s)', (code) => {
 });
 
 describe('English catalogue', () => {
-  it.skipIf(!present('en'))('hits the paragraph, heading and label totals', () => {
+  it('hits the paragraph, heading and label totals', () => {
     const all = titansOf(build('en'));
     const paragraphs = all.flatMap((t) => t.article);
     const kinds = count(paragraphs.map(kind));
@@ -171,7 +170,7 @@ describe('English catalogue', () => {
     expect(labels).toEqual(englishLabels);
   });
 
-  it.skipIf(!present('en'))('holds the Apex Facility record as published', () => {
+  it('holds the Apex Facility record as published', () => {
     const mm = build('en').apexFacility.titans[0]!;
     expect([mm.id, mm.name, mm.image, mm.location, mm.mapX, mm.mapY, mm.roar]).toEqual([
       'MTMM0',
@@ -192,29 +191,26 @@ describe('English catalogue', () => {
 
 describe.each(['es', 'ru'] as const)('%s against English', (code) => {
   const extra: Record<string, number> = { MTG0: 11, MTHSM0: 7, MTHS0: 7, MTHM0: 9 };
-  it.skipIf(!present(code) || !present('en'))(
-    'shares ids, fields and article shape; details as its vocabulary',
-    () => {
-      const a = titansOf(build('en'));
-      const b = titansOf(build(code));
-      expect(b.map((t) => t.id)).toEqual(a.map((t) => t.id));
-      a.forEach((x, i) => {
-        const y = b[i]!;
-        expect([y.image, y.roar, y.mapX, y.mapY, y.gallery], x.id).toEqual([
-          x.image,
-          x.roar,
-          x.mapX,
-          x.mapY,
-          x.gallery,
-        ]);
-        expect(y.article.map(kind), x.id).toEqual(x.article.map(kind));
-        const expectedLines = extra[x.id] !== undefined ? extra[x.id]! - 1 : x.details.length;
-        expect(x.details.length, x.id).toBe(extra[x.id] ?? x.details.length);
-        expect(y.details.length, x.id).toBe(expectedLines);
-      });
-      expect(b.reduce((n, t) => n + t.details.length, 0)).toBe(289);
-      const used = new Set(b.flatMap((t) => t.details.map((d) => d.label)));
-      expect([...used].sort()).toEqual([...vocabulary[code]].sort());
-    },
-  );
+  it('shares ids, fields and article shape; details as its vocabulary', () => {
+    const a = titansOf(build('en'));
+    const b = titansOf(build(code));
+    expect(b.map((t) => t.id)).toEqual(a.map((t) => t.id));
+    a.forEach((x, i) => {
+      const y = b[i]!;
+      expect([y.image, y.roar, y.mapX, y.mapY, y.gallery], x.id).toEqual([
+        x.image,
+        x.roar,
+        x.mapX,
+        x.mapY,
+        x.gallery,
+      ]);
+      expect(y.article.map(kind), x.id).toEqual(x.article.map(kind));
+      const expectedLines = extra[x.id] !== undefined ? extra[x.id]! - 1 : x.details.length;
+      expect(x.details.length, x.id).toBe(extra[x.id] ?? x.details.length);
+      expect(y.details.length, x.id).toBe(expectedLines);
+    });
+    expect(b.reduce((n, t) => n + t.details.length, 0)).toBe(289);
+    const used = new Set(b.flatMap((t) => t.details.map((d) => d.label)));
+    expect([...used].sort()).toEqual([...vocabulary[code]].sort());
+  });
 });
