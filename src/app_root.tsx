@@ -15,7 +15,7 @@ import { onShareOutcome } from './platform/share';
 import { LandscapeFrame } from './shell/viewport';
 import type { RecordBox } from './record_store';
 import { HomeScreen } from './screens/home';
-import { ScreenLinksProvider } from './screens/screen_links';
+import { ScreenOpenerProvider } from './screens/screen_opener';
 import { whenTakenOver } from './components/common/take_over_part';
 import type { ShareNote } from './share_snackbar';
 import { makeTheme, pressables } from './theme';
@@ -111,7 +111,7 @@ function Shell() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigationRoot home={home} Wrapper={ScreenLinksProvider} route={appRoute} onAddress={setAddress} />
+      <NavigationRoot home={home} Wrapper={ScreenOpenerProvider} route={appRoute} onAddress={setAddress} />
       <ShareNotice />
       <AddressNotice />
       <UpdateNotice />

@@ -9,13 +9,11 @@ import type { Titan } from '../classes/titan_class';
 import { ScreenFrame } from '../components/common/title_bar';
 import { colors } from '../constants/colors';
 import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
-import { addressOf } from '../helpers/app_address';
 import { useLanguage } from '../helpers/get_language';
 import { BookMarksStore } from '../helpers/shared_preference';
 import { useStoredValue } from '../helpers/stored_value';
-import { useNavigator } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
-import { TitanPreview } from './titan_preview';
+import { useOpenScreen } from '../components/common/open_screen';
 import { a11yTexts } from '../constants/ui_texts/a11y';
 import { useUiTexts } from '../helpers/ui_texts';
 
@@ -122,7 +120,7 @@ function BookmarkCard({
 /** The bookmarked titans as cards, in the order they were bookmarked. */
 export function BookMarksScreen() {
   const language = useLanguage();
-  const navigator = useNavigator();
+  const open = useOpenScreen();
   // Read once when the screen opens; changes made in a file opened from here show next time.
   const [shown, setShown] = useStoredValue<readonly Titan[]>(
     async () => resolveBookmarks(await new BookMarksStore().getBookMarks(), bookmarkableTitans()),
@@ -190,9 +188,7 @@ export function BookMarksScreen() {
               <BookmarkCard
                 key={titan.id}
                 titan={titan}
-                onOpen={() =>
-                  navigator.push(<TitanPreview titan={titan} />, addressOf('titan', { id: titan.id }))
-                }
+                onOpen={() => open('titan', { id: titan.id })}
                 onRemove={() => remove(titan)}
               />
             ))}

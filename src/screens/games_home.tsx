@@ -7,20 +7,14 @@ import TodayRounded from '@mui/icons-material/TodayRounded';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
-import { useScreenLinks } from '../components/common/screen_links';
+import { useOpenScreen } from '../components/common/open_screen';
 import { ScreenFrame } from '../components/common/title_bar';
 import { colors } from '../constants/colors';
-import { addressOf } from '../helpers/app_address';
-import { useNavigator } from '../shell/navigation';
 import { startingComparison } from '../constants/titan_sizes';
 import { dailyQuizTexts } from '../constants/ui_texts/daily_quiz';
 import { sizeChartTexts } from '../constants/ui_texts/size_chart';
 import { useUiTexts } from '../helpers/ui_texts';
 import { tapFeedback } from '../platform/haptics';
-import { DailyQuiz } from './games/daily_quiz';
-import { QuizGame } from './games/quiz_game';
-import { WordGameLevels } from './games/word_game';
-import { MatchGameLevels } from './games/wordsearch';
 
 function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onOpen: () => void }) {
   return (
@@ -63,8 +57,7 @@ const iconSx = { fontSize: '47cqi', color: colors.tealAccent } as const;
 
 /** The entrance to the three games and the size comparison. */
 export function GamesScreen() {
-  const navigator = useNavigator();
-  const links = useScreenLinks();
+  const open = useOpenScreen();
   const sizeTexts = useUiTexts(sizeChartTexts);
   const dailyTexts = useUiTexts(dailyQuizTexts);
   return (
@@ -82,30 +75,22 @@ export function GamesScreen() {
         }}
       >
         {/* A new element every time: each tap starts a fresh game. */}
-        <GameCard
-          icon={<QuizRounded sx={iconSx} />}
-          label="QUIZ GAME"
-          onOpen={() => navigator.push(<QuizGame />, addressOf('quiz'))}
-        />
+        <GameCard icon={<QuizRounded sx={iconSx} />} label="QUIZ GAME" onOpen={() => open('quiz')} />
         <GameCard
           icon={<TodayRounded sx={iconSx} />}
           label={dailyTexts.title.toUpperCase()}
-          onOpen={() => navigator.push(<DailyQuiz />, addressOf('daily'))}
+          onOpen={() => open('daily')}
         />
-        <GameCard
-          icon={<AbcRounded sx={iconSx} />}
-          label="WORD GAME"
-          onOpen={() => navigator.push(<WordGameLevels />, addressOf('word-game'))}
-        />
+        <GameCard icon={<AbcRounded sx={iconSx} />} label="WORD GAME" onOpen={() => open('word-game')} />
         <GameCard
           icon={<GridOnRounded sx={iconSx} />}
           label="MATCH WORD"
-          onOpen={() => navigator.push(<MatchGameLevels />, addressOf('word-search'))}
+          onOpen={() => open('word-search')}
         />
         <GameCard
           icon={<HeightRounded sx={iconSx} />}
           label={sizeTexts.title.toUpperCase()}
-          onOpen={() => links.openSizeChart(startingComparison)}
+          onOpen={() => open('compare', { titans: startingComparison.join(',') })}
         />
       </Box>
     </ScreenFrame>

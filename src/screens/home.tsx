@@ -14,22 +14,22 @@ import { BookmarkRefreshContext } from '../components/home/bookmark_refresh';
 import { MonstersMap } from '../components/home/map';
 import { colors } from '../constants/colors';
 import { searchButtonTexts } from '../constants/ui_texts/search_button';
-import { addressOf } from '../helpers/app_address';
 import { bookmarkableTitans, resolveBookmarks } from '../helpers/bookmarked_titans';
 import { useLanguage } from '../helpers/get_language';
 import { BookMarksStore } from '../helpers/shared_preference';
 import { useStoredValue } from '../helpers/stored_value';
 import { useUiTexts } from '../helpers/ui_texts';
 import { useSearchShortcut } from '../platform/keyboard';
-import { useIsTopScreen, useNavigator, useOnReturn } from '../shell/navigation';
+import { useIsTopScreen, useOnReturn } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
-import { deferred, LazyBookMarks, LazyGames, LazySearch, LazySettings } from './lazy_screens';
+import { LazySearch } from './lazy_screens';
+import { useOpenScreen } from '../components/common/open_screen';
 import { a11yTexts } from '../constants/ui_texts/a11y';
 
 /** The root screen: the lab's bar above the world map. It stays under every other screen. */
 export function HomeScreen() {
   const a11y = useUiTexts(a11yTexts);
-  const navigator = useNavigator();
+  const open = useOpenScreen();
   const [bookmarks, , readBookmarks] = useStoredValue<readonly string[]>(
     () => new BookMarksStore().getBookMarks(),
     [],
@@ -106,7 +106,7 @@ export function HomeScreen() {
             <SearchRounded sx={{ fontSize: 30 }} />
           </IconButton>
           <Button
-            onClick={() => navigator.push(deferred(LazyBookMarks, {}), addressOf('bookmarks'))}
+            onClick={() => open('bookmarks')}
             startIcon={<BookmarkRounded />}
             aria-label={a11y.bookmarks(shownBookmarks)}
             sx={{ color: colors.white, fontSize: '1rem', minWidth: 0 }}
@@ -117,11 +117,11 @@ export function HomeScreen() {
           <FilledIconButton
             icon={<SportsEsportsOutlined />}
             label={a11y.games}
-            onClick={() => navigator.push(deferred(LazyGames, {}), addressOf('games'))}
+            onClick={() => open('games')}
           />
           <IconButton
             aria-label={a11y.settings}
-            onClick={() => navigator.push(deferred(LazySettings, {}), addressOf('settings'))}
+            onClick={() => open('settings')}
             sx={{ color: colors.tealAccent }}
           >
             <Settings sx={{ fontSize: 30 }} />

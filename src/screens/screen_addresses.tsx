@@ -78,12 +78,15 @@ export function AddressNotice() {
   );
 }
 
+/** How a screen is opened: a tap starts a game anew, its address goes on with the one under way. */
+type Opening = 'tap' | 'address';
+
 /**
- * Every screen's element as a tap would make it, from its address's parameters (`titan` is the
- * one its id names, if the catalogue has it). A screen left out is a type error.
+ * Every screen's element, from its address's parameters (`titan` is the one its id names, if the
+ * catalogue has it). A screen left out is a type error.
  */
 const screenElements: {
-  readonly [N in ScreenName]: (params: Params, titan: Titan | undefined) => ReactNode;
+  readonly [N in ScreenName]: (params: Params, titan: Titan | undefined, opening: Opening) => ReactNode;
 } = {
   titan: (p, titan) => (titan ? deferred(LazyTitanPreview, { titan, tab: titanTab(p.view) }) : null),
   pictures: (p, titan) =>
@@ -102,15 +105,15 @@ const screenElements: {
   bookmarks: () => deferred(LazyBookMarks, {}),
   games: () => deferred(LazyGames, {}),
   // From its address the game under way goes on (a reload, back and forward, the next start).
-  quiz: () => deferred(LazyQuiz, { resume: true }),
+  quiz: (_p, _t, opening) => deferred(LazyQuiz, { resume: opening === 'address' }),
   // Today's quiz: the attempt under way, or the date's result once played.
   daily: () => deferred(LazyDaily, {}),
   'word-game': () => deferred(LazyWordGame, {}),
   'word-search': () => deferred(LazyWordSearch, {}),
-  'word-game-level': (p) =>
-    deferred(LazyLevel, { game: 'word-game', level: p.level ?? '', onRefused: showAddressNote }),
-  'word-search-level': (p) =>
-    deferred(LazyLevel, { game: 'word-search', level: p.level ?? '', onRefused: showAddressNote }),
+  'word-game-level': (p, _t, opening) =>
+    deferred(LazyLevel, { game: 'word-game', level: p.level ?? '', onRefused: showAddressNote, opening }),
+  'word-search-level': (p, _t, opening) =>
+    deferred(LazyLevel, { game: 'word-search', level: p.level ?? '', onRefused: showAddressNote, opening }),
   settings: () => deferred(LazySettings, {}),
   compare: (p) => deferred(LazySizeChart, { startWith: (p.titans ?? '').split(',').filter(Boolean) }),
   // Views of the home screen, not screens over it.
@@ -118,12 +121,12 @@ const screenElements: {
   list: () => null,
 };
 
-/** The screen an address names, made as a tap would make it. */
-function screenFor(screen: ScreenPlace | null): ReactNode {
+/** The screen `screen` names, opened from its address unless a tap opens it. */
+export function screenFor(screen: ScreenPlace | null, opening: Opening = 'address'): ReactNode {
   if (!screen) return null;
   const { name, params } = screen;
   const titan = params.id !== undefined ? findTitan(Language.current(), params.id) : undefined;
-  return screenElements[name](params, titan);
+  return screenElements[name](params, titan, opening);
 }
 
 /** The app's addresses for the navigation stack. */

@@ -6,7 +6,7 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import IconButton from '@mui/material/IconButton';
 import type { Titan } from '../classes/titan_class';
 import type { TitanTab } from '../helpers/app_address';
-import { useScreenLinks } from '../components/common/screen_links';
+import { useOpenScreen } from '../components/common/open_screen';
 import { ScreenFrame } from '../components/common/title_bar';
 import { useBookmark } from '../components/common/use_bookmark';
 import { DetailsViewPanel } from '../components/details/main_panel';
@@ -22,7 +22,7 @@ import { a11yTexts } from '../constants/ui_texts/a11y';
 export function TitanPreview({ titan, tab }: { titan: Titan; tab?: TitanTab }) {
   const a11y = useUiTexts(a11yTexts);
   const [bookmarked, toggle] = useBookmark(titan.id, 'press');
-  const links = useScreenLinks();
+  const open = useOpenScreen();
   const sizeTexts = useUiTexts(sizeChartTexts);
 
   const actions = (
@@ -41,7 +41,7 @@ export function TitanPreview({ titan, tab }: { titan: Titan; tab?: TitanTab }) {
       </IconButton>
       {titanSizes[titan.id] && (
         <IconButton
-          onClick={() => links.openSizeChart([titan.id])}
+          onClick={() => open('compare', { titans: titan.id })}
           aria-label={sizeTexts.title}
           sx={{ color: colors.tealAccent }}
         >

@@ -14,7 +14,7 @@ import { SFX } from '../../helpers/audio_player';
 import { useLanguage } from '../../helpers/get_language';
 import { packagedUrl } from '../../platform/origin';
 import { CustomDivider } from '../common/divider';
-import { useScreenLinks } from '../common/screen_links';
+import { useOpenScreen } from '../common/open_screen';
 import { DravmoorBanner } from '../dravmoor/banner';
 import { PelloranBanner } from '../pelloran/banner';
 import { a11yTexts } from '../../constants/ui_texts/a11y';
@@ -83,7 +83,7 @@ function RoarRow({ roar }: { roar: string }) {
 /** The file's left column: portrait, location, roar and, for two titans, a sibling app banner. */
 export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
   const a11y = useUiTexts(a11yTexts);
-  const links = useScreenLinks();
+  const open = useOpenScreen();
   const divider = <CustomDivider color={colors.tealAccent} height={0} />;
   return (
     <Box
@@ -108,7 +108,7 @@ export function TitanPreviewSideBar({ titan }: { titan: Titan }) {
         />
         <IconButton
           aria-label={a11y.enlargePortrait}
-          onClick={() => links.openImagePreview([titan.image], 0, true, titan.id)}
+          onClick={() => open('portrait', { id: titan.id })}
           sx={{
             position: 'absolute',
             right: 6,

@@ -1,28 +1,26 @@
-import type { ReactNode } from 'react';
 import { useStoredValue } from '../../helpers/stored_value';
-import { useNavigator, useOnReturn } from '../../shell/navigation';
+import { useOnReturn } from '../../shell/navigation';
+import { useOpenScreen } from '../common/open_screen';
 import { ScreenFrame } from '../common/title_bar';
 import { LevelGrid } from './level_grid';
 
 /**
  * A game's level picker: reads the current level when it opens and again whenever a play screen
- * above it closes, and opens `play(level)` for the current and the passed levels.
+ * above it closes, and opens the level's screen (`levelScreen`) for the current and the passed
+ * levels.
  */
 export function LevelPicker({
   title,
   count,
   readCurrentLevel,
-  play,
-  address,
+  levelScreen,
 }: {
   title: string;
   count: number;
   readCurrentLevel: () => Promise<number>;
-  play: (level: number) => ReactNode;
-  /** The address of a level's play screen. */
-  address?: (level: number) => string;
+  levelScreen: 'word-game-level' | 'word-search-level';
 }) {
-  const navigator = useNavigator();
+  const open = useOpenScreen();
   const [current, , reread] = useStoredValue(readCurrentLevel, [readCurrentLevel], 1);
   useOnReturn(reread);
 
@@ -31,7 +29,7 @@ export function LevelPicker({
       <LevelGrid
         count={count}
         current={current}
-        onOpen={(level) => navigator.push(play(level), address?.(level))}
+        onOpen={(level) => open(levelScreen, { level: String(level) })}
       />
     </ScreenFrame>
   );

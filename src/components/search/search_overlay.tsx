@@ -21,7 +21,7 @@ import { useUiTexts } from '../../helpers/ui_texts';
 import { focusedElement, useEscapeKey } from '../../platform/keyboard';
 import { useBackHandler, useIsTopScreen, useNavigator } from '../../shell/navigation';
 import { packagedUrl } from '../../platform/origin';
-import { useScreenLinks } from '../common/screen_links';
+import { useOpenScreen } from '../common/open_screen';
 
 /** Why a result was found, when it was not by its name. */
 function matchNote(match: SearchMatch, t: SearchTexts): string | null {
@@ -150,7 +150,7 @@ export function SearchOverlay({ onClose }: { onClose: () => void }) {
   const language = useLanguage();
   const t = useUiTexts(searchTexts);
   const name = useUiTexts(searchButtonTexts).open;
-  const links = useScreenLinks();
+  const openScreen = useOpenScreen();
   const loaded = useLoadedLanguages();
   const index = useMemo(() => buildTitanSearchIndex(language, loaded), [language, loaded]);
   const [query, setQuery] = useState('');
@@ -185,7 +185,7 @@ export function SearchOverlay({ onClose }: { onClose: () => void }) {
   }, [activeIndex, results, listId]);
 
   const open = (result: SearchResult | undefined) => {
-    if (result) links.openTitanFile(result.titan);
+    if (result) openScreen('titan', { id: result.titan.id });
   };
 
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {

@@ -15,28 +15,33 @@ const games = {
 } as const;
 
 /**
- * A level opened from an address: played only once the player's progress allows it; a locked or
- * unknown level closes again onto its picker, with a note, so a link cannot skip progress.
+ * A level's play screen. Opened from an address, it plays only once the player's progress allows
+ * it; a locked or unknown level closes again onto its picker, with a note, so a link cannot skip
+ * progress. A tap comes from the picker, which offers only open levels: it plays at once, anew.
  */
 export function LevelGate({
   game,
   level,
   onRefused,
+  opening,
 }: {
   game: LevelGame;
   level: string;
   onRefused: (note: AddressNote) => void;
+  opening: 'tap' | 'address';
 }) {
   const navigator = useNavigator();
+  const tapped = opening === 'tap';
   const [verdict] = useStoredValue<'open' | AddressNote | null>(
     () => {
+      if (tapped) return null;
       const { count, store } = games[game];
       return store()
         .getCurrentLevel()
         .then((current) => checkLevel(level, current, count));
     },
-    [game, level],
-    null,
+    [game, level, tapped],
+    tapped ? 'open' : null,
   );
   const open = verdict === 'open';
   useEffect(() => {
@@ -48,8 +53,8 @@ export function LevelGate({
   if (!open) return <CustomLoading />;
   const n = Number(level);
   return game === 'word-game' ? (
-    <WordGamePlay level={n} resume />
+    <WordGamePlay level={n} resume={!tapped} />
   ) : (
-    <WordSearchGamePlay level={n} puzzle={levelPuzzle(n)} resume />
+    <WordSearchGamePlay level={n} puzzle={levelPuzzle(n)} resume={!tapped} />
   );
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { colors } from '../../../constants/colors';
 import { useFreshTries } from '../../../platform/image_cache';
-import { useScreenLinks } from '../../common/screen_links';
+import { useOpenScreen } from '../../common/open_screen';
 import { pictureFade, PicturePanels, usePicture } from '../cached_picture';
 import { a11yTexts } from '../../../constants/ui_texts/a11y';
 import { titanFileTexts } from '../../../constants/ui_texts/titan_file';
@@ -64,7 +64,7 @@ function GalleryCell({
 /** The gallery tab: a grid of square thumbnails, four to a row; a tap opens the viewer there. */
 export function GalleryView({ gallery, titanId }: { gallery: readonly string[]; titanId: string }) {
   useFreshTries();
-  const links = useScreenLinks();
+  const open = useOpenScreen();
   const texts = useUiTexts(titanFileTexts);
   if (gallery.length === 0)
     return (
@@ -83,7 +83,7 @@ export function GalleryView({ gallery, titanId }: { gallery: readonly string[]; 
           url={url}
           index={i}
           count={gallery.length}
-          onOpen={() => links.openImagePreview(gallery, i, false, titanId)}
+          onOpen={() => open('pictures', { id: titanId, picture: String(i + 1) })}
         />
       ))}
     </Box>

@@ -14,7 +14,7 @@ import { useLanguage } from '../../../helpers/get_language';
 import { packagedUrl } from '../../../platform/origin';
 import { CustomDivider } from '../../common/divider';
 import { CustomLoadingError } from '../../common/loader/error';
-import { useScreenLinks } from '../../common/screen_links';
+import { useOpenScreen } from '../../common/open_screen';
 import { useBookmark } from '../../common/use_bookmark';
 import { useBookmarkRefresh } from '../bookmark_refresh';
 import { a11yTexts } from '../../../constants/ui_texts/a11y';
@@ -31,7 +31,7 @@ const shortScreen = '@media (max-height: 480px), (max-width: 480px)';
 export function TitanPreviewComp({ titan }: { titan: Titan }) {
   const a11y = useUiTexts(a11yTexts);
   const { labels } = useLanguage();
-  const links = useScreenLinks();
+  const open = useOpenScreen();
   const refreshHomeCount = useBookmarkRefresh();
   const [bookmarked, toggleBookmark] = useBookmark(titan.id, 'store', refreshHomeCount);
   const [portraitFailed, setPortraitFailed] = useState<string | null>(null);
@@ -100,7 +100,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           )}
           <IconButton
             aria-label={a11y.enlargePortrait}
-            onClick={() => links.openImagePreview([titan.image], 0, true, titan.id)}
+            onClick={() => open('portrait', { id: titan.id })}
             sx={{
               position: 'absolute',
               right: 0,
@@ -157,7 +157,7 @@ export function TitanPreviewComp({ titan }: { titan: Titan }) {
           fullWidth
           onClick={() => {
             playSound(sounds.tapWav);
-            links.openTitanFile(titan);
+            open('titan', { id: titan.id });
           }}
         >
           {labels.viewDetails}

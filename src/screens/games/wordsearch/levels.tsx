@@ -1,8 +1,6 @@
 import { LevelPicker } from '../../../components/game/level_picker';
-import { addressOf } from '../../../helpers/app_address';
 import { WordSearchGameStore } from '../../../helpers/shared_preference';
-import { levelPuzzle, wordSearchLevels } from '../../../helpers/word_search';
-import { WordSearchGamePlay } from './play';
+import { wordSearchLevels } from '../../../helpers/word_search';
 
 const readLevel = () => new WordSearchGameStore(wordSearchLevels).getCurrentLevel();
 
@@ -13,8 +11,7 @@ export function MatchGameLevels() {
       title="WORD SEARCH"
       count={wordSearchLevels}
       readCurrentLevel={readLevel}
-      play={(level) => <WordSearchGamePlay level={level} puzzle={levelPuzzle(level)} />}
-      address={(level) => addressOf('word-search-level', { level: String(level) })}
+      levelScreen="word-search-level"
     />
   );
 }
