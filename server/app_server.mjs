@@ -40,7 +40,9 @@ export function isSafePath(rawPath) {
 
 /** The folders of the app's own screens (see the README's addresses). */
 /** The first segments of the app's screens, generated from the app's own table of addresses. */
-export const { screenFolders } = JSON.parse(fs.readFileSync(new URL('./app_addresses.json', import.meta.url), 'utf8'));
+export const { screenFolders } = JSON.parse(
+  fs.readFileSync(new URL('./app_addresses.json', import.meta.url), 'utf8'),
+);
 
 /**
  * Anything under a screen folder is a screen's address, however odd (`/titans/MTG0/pictures/1.5`,

@@ -157,6 +157,13 @@ async function stepAside(running: Running): Promise<void> {
 
 const tabs = tabChannel();
 
+function unlockedWithin(storeName: string, ms: number): Promise<boolean> {
+  return Promise.race([
+    store.whenUnlocked(storeName).then(() => true),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms)),
+  ]);
+}
+
 /**
  * Starts. While another tab runs the app, this one passes it its link, offers "Use here", and
  * starts when its turn comes (see `waitForTurn`).
@@ -166,6 +173,7 @@ async function start(): Promise<void> {
   tabs.post({ kind: 'claim' });
   let passed: boolean | undefined;
   let asked = false;
+  let firstTry = true;
   for (;;) {
     try {
       const running = await main();
@@ -178,6 +186,13 @@ async function start(): Promise<void> {
       return;
     } catch (error) {
       if (!(error instanceof StoreLockedError)) throw error;
+      // A waiting tab looks at the lock for an instant as a reloading one lets go: a reload then
+      // finds it held. Free again at once, it was no running tab.
+      if (firstTry && (await unlockedWithin(error.storeName, 300))) {
+        firstTry = false;
+        continue;
+      }
+      firstTry = false;
       const address = browserAddressBar.address();
       passed ??= address !== '/' && (await passLink(tabs, address));
       showLaunchMessage(launchText(passed ? 'linkPassed' : 'openElsewhere'), {

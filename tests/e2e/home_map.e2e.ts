@@ -469,7 +469,10 @@ describe('home map, list view and side bar', () => {
     await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: other!.name }).click();
     await page.getByText(other!.settings.languageTitle, { exact: true }).waitFor();
     // The screen speaks the new language at once, its close control too.
-    await page.getByRole('button', { name: a11yTexts[other.code as LanguageCode].close, exact: true }).first().click();
+    await page
+      .getByRole('button', { name: a11yTexts[other.code as LanguageCode].close, exact: true })
+      .first()
+      .click();
     await page.locator('.screen-layer[data-screen]').waitFor({ state: 'detached' });
 
     expect(await sideBar(page).innerText()).toContain(titan.name.toUpperCase());
