@@ -16,6 +16,7 @@ import { LandscapeFrame } from './shell/viewport';
 import type { RecordBox } from './record_store';
 import { HomeScreen } from './screens/home';
 import { ScreenOpenerProvider } from './screens/screen_opener';
+import { screenRehearsals } from './screens/lazy_screens';
 import { whenTakenOver } from './components/common/take_over_part';
 import type { ShareNote } from './share_snackbar';
 import { makeTheme, pressables } from './theme';
@@ -111,7 +112,13 @@ function Shell() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <NavigationRoot home={home} Wrapper={ScreenOpenerProvider} route={appRoute} onAddress={setAddress} />
+      <NavigationRoot
+        home={home}
+        Wrapper={ScreenOpenerProvider}
+        route={appRoute}
+        rehearsals={screenRehearsals}
+        onAddress={setAddress}
+      />
       <ShareNotice />
       <AddressNotice />
       <UpdateNotice />

@@ -14,7 +14,7 @@ import { BookMarksStore, storedValuesNow } from '../helpers/shared_preference';
 import { addressOf } from '../helpers/app_address';
 import { Language } from '../helpers/get_language';
 import { nextTask, whenIdle } from '../platform/idle';
-import { rehearse } from '../shell/navigation';
+import { RehearsalStage } from '../shell/navigation';
 
 // Every screen but the home screen is its own chunk, so the first start downloads only what the
 // home screen needs; the chunks are fetched in the background right after it shows.
@@ -260,6 +260,9 @@ async function untilDrawn(rehearsal: () => Promise<boolean>): Promise<void> {
  * not on a data-saving connection: the screens' modules are downloaded for it (see
  * `preloadScreens`).
  */
+/** Where the app's stack draws screens ahead (see `RehearsalStage`). */
+export const screenRehearsals = new RehearsalStage();
+
 export async function warmScreens(): Promise<void> {
   await preloadScreens();
   const titan = likelyFile();
@@ -276,7 +279,7 @@ export async function warmScreens(): Promise<void> {
       // What the screen shows from outside itself, as it is drawn: the language and what is stored.
       const shows = () => `${Language.current().code} ${storedValuesNow()}`;
       const drawnWith = shows();
-      return rehearse(element, address, () => shows() === drawnWith);
+      return screenRehearsals.rehearse(element, address, () => shows() === drawnWith);
     });
   }
 }

@@ -1,24 +1,20 @@
 import AxeBuilder from '@axe-core/playwright';
 import fs from 'node:fs';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
 import { button, closeControl, heading, openApp, screenshot, setTextSize, still } from './support/app';
-import { launchChromium, newAppContext, phone } from './support/chromium';
+import { newAppContext, phone } from './support/chromium';
+import { browser } from './support/browser';
 import { searchCell, wordCells } from './support/word_search';
 
 // Two journeys over every screen, run twice: with the browser's defaults, and for a user whose
 // browser has larger text (20px) and asks for less motion. Every screen goes through axe, the
 // keyboard and a check for text the larger size would cut off.
 
-let browser: Browser;
 let context: BrowserContext | undefined;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
 });
 
 const en = await loadLanguage('en');
@@ -304,7 +300,7 @@ async function expectStill(page: Page, pass: Pass, selector: string): Promise<vo
 
 async function fresh(pass: Pass): Promise<Page> {
   await context?.close();
-  context = await newAppContext(browser, phone);
+  context = await newAppContext(browser(), phone);
   if (pass.fontSize) await setTextSize(context, pass.fontSize);
   await context.addInitScript(installHelpers);
   const page = await openApp(context);

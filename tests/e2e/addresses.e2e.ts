@@ -1,18 +1,11 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
 import { catalogueRegions } from '../../src/models/language_model';
 import { addressTexts } from '../../src/constants/ui_texts/addresses';
 import { baseURL, openApp, screenshot, seedPreferences, settled, topScreenFocused } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 
 const en = await loadLanguage('en');
 const all = catalogueRegions(en).flatMap((r) => r.titans);
@@ -81,7 +74,7 @@ describe('every screen has an address', () => {
 
   it('a titan file opens cold on its tab, walks back to home and forward again, and keeps its place on reload', async () => {
     const godzilla = titan('MTG0');
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     const page = await openApp(context, '/titans/MTG0?view=gallery');
     await heading(page, godzilla.name.toUpperCase()).waitFor();
     expect(await tabTitle(page)).toBe('GALLERY');
@@ -119,7 +112,7 @@ describe('every screen has an address', () => {
   it('a viewer picture opens cold over its file, follows the arrows and survives a reload', async () => {
     const godzilla = titan('MTG0');
     const count = godzilla.gallery.length;
-    context = await newAppContext(browser, tablet);
+    context = await newAppContext(browser(), tablet);
     const page = await openApp(context, '/titans/MTG0/pictures/3');
     await heading(page, 'IMAGE PREVIEW').waitFor();
     expect(await viewerPosition(page)).toBe(`Picture 3 of ${count}`);
@@ -164,7 +157,7 @@ describe('every screen has an address', () => {
   });
 
   it('a level opens cold over its picker and the games menu; a locked level opens its picker with a note', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     await seedPreferences(context, { wordgameCompletedLevels: 12 });
     const page = await openApp(context, '/games/word-game/12');
     await heading(page, 'WORD GAME: LEVEL 12').waitFor();
@@ -205,7 +198,7 @@ describe('every screen has an address', () => {
   it('an unknown titan or picture opens the nearest valid screen with a short note', async () => {
     for (const viewport of [phone, tablet]) {
       const size = viewport === phone ? 'phone' : 'tablet';
-      context = await newAppContext(browser, viewport);
+      context = await newAppContext(browser(), viewport);
       const page = await openApp(context, '/titans/NOPE9?view=gallery');
       await note(page).getByText(notes.unknownTitan).waitFor();
       await atHome(page);
@@ -225,7 +218,7 @@ describe('every screen has an address', () => {
 
   it("the home screen's list view and selected titan have addresses", async () => {
     const rodan = titan('MTR0');
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     const page = await openApp(context, `/?titan=MTR0`);
     await page.getByText(`ID: ${rodan.id}`).waitFor();
     await visit(page, '/list?titan=MTR0');
@@ -250,7 +243,7 @@ describe('every screen has an address', () => {
   });
 
   it('offline, the service worker answers app addresses with the app; file paths keep their own answers', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -270,7 +263,7 @@ describe('every screen has an address', () => {
   });
 
   it('back reaches the earlier history after an address is typed while the app runs', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     await page.getByRole('button', { name: 'Games', exact: true }).click();
     await heading(page, 'VELTRAN GAMES').waitFor();
@@ -288,7 +281,7 @@ describe('every screen has an address', () => {
   });
 
   it('with the service worker installed, no address stops the app: odd ones open home', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 30_000,
@@ -317,7 +310,7 @@ describe('every screen has an address', () => {
   });
 
   it('a link the system opens in the running app opens over the screen in use, and back returns to it', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     // The system's launch queue, as an installed app gets it; the test plays the system.
     await context.addInitScript(() => {
       const w = window as unknown as { launchQueue: unknown; launch?: (url: string) => void };
@@ -355,7 +348,7 @@ describe('every screen has an address', () => {
   });
 
   it('settings open cold in Spanish and keep the screen and language on reload', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     const page = await openApp(context, '/settings');
     await heading(page, 'SETTINGS').waitFor();
     expect(await page.title()).toBe('Settings · Veltran Lab');

@@ -1,16 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { allTitanBases } from '../../src/constants/titan_base';
 import { openApp } from './support/app';
-import { launchChromium, newAppContext } from './support/chromium';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { newAppContext } from './support/chromium';
+import { browser } from './support/browser';
 
 const pictures = [
   ...allTitanBases.map((t) => '/' + t.image),
@@ -26,7 +18,7 @@ const sounds = [
 
 describe('packaged assets and gallery pictures', () => {
   it('every picture and every sound decodes in the browser', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     const page = await openApp(context);
     const failures = await page.evaluate(
       async ({ pictures, sounds }) => {

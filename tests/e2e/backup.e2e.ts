@@ -1,17 +1,10 @@
 import fs from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { languageTexts } from '../../src/constants/languages';
 import { closeScreen, openApp, openSettings, screenshot, seedPreferences } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 
 async function chooseLanguage(page: Page, name: string): Promise<void> {
   await page
@@ -36,7 +29,7 @@ const fileInput = (page: Page) => page.locator('input[type=file]');
 
 describe('backup and restore', () => {
   it('exports, resets and imports back everything the user keeps; a refused file changes nothing', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     await seedPreferences(context, {
       bookMarkIds: ['MTG0', 'MTR0', 'FUTURE-TITAN'],
       wordgameCompletedLevels: 17,

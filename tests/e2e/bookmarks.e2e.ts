@@ -1,17 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
 import { closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 import { catalogueRegions } from '../../src/models/language_model';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function openBookmarks(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Bookmarks: / }).click();
@@ -39,7 +32,7 @@ function stored(page: Page): Promise<unknown> {
 
 describe('bookmarks screen', () => {
   it('with nothing bookmarked shows the empty text and no "Clear All"', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     await openBookmarks(page);
     await page.getByText("There's No Bookmarks!").waitFor();
@@ -48,7 +41,7 @@ describe('bookmarks screen', () => {
   });
 
   it('lists B, A, C in stored order, removes one without reordering, and clears all at once', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     // B, A, C as Kong, Godzilla, Skar King; an id of no titan stays stored, hides nothing and is
     // not counted: the count is what the bookmarks screen shows.
     await seedPreferences(context, { bookMarkIds: ['MTSK0', 'NOT-A-TITAN', 'MTG0', 'MTHSK0'] });
@@ -81,7 +74,7 @@ describe('bookmarks screen', () => {
   });
 
   it('shows a bookmarked Apex Facility titan and opens its file; a removal made in the file shows next time', async () => {
-    const context = await newAppContext(browser, tablet);
+    const context = await newAppContext(browser(), tablet);
     await seedPreferences(context, { bookMarkIds: ['MTMM0', 'MTSK0', 'MTG0', 'MTHWD0', 'MTSKMC0'] });
     const page = await openApp(context);
     await openBookmarks(page);
@@ -109,7 +102,7 @@ describe('bookmarks screen', () => {
     const es = await loadLanguage('es');
     const godzilla = es.outerEarth.titans.find((t) => t.id === 'MTG0')!;
 
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     await seedPreferences(context, { bookMarkIds: ['MTG0'] });
     const page = await openApp(context);
     await page.getByRole('button', { name: 'Settings', exact: true }).click();

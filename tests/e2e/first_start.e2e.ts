@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
 import { catalogueRegions } from '../../src/models/language_model';
 import {
@@ -12,15 +12,8 @@ import {
   settled,
   topScreenFocused,
 } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 
 /** Records (window.__loadingPanels) every time a screen's loading panel is put on screen. */
 const loadingPanelProbe = () => {
@@ -43,7 +36,7 @@ const loadingPanels = (page: Page) =>
 
 /** A fresh app with one bookmark (so a titan file opens from the bookmarks screen). */
 async function appWithProbe(dataSaver: boolean): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newAppContext(browser);
+  const context = await newAppContext(browser());
   await seedPreferences(context, { bookMarkIds: ['MTG0'] });
   await context.addInitScript(loadingPanelProbe);
   const page = await context.newPage();
@@ -176,7 +169,7 @@ describe('first start', () => {
   });
 
   it('draws each screen once out of sight, changing nothing; a first opening then works as usual', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     await seedPreferences(context, { bookMarkIds: ['MTG0', 'MTSK0'] });
     await context.addInitScript(loadingPanelProbe);
     await context.addInitScript(rehearsalProbe);
@@ -265,7 +258,7 @@ describe('first start', () => {
   });
 
   it('a tap that brings in a screen drawn ahead reads no layout on its way in, and the screen slides', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     const page = await openApp(context);
     await page.locator('[data-map-area="map"]').waitFor();
     await expect.poll(() => keptScreens(page), { timeout: 20_000 }).toEqual(rehearsed);
@@ -309,7 +302,7 @@ describe('first start', () => {
 
   it('a tap on the first frame before its code has come is answered once it has; a drag is not', async () => {
     const attempt = async (gesture: (page: Page, at: { x: number; y: number }) => Promise<void>) => {
-      const context = await newAppContext(browser);
+      const context = await newAppContext(browser());
       // The start-up's code is held back: the first frame is on screen and nothing answers it yet.
       let release = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -344,7 +337,7 @@ describe('first start', () => {
   });
 
   it('a screen drawn ahead shows what was stored after it was drawn', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     await seedPreferences(context, { bookMarkIds: ['MTG0'] });
     const page = await openApp(context);
     await page.locator('[data-map-area="map"]').waitFor();
@@ -369,7 +362,7 @@ describe('first start', () => {
   });
 
   it('a first start downloads each picture of the home screen once', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     const page = await openApp(context);
     await page.waitForLoadState('networkidle');
     const pictures = await page.evaluate(() =>
@@ -406,7 +399,7 @@ describe('first start', () => {
       [/Pусский \(Russian\)/, 'ru', 'ДОБРО ПОЖАЛОВАТЬ'],
     ] as const) {
       // No service worker here: the held scripts must come from the network.
-      const context = await browser.newContext({ viewport: phone, serviceWorkers: 'block' });
+      const context = await browser().newContext({ viewport: phone, serviceWorkers: 'block' });
       // Every text the page ever draws, from the first node on: an English frame cannot slip by.
       await context.addInitScript(() => {
         const texts: string[] = [];
@@ -510,7 +503,7 @@ describe('first start', () => {
       await context.close();
 
       // Offline, the service worker answers with the page in the same language.
-      const installed = await newAppContext(browser);
+      const installed = await newAppContext(browser());
       const app = await installed.newPage();
       await chooseStoredLanguage(app, choice);
       await app.waitForFunction(() => !!navigator.serviceWorker.controller, null, { timeout: 30_000 });
@@ -532,7 +525,7 @@ describe('first start', () => {
   });
 
   it('a hint that names another language than the stored one is drawn anew, in the stored one', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     await context.addCookies([{ name: 'veltran-language', value: 'ru', url: baseURL() }]);
     const page = await context.newPage();
     await page.goto(baseURL() + '/');
@@ -560,7 +553,7 @@ describe('first start', () => {
 
   it('a press answers with a circle from where it went down, drawn without a render; less motion keeps it still', async () => {
     for (const reducedMotion of ['no-preference', 'reduce'] as const) {
-      const context = await browser.newContext({ viewport: phone, reducedMotion });
+      const context = await browser().newContext({ viewport: phone, reducedMotion });
       const page = await openApp(context);
       await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
       const button = page.getByRole('button', { name: 'Settings', exact: true });
@@ -594,7 +587,7 @@ describe('first start', () => {
 describe('a screen whose code cannot be downloaded', () => {
   /** The app with the data saver on: no offline copy, each screen's code fetched at its first opening. */
   async function savingData(): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setDataSaverOverride' as never, { dataSaverEnabled: true } as never);

@@ -1,5 +1,5 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import {
   baseURL,
   button,
@@ -12,16 +12,9 @@ import {
   still,
   topScreenFocused,
 } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 import { searchCell, wordCells } from './support/word_search';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 let context: BrowserContext | undefined;
 async function start(
@@ -29,7 +22,7 @@ async function start(
   seed?: Record<string, unknown>,
 ): Promise<Page> {
   await context?.close();
-  context = await newAppContext(browser, viewport);
+  context = await newAppContext(browser(), viewport);
   if (seed) await seedPreferences(context, seed);
   return openApp(context);
 }
@@ -350,7 +343,7 @@ describe('daily quiz', () => {
 
   it('keeps an attempt across a reload, shows the result once played, shares it and counts the streak the next day', async () => {
     await context?.close();
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     await context.clock.install({ time: new Date('2027-01-10T10:00:00') });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL() });
     const page = await openApp(context);
@@ -403,7 +396,7 @@ describe('daily quiz', () => {
 describe('daily quiz offline', () => {
   it('plays offline in Russian, with its plurals, once the app has been opened online', async () => {
     await context?.close();
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     await context.clock.install({ time: new Date('2027-01-20T18:00:00') });
     const page = await openApp(context);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {

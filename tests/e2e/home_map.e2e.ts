@@ -1,21 +1,14 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
 import { a11yTexts } from '../../src/constants/ui_texts/a11y';
 import { button, heading, openApp, screens, screenshot, seedPreferences, settled } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 import { barCount, markers, sideBar, tappableMarkers } from './support/home_map';
 
-let browser: Browser;
 const en = await loadLanguage('en');
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 /** Records every value the map area takes, including ones replaced before a frame is drawn. */
 async function recordMapArea(context: BrowserContext): Promise<void> {
@@ -70,7 +63,7 @@ describe.each([
 ])('home map on the $size', ({ size, viewport }) => {
   it('first show, marker selection with cross-hairs, and a drag that selects nothing', async () => {
     const lang = en;
-    const context = await newAppContext(browser, viewport);
+    const context = await newAppContext(browser(), viewport);
     await recordMapArea(context);
     const page = await openHome(context);
 
@@ -147,7 +140,7 @@ describe.each([
 
   it('folders: the island folder selects and clears, Hollow Earth draws no lines, nothing beneath is reachable', async () => {
     const lang = en;
-    const context = await newAppContext(browser, viewport);
+    const context = await newAppContext(browser(), viewport);
     const page = await openHome(context);
 
     await page.getByRole('button', { name: 'Skull Island', exact: true }).click();
@@ -228,7 +221,7 @@ describe.each([
 describe('home map, list view and side bar', () => {
   it('list view: root with two folders, a folder with the home button; selection and pan position survive', async () => {
     const lang = en;
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     await recordMapArea(context);
     const page = await openHome(context);
 
@@ -296,7 +289,7 @@ describe('home map, list view and side bar', () => {
 
   it('bookmarks from the side bar follow the store; the selection survives the titan file', async () => {
     const lang = en;
-    const context = await newAppContext(browser, tablet);
+    const context = await newAppContext(browser(), tablet);
     const seeded = lang.outerEarth.titans[0]!;
     await seedPreferences(context, { bookMarkIds: [seeded.id] });
     const page = await openHome(context);
@@ -332,7 +325,7 @@ describe('home map, list view and side bar', () => {
   });
 
   it('keyboard: Tab reaches a marker with a visible focus ring, Enter selects and Space clears', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     const page = await openHome(context);
     let onMarker = false;
     for (let i = 0; i < 12 && !onMarker; i++) {
@@ -396,7 +389,7 @@ describe('home map, list view and side bar', () => {
 
   it('every marker is a touch target of at least 24 × 24 that no other overlaps, selected with one tap', async () => {
     for (const viewport of [phone, tablet]) {
-      const context = await newAppContext(browser, viewport);
+      const context = await newAppContext(browser(), viewport);
       const page = await openHome(context);
       const boxes = await page.evaluate(() =>
         [...document.querySelectorAll<HTMLElement>('[data-titan-marker]')].map((el) => {
@@ -433,7 +426,7 @@ describe('home map, list view and side bar', () => {
 
   it("on a portrait screen (interface drawn turned) a drag pans along the interface's axes", async () => {
     const lang = en;
-    const context = await newAppContext(browser, { width: 390, height: 844 });
+    const context = await newAppContext(browser(), { width: 390, height: 844 });
     const page = await openHome(context);
     const translate = async () => {
       const m = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec((await contentTransform(page)) ?? '');
@@ -458,7 +451,7 @@ describe('home map, list view and side bar', () => {
   it('a language change keeps the shown record in the side bar and no marker selected', async () => {
     const lang = en;
     const other = await loadLanguage('es');
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     const page = await openHome(context);
     const [a] = (await tappableMarkers(page)).map((m) => m.name);
     const titan = lang.outerEarth.titans.find((t) => t.name === a)!;
@@ -492,7 +485,7 @@ describe('home map, list view and side bar', () => {
 
 describe('a screen coming in over the home screen', () => {
   it('takes a second tap on the home screen beneath it, before it is inert, for nothing', async () => {
-    const context = await newAppContext(browser);
+    const context = await newAppContext(browser());
     const page = await openHome(context);
     // The screens' code is here, so the first tap opens its screen at once.
     await page.waitForLoadState('networkidle');

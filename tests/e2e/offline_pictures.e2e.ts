@@ -1,19 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
 import { galleryPictures } from '../../src/helpers/offline_pictures';
 import { offlinePicturesTexts } from '../../src/constants/ui_texts/offline_pictures';
 import { closeScreen, openApp, openSettings, screenshot, seedPreferences, settled } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 import { catalogueRegions } from '../../src/models/language_model';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const en = await loadLanguage('en');
 const texts = offlinePicturesTexts.en;
@@ -42,7 +35,7 @@ const cells = (page: Page) => page.getByRole('button', { name: /^Picture \d+ of 
 
 describe('pictures for offline use', () => {
   it('a run that loses the connection waits, says so, and goes on by itself when it returns, counting no failure', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     await context.route(`**${galleryPrefix}**`, async (route) => {
       await new Promise((r) => setTimeout(r, 30));
       await route.continue().catch(() => undefined);
@@ -53,6 +46,8 @@ describe('pictures for offline use', () => {
     await expect.poll(() => savedNow(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(15);
     await context.setOffline(true);
     await summary(page).getByText(texts.waiting).waitFor();
+    // A picture already on its way when the connection went may still land; then nothing moves.
+    await new Promise((r) => setTimeout(r, 400));
     const waitingAt = await savedNow(page);
     await new Promise((r) => setTimeout(r, 500));
     expect(await savedNow(page)).toBe(waitingAt);
@@ -66,7 +61,7 @@ describe('pictures for offline use', () => {
   });
 
   it('saves the whole gallery with a few failures, cancels, resumes after a reload, and serves every gallery offline', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     await seedPreferences(context, { bookMarkIds: opened });
     // Every answer the network gives for a picture; a cut-off request (the reload) gives none.
     const answers = new Map<string, number>();

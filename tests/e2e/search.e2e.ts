@@ -1,17 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
 import { closeScreen, openApp, screenshot, settled } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 import { catalogueRegions } from '../../src/models/language_model';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const en = await loadLanguage('en');
 const nameOf = (id: string) =>
@@ -45,7 +38,7 @@ async function results(page: Page): Promise<{ ids: string[]; active: string | nu
 }
 
 async function openHome(viewport: { width: number; height: number } = phone): Promise<Page> {
-  const context = await newAppContext(browser, viewport);
+  const context = await newAppContext(browser(), viewport);
   const page = await openApp(context);
   await page.locator('[data-map-area="map"]').waitFor();
   return page;

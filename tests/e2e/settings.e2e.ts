@@ -1,19 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
 import { languageChoiceTexts } from '../../src/constants/ui_texts/language_choice';
 import { appLinks } from '../../src/constants/app_links';
 import { loadLanguage } from '../../src/constants/languages';
 import { shareText } from '../../src/constants/utils';
 import { baseURL, closeScreen, openApp, screenshot } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
@@ -47,7 +40,7 @@ describe('settings', () => {
   });
 
   it('starts with sound on at full volume; switching off disables the slider and is kept', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     await openSettings(page);
 
@@ -78,7 +71,7 @@ describe('settings', () => {
   });
 
   it('stores the volume step by step from the keyboard and shows it in the bubble', async () => {
-    context = await newAppContext(browser, tablet);
+    context = await newAppContext(browser(), tablet);
     const page = await openApp(context);
     await openSettings(page);
 
@@ -106,7 +99,7 @@ describe('settings', () => {
   });
 
   it('opens the links, the mail with its subject, and shares the app text', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     await context.addInitScript(() => {
       const w = window as unknown as { recorded: { shared: unknown[]; opened: string[]; clicked: string[] } };
       w.recorded = { shared: [], opened: [], clicked: [] };
@@ -150,7 +143,7 @@ describe('settings', () => {
   });
 
   it('draws the language flags in colour, with the bundled flag font where the system has none', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     await openSettings(page);
     const flag = page
@@ -183,7 +176,7 @@ describe('settings', () => {
   });
 
   it('a language that cannot be saved says so and keeps the previous one: texts, page language and the next start', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     await openSettings(page);
     const languageButton = () => page.getByRole('button', { name: /English|Pусский|Español/ });
@@ -206,7 +199,7 @@ describe('settings', () => {
   });
 
   it('lists the three languages and switches the screen at once, kept after a reload', async () => {
-    context = await newAppContext(browser, phone);
+    context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     await openSettings(page);
     await screenshot(page, 'settings-en-phone');
@@ -343,7 +336,7 @@ describe('settings', () => {
     it(`names the controls of home, a titan file and a word search level for screen readers in ${code}`, async () => {
       const islandName = (await loadLanguage(code)).skullIsland.name;
       expect(islandName).not.toBe('Skull Island');
-      const c = await newAppContext(browser, tablet);
+      const c = await newAppContext(browser(), tablet);
       try {
         const page = await openApp(c);
         await openSettings(page);

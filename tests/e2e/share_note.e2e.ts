@@ -1,19 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { baseURL, closeScreen, openApp, screenshot } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 
 describe('share note', () => {
   it('a share that falls back to the clipboard says so, each time, and the note goes away', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL() });
     const page = await openApp(context);
     // This browser has no share sheet: sharing copies the text instead.
@@ -29,7 +21,7 @@ describe('share note', () => {
   });
 
   it('with the clipboard refused too, shows the text to copy in a dialog', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     // Every way of copying is refused, as a locked-down browser does.
     await context.addInitScript(() => {
       Object.defineProperty(navigator, 'clipboard', {
@@ -59,7 +51,7 @@ describe('share note', () => {
   });
 
   it('the copy button of the dialog copies once the clipboard answers, and the notes speak Spanish', async () => {
-    const context = await newAppContext(browser, tablet);
+    const context = await newAppContext(browser(), tablet);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL() });
     // The first copy (the share itself) is refused; the button's copy goes through.
     await context.addInitScript(() => {

@@ -1,21 +1,14 @@
 import { readFileSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
 import { figureShapes } from '../../src/constants/figure_shapes';
 import { loadLanguage } from '../../src/constants/languages';
 import { catalogueRegions } from '../../src/models/language_model';
 import { titanSizes } from '../../src/constants/titan_sizes';
 import { closeScreen, openApp, screenshot, seedPreferences, setTextSize, settled } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 
 const en = await loadLanguage('en');
 const all = catalogueRegions(en).flatMap((r) => r.titans);
@@ -95,7 +88,7 @@ describe('size chart', () => {
       [phone, 'phone'],
       [tablet, 'tablet'],
     ] as const) {
-      const context = await newAppContext(browser, viewport);
+      const context = await newAppContext(browser(), viewport);
       await seedPreferences(context, { bookMarkIds: ['MTG0'] });
       const page = await openApp(context);
       await openFromBookmarks(page, 'MTG0');
@@ -194,7 +187,7 @@ describe('size chart', () => {
       [tablet, 'tablet', 16],
       [tablet, 'tablet-text20', 20],
     ] as const) {
-      const context = await newAppContext(browser, viewport);
+      const context = await newAppContext(browser(), viewport);
       await setTextSize(context, text);
       const page = await openApp(context, `/compare?titans=${chosen.join(',')}`);
       await page.locator('[data-figure="MTR0"]').waitFor();
@@ -228,7 +221,7 @@ describe('size chart', () => {
   });
 
   it('opens from the games offline with two titans, each figure spoken in the interface language', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 30_000,

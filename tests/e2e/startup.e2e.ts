@@ -1,16 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { launchTexts } from '../../src/constants/ui_texts/launch';
 import { baseURL, button, heading, openApp, seedPreferences, settled } from './support/app';
-import { launchChromium, newAppContext, phone } from './support/chromium';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+import { newAppContext, phone } from './support/chromium';
+import { browser } from './support/browser';
 
 /** Lists the app's files in the Origin Private File System. */
 function opfsListing(page: Page): Promise<Record<string, number>> {
@@ -31,7 +24,7 @@ function opfsListing(page: Page): Promise<Record<string, number>> {
 
 describe('start-up', () => {
   it('first start creates the empty store and shows the English home screen in landscape', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     expect(await page.textContent('header')).toContain('VELTRAN LAB');
     expect(await page.textContent('[data-testid="bookmark-count"]')).toBe('0');
@@ -42,7 +35,7 @@ describe('start-up', () => {
   });
 
   it('shows stored bookmarks at once and comes back in the stored language', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     await seedPreferences(context, { bookMarkIds: ['MTG0', 'MTSK0', 'MTHD0'] });
     const page = await openApp(context);
     await expect.poll(() => page.textContent('[data-testid="bookmark-count"]')).toBe('3');
@@ -60,7 +53,7 @@ describe('start-up', () => {
   });
 
   it('the back action closes the top screen and never leaves the app from home', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     const page = await openApp(context);
     await page.getByRole('button', { name: 'Settings' }).click();
     await page.getByRole('heading', { name: 'SETTINGS' }).waitFor();
@@ -76,7 +69,7 @@ describe('start-up', () => {
   });
 
   it('a second tab waits while the first keeps working, and starts by itself once the first closes', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     const first = await openApp(context);
     const second = await context.newPage();
     await second.goto(baseURL());
@@ -101,7 +94,7 @@ describe('start-up', () => {
   });
 
   it('a link opened in a second tab opens in the running one; "Use here" moves the app over and back with nothing lost', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     const first = await openApp(context);
     await button(first, 'Games').click();
     await button(first, 'QUIZ GAME').click();
@@ -142,7 +135,7 @@ describe('start-up', () => {
   });
 
   it('the tab the user reloads stays the running one', async () => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     const first = await openApp(context);
     const second = await context.newPage();
     await second.goto(baseURL());
@@ -160,7 +153,7 @@ describe('start-up', () => {
   });
 
   it('the waiting message follows the browser language', async () => {
-    const context = await browser.newContext({ viewport: phone, locale: 'ru-RU' });
+    const context = await browser().newContext({ viewport: phone, locale: 'ru-RU' });
     await openApp(context);
     const second = await context.newPage();
     await second.goto(baseURL());
@@ -175,7 +168,7 @@ describe('start-up', () => {
     ['a folder named like the data file', 'vastrelm/language.vls/'],
     ['a file named like the store folder', 'vastrelm'],
   ])('starts with the defaults when %s is in the way', async (_name, entry) => {
-    const context = await newAppContext(browser, phone);
+    const context = await newAppContext(browser(), phone);
     const page = await context.newPage();
     // A page of the same origin that is not the app puts the entry in place first.
     await page.goto(baseURL() + '/manifest.webmanifest');
@@ -204,7 +197,7 @@ describe('start-up', () => {
   });
 
   it('a portrait screen shows the interface rotated to landscape', async () => {
-    const context = await newAppContext(browser, { width: 390, height: 844 });
+    const context = await newAppContext(browser(), { width: 390, height: 844 });
     const page = await openApp(context);
     const box = await page.locator('#app-frame').evaluate((el) => {
       const r = el.getBoundingClientRect();

@@ -1,19 +1,12 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
 import { loadLanguage } from '../../src/constants/languages';
 import { catalogueRegions } from '../../src/models/language_model';
 import { button, closeScreen, openApp, screenshot, seedPreferences, settled } from './support/app';
-import { launchChromium, newAppContext, phone, tablet } from './support/chromium';
+import { newAppContext, phone, tablet } from './support/chromium';
+import { browser } from './support/browser';
 import { galleryCells, galleryStates, viewerPosition } from './support/titan_file';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
 
 const en = await loadLanguage('en');
 const all = catalogueRegions(en).flatMap((r) => r.titans);
@@ -39,7 +32,7 @@ async function appWith(
   viewport: { width: number; height: number } = phone,
   extra: Record<string, unknown> = {},
 ) {
-  const context = await newAppContext(browser, viewport);
+  const context = await newAppContext(browser(), viewport);
   await seedPreferences(context, { bookMarkIds: ids, ...extra });
   const page = await openApp(context);
   return { context, page };

@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAddressBar } from '../../src/platform/address_bar';
-import { NavigationRoot, rehearse, useNavigator } from '../../src/shell/navigation';
+import { NavigationRoot, RehearsalStage, useNavigator } from '../../src/shell/navigation';
 
 const effects: string[] = [];
 /** Every screen made, by name: a screen shown as it was drawn ahead is made once. */
@@ -36,10 +36,14 @@ function Home({
   );
 }
 
+let stage = new RehearsalStage();
+const rehearse: RehearsalStage['rehearse'] = (...args) => stage.rehearse(...args);
+
 function show(home = <Home />) {
   effects.length = 0;
   made.length = 0;
-  render(<NavigationRoot home={home} addressBar={new MemoryAddressBar('/')} />);
+  stage = new RehearsalStage();
+  render(<NavigationRoot home={home} addressBar={new MemoryAddressBar('/')} rehearsals={stage} />);
 }
 
 /** Draws ahead the screen at /kept, still to be shown while `fresh` says so. */
