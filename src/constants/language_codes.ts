@@ -46,3 +46,8 @@ export function decimalMark(code: string): string {
 export function languageIsComplete(code: LanguageCode): boolean {
   return languageFacts[code].complete;
 }
+
+/** The languages with every text and titan written. */
+export const completeLanguageCodes = languageCodes.filter(
+  languageIsComplete,
+) as readonly CompleteLanguageCode[];

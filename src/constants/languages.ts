@@ -182,7 +182,7 @@ export const languageTexts: {
 export type { RegionTexts } from './catalogue';
 
 /** Each language's catalogue is its own chunk, so the languages not in use never delay start-up. */
-const catalogueLoaders: Readonly<Record<LanguageCode, () => Promise<RegionTexts>>> = {
+export const catalogueLoaders: Readonly<Record<LanguageCode, () => Promise<RegionTexts>>> = {
   en: () => import('./en/index').then((m) => m.regions),
   ru: () => import('./ru/index').then((m) => m.regions),
   es: () => import('./es/index').then((m) => m.regions),

@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { loadLanguage, type LanguageCode } from '../../src/constants/languages';
+import { loadLanguage } from '../../src/constants/languages';
 import { a11yTexts } from '../../src/constants/ui_texts/a11y';
+import { pickUiTexts } from '../../src/constants/ui_texts/ui_texts';
 import { button, heading, openApp, screens, screenshot, seedPreferences, settled } from './support/app';
 import { newAppContext, phone, tablet } from './support/chromium';
 import { browser } from './support/browser';
@@ -463,7 +464,7 @@ describe('home map, list view and side bar', () => {
     await page.getByText(other!.settings.languageTitle, { exact: true }).waitFor();
     // The screen speaks the new language at once, its close control too.
     await page
-      .getByRole('button', { name: a11yTexts[other.code as LanguageCode].close, exact: true })
+      .getByRole('button', { name: pickUiTexts(a11yTexts, other.code).close, exact: true })
       .first()
       .click();
     await page.locator('.screen-layer[data-screen]').waitFor({ state: 'detached' });

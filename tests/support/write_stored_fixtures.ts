@@ -5,10 +5,7 @@
 // that would make an update forget what users keep.
 import fs from 'node:fs';
 import path from 'node:path';
-import { regions as en } from '../../src/constants/en/index';
-import { regions as es } from '../../src/constants/es/index';
 import { buildLanguage, languageCodes } from '../../src/constants/languages';
-import { regions as ru } from '../../src/constants/ru/index';
 import { serializeBackup } from '../../src/helpers/backup';
 import { serializeDailyRecord } from '../../src/helpers/daily_record';
 import { keepQuiz, keepWordGame, keepWordSearch } from '../../src/helpers/kept_game';
@@ -20,10 +17,10 @@ import { MemoryPreferences, setPreferences } from '../../src/platform/preference
 import { RecordStore } from '../../src/record_store';
 import { registerAppAdapters } from '../../src/record_store/adapters';
 import { nodeFileSystem } from './files_node';
+import { catalogues } from './languages';
 import { seeded } from './seeded';
 
 const out = path.resolve(import.meta.dirname, '../fixtures/stored');
-const catalogues = { en, es, ru } as const;
 
 for (const code of languageCodes) {
   const dir = path.join(out, `record-store-${code}`);
@@ -32,7 +29,7 @@ for (const code of languageCodes) {
   store.init('vastrelm');
   registerAppAdapters(store);
   const box = await store.openBox('language');
-  await box.add(buildLanguage(code, catalogues[code], 'https://content.example'));
+  await box.add(buildLanguage(code, catalogues[code], 'https://content.example', catalogues.en));
   await box.close();
 }
 
@@ -71,7 +68,7 @@ prefs.set(
     current: { date: '2027-01-04', picks: [2, 0, 3] },
   }),
 );
-const english = buildLanguage('en', en, 'https://content.example');
+const english = buildLanguage('en', catalogues.en, 'https://content.example');
 const random = seeded(11);
 let quiz = newQuiz({ language: english, random, typeRandom: random });
 for (let i = 0; i < 4; i++) quiz = tapAnswer(quiz, i, quiz.shuffledAnswers[i]![i % 4]!).state;

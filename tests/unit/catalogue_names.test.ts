@@ -2,11 +2,9 @@
 // language. The table gives that way and the other spellings it must not take, with the few places
 // where another spelling is right (a work's title, a list of other names, an acronym spelled out).
 import { describe, expect, it } from 'vitest';
-import type { RegionTexts } from '../../src/constants/catalogue';
-import { regions as en } from '../../src/constants/en/index';
-import { regions as es } from '../../src/constants/es/index';
-import { languageTexts, type LanguageCode, languageCodes } from '../../src/constants/languages';
-import { regions as ru } from '../../src/constants/ru/index';
+import { languageTexts } from '../../src/constants/languages';
+import { completeLanguageCodes, type CompleteLanguageCode } from '../../src/constants/language_codes';
+import { catalogues } from '../support/languages';
 
 interface Name {
   /** The one way the language writes it. */
@@ -17,7 +15,7 @@ interface Name {
   readonly besides?: readonly string[];
 }
 
-const names: Readonly<Record<LanguageCode, readonly Name[]>> = {
+const names: Readonly<Record<CompleteLanguageCode, readonly Name[]>> = {
   en: [
     { name: 'Hollow Earth', not: /Hallow Earth|Hollow earth/ },
     {
@@ -59,16 +57,14 @@ const names: Readonly<Record<LanguageCode, readonly Name[]>> = {
 };
 
 /** Quotation marks each language writes text quotations with, and those it must not. */
-const foreignQuotes: Readonly<Record<LanguageCode, RegExp>> = {
+const foreignQuotes: Readonly<Record<CompleteLanguageCode, RegExp>> = {
   en: /[“”«»„]/,
   es: /["“”„]/,
   ru: /["“”„]/,
 };
 
-const catalogues: Readonly<Record<LanguageCode, RegionTexts>> = { en, es, ru };
-
 /** Every article paragraph and detail value of a language, with where it stands. */
-function texts(code: LanguageCode): { where: string; text: string }[] {
+function texts(code: CompleteLanguageCode): { where: string; text: string }[] {
   return Object.values(catalogues[code]).flatMap((titans) =>
     titans.flatMap((t) => [
       ...t.article.map((text, i) => ({ where: `${t.id} paragraph ${i}`, text })),
@@ -77,7 +73,7 @@ function texts(code: LanguageCode): { where: string; text: string }[] {
   );
 }
 
-describe.each(languageCodes)('the %s catalogue', (code) => {
+describe.each(completeLanguageCodes)('the %s catalogue', (code) => {
   it.each(names[code].map((n) => [n.name, n] as const))('writes %s one way only', (_name, entry) => {
     const misspelt = texts(code).flatMap(({ where, text }) => {
       const rest = (entry.besides ?? []).reduce((t, right) => t.replaceAll(right, ''), text);

@@ -1,18 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Titan } from '../../src/classes/titan_class';
-import { regions as en } from '../../src/constants/en/index';
-import { regions as es } from '../../src/constants/es/index';
-import {
-  buildLanguage,
-  type LanguageCode,
-  type RegionTexts,
-  languageCodes,
-} from '../../src/constants/languages';
-import { regions as ru } from '../../src/constants/ru/index';
+import { buildLanguage, type LanguageCode } from '../../src/constants/languages';
+import { completeLanguageCodes } from '../../src/constants/language_codes';
 import type { LanguageModel } from '../../src/models/language_model';
+import { catalogues } from '../support/languages';
 
 const server = 'https://content.test';
-const texts: Record<LanguageCode, RegionTexts> = { en, es, ru };
+const texts = catalogues;
 const build = (code: LanguageCode): LanguageModel => buildLanguage(code, texts[code], server);
 const titansOf = (l: LanguageModel): Titan[] => [
   ...l.outerEarth.titans,
@@ -112,7 +106,7 @@ const regionShape = [
   ['apexFacility', 1, 0, 2],
 ] as const;
 
-describe.each(languageCodes)('catalogue shape (%s)', (code) => {
+describe.each(completeLanguageCodes)('catalogue shape (%s)', (code) => {
   it('has the four regions with their counts, roars and galleries', () => {
     const l = build(code);
     for (const [key, titans, noRoar, pictures] of regionShape) {
@@ -189,7 +183,7 @@ describe('English catalogue', () => {
   });
 });
 
-describe.each(['es', 'ru'] as const)('%s against English', (code) => {
+describe.each(completeLanguageCodes.filter((c) => c !== 'en'))('%s against English', (code) => {
   const extra: Record<string, number> = { MTG0: 11, MTHSM0: 7, MTHS0: 7, MTHM0: 9 };
   it('shares ids, fields and article shape; details as its vocabulary', () => {
     const a = titansOf(build('en'));

@@ -2,10 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { regions as en } from '../../src/constants/en/index';
-import { regions as es } from '../../src/constants/es/index';
-import { buildLanguage, languageCodes } from '../../src/constants/languages';
-import { regions as ru } from '../../src/constants/ru/index';
+import { languageCodes } from '../../src/constants/languages';
 import {
   dailyPage,
   dailyQuestions,
@@ -23,13 +20,10 @@ import {
   type DailyRecord,
 } from '../../src/helpers/daily_record';
 import { getAllTitans } from '../../src/helpers/quiz_game';
+import { builtLanguages } from '../support/languages';
 import { isRight, samePlace } from '../support/quiz_rules';
 
-const languages = {
-  en: buildLanguage('en', en, 'https://content.test'),
-  es: buildLanguage('es', es, 'https://content.test'),
-  ru: buildLanguage('ru', ru, 'https://content.test'),
-} as const;
+const languages = builtLanguages;
 const codes = languageCodes;
 const year = Array.from({ length: 365 }, (_, i) => addDays('2027-01-02', i));
 

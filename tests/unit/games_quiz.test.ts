@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { QuizModel } from '../../src/classes/quiz_class';
 import { makeLocation, makeTitan, type Titan } from '../../src/classes/titan_class';
-import { regions as en } from '../../src/constants/en/index';
-import { regions as es } from '../../src/constants/es/index';
-import {
-  buildLanguage,
-  languageTexts,
-  type LanguageCode,
-  type RegionTexts,
-  languageCodes,
-} from '../../src/constants/languages';
-import { regions as ru } from '../../src/constants/ru/index';
+import { buildLanguage, languageTexts, languageCodes } from '../../src/constants/languages';
 import { sounds } from '../../src/helpers/audio_player';
 import {
   AnsweresFrom,
@@ -29,6 +20,7 @@ import {
 } from '../../src/helpers/quiz_game';
 import { fallbackResult, resultFor, results } from '../../src/helpers/results';
 import type { LabelsModel, LanguageModel, SettingsModel } from '../../src/models/language_model';
+import { catalogues } from '../support/languages';
 import { isRight } from '../support/quiz_rules';
 import { seeded } from '../support/seeded';
 
@@ -411,7 +403,6 @@ describe('results', () => {
   });
 });
 
-const catalogues: Record<LanguageCode, RegionTexts> = { en, es, ru };
 describe.each(languageCodes)('the built-in %s catalogue', (code) => {
   const language = buildLanguage(code, catalogues[code], 'https://content.test');
 

@@ -1,3 +1,4 @@
+import { pickUiTexts } from '../../src/constants/ui_texts/ui_texts';
 import { describe, expect, it } from 'vitest';
 import { figureShapes } from '../../src/constants/figure_shapes';
 import { loadLanguage, type LanguageCode, languageCodes } from '../../src/constants/languages';
@@ -218,7 +219,7 @@ describe('size chart labels over every choice of titans', () => {
 
   const all = languages.map((code, i) => {
     const titans = chartTitans(models[i]!);
-    return { code, titans, words: chartWords(titans, sizeChartTexts[code], code).words };
+    return { code, titans, words: chartWords(titans, pickUiTexts(sizeChartTexts, code), code).words };
   });
   const figuresFor = (code: LanguageCode, ids: readonly string[], type: ChartType): ChartFigure[] => {
     const { titans, words } = all.find((a) => a.code === code)!;

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeLocation, makeTitan, type Titan } from '../../src/classes/titan_class';
-import { regions as en } from '../../src/constants/en/index';
-import { regions as es } from '../../src/constants/es/index';
-import { buildLanguage, type LanguageCode, languageCodes } from '../../src/constants/languages';
-import { regions as ru } from '../../src/constants/ru/index';
+import { type LanguageCode, languageCodes } from '../../src/constants/languages';
+import { builtLanguages } from '../support/languages';
 import {
   buildTitanSearchIndex,
   normaliseText,
@@ -14,18 +12,11 @@ import {
 import type { LanguageModel } from '../../src/models/language_model';
 import { catalogueRegions } from '../../src/models/language_model';
 
-const server = 'https://content.test';
-const languages: Record<LanguageCode, LanguageModel> = {
-  en: buildLanguage('en', en, server),
-  es: buildLanguage('es', es, server),
-  ru: buildLanguage('ru', ru, server),
-};
+const languages = builtLanguages;
 const all = Object.values(languages);
-const indexes = {
-  en: buildTitanSearchIndex(languages.en, all),
-  es: buildTitanSearchIndex(languages.es, all),
-  ru: buildTitanSearchIndex(languages.ru, all),
-};
+const indexes = Object.fromEntries(
+  languageCodes.map((code) => [code, buildTitanSearchIndex(languages[code], all)]),
+) as Record<LanguageCode, ReturnType<typeof buildTitanSearchIndex>>;
 const search = (code: LanguageCode, query: string) => searchTitans(indexes[code], query);
 const titanIn = (code: LanguageCode, id: string): Titan => {
   const l = languages[code];
