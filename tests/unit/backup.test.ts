@@ -146,7 +146,7 @@ describe('importing a backup file', () => {
     ['sound on as text', withField(['sound', 'on'], 'yes'), 'field:soundOn'],
     ['a volume above 1', withField(['sound', 'volume'], 1.5), 'field:volume'],
     ['a negative volume', withField(['sound', 'volume'], -0.1), 'field:volume'],
-    ['an unknown language', withField(['language'], 'de'), 'field:language'],
+    ['an unknown language', withField(['language'], 'xx'), 'field:language'],
   ];
 
   it.each(refusals)('refuses %s and changes nothing', async (_name, text, outcome, bytes) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { QuizModel } from '../../src/classes/quiz_class';
 import { makeLocation, makeTitan, type Titan } from '../../src/classes/titan_class';
-import { buildLanguage, languageTexts, languageCodes } from '../../src/constants/languages';
+import { languageTexts, languageCodes } from '../../src/constants/languages';
 import { sounds } from '../../src/helpers/audio_player';
 import {
   AnsweresFrom,
@@ -20,7 +20,7 @@ import {
 } from '../../src/helpers/quiz_game';
 import { fallbackResult, resultFor, results } from '../../src/helpers/results';
 import type { LabelsModel, LanguageModel, SettingsModel } from '../../src/models/language_model';
-import { catalogues } from '../support/languages';
+import { builtLanguages } from '../support/languages';
 import { isRight } from '../support/quiz_rules';
 import { seeded } from '../support/seeded';
 
@@ -404,7 +404,7 @@ describe('results', () => {
 });
 
 describe.each(languageCodes)('the built-in %s catalogue', (code) => {
-  const language = buildLanguage(code, catalogues[code], 'https://content.test');
+  const language = builtLanguages[code];
 
   it('gives well-formed games, each question with exactly one right answer', () => {
     for (let seed = 1; seed <= 300; seed++)

@@ -46,7 +46,7 @@ describe('a language under way', () => {
     } as unknown as UiTexts<{ title: string; hint: string }>;
     expect(pickUiTexts(table, 'es')).toEqual({ title: 'Ajustes', hint: 'Choose' });
     expect(pickUiTexts(table, 'ru')).toEqual({ title: 'Настройки', hint: 'Выберите' });
-    expect(pickUiTexts(table, 'de')).toBe(table.en);
+    expect(pickUiTexts(table, 'xx')).toBe(table.en);
     // The same row each time, so a screen's texts keep their identity across renders.
     expect(pickUiTexts(table, 'es')).toBe(pickUiTexts(table, 'es'));
   });
