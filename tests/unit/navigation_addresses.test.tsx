@@ -3,7 +3,13 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAddressBar } from '../../src/platform/address_bar';
-import { NavigationRoot, useAddress, useNavigator, type StackRoute } from '../../src/shell/navigation';
+import {
+  NavigationRoot,
+  useAddress,
+  useBackHandler,
+  useNavigator,
+  type StackRoute,
+} from '../../src/shell/navigation';
 
 /** A screen showing its address; its counter is state that must survive the screens above it. */
 function Page({ address }: { address: string }) {
@@ -30,6 +36,19 @@ const route: StackRoute = {
   },
   open: (address) => <Page address={address.split('?')[0]!} />,
 };
+
+/** A screen with a dialog that back closes first. */
+function WithDialog() {
+  const [open, setOpen] = useState(false);
+  useBackHandler(open, () => setOpen(false));
+  return (
+    <div data-testid="page /dialog">
+      <button onClick={() => setOpen(true)}>open dialog</button>
+      <button onClick={() => setOpen(false)}>close dialog</button>
+      {open && <div role="dialog">dialog</div>}
+    </div>
+  );
+}
 
 function Home() {
   useAddress('/');
@@ -78,6 +97,32 @@ describe('the navigation stack and the address bar', () => {
     // ...and the screens above stay there for the forward button.
     await go(bar, 1);
     await shows(['page /a']);
+  });
+
+  it('back closes an open dialog before its screen; a dialog the app closes takes its history entry along', async () => {
+    const bar = new MemoryAddressBar('/');
+    const navigator = { current: null as null | ReturnType<typeof useNavigator> };
+    function Opener() {
+      navigator.current = useNavigator();
+      return null;
+    }
+    render(<NavigationRoot home={<Opener />} route={route} addressBar={bar} />);
+    act(() => navigator.current!.push(<WithDialog />, '/dialog'));
+    await shows(['page /dialog']);
+    const entries = bar.entries.length;
+
+    act(() => screen.getByText('open dialog').click());
+    expect(bar.entries.length).toBe(entries + 1);
+    await go(bar, -1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await shows(['page /dialog']);
+
+    act(() => screen.getByText('open dialog').click());
+    act(() => screen.getByText('close dialog').click());
+    await waitFor(() => expect(bar.index).toBe(entries - 1));
+    await shows(['page /dialog']);
+    await go(bar, -1);
+    await shows([]);
   });
 
   it('forward reopens the screens that back closed, with their addresses', async () => {
