@@ -21,14 +21,8 @@ import {
   useLayer,
   type Navigator,
 } from './stack_context';
-import {
-  sameState,
-  StackHistory,
-  StackHistoryContext,
-  stackState,
-  type StackRoute,
-  type StackState,
-} from './stack_history';
+import { StackHistory, StackHistoryContext, stackState, type StackRoute } from './stack_history';
+import { useHistorySync } from './history_sync';
 import { focusScreen, useScreenSlide } from './screen_slide';
 import {
   layOutInPlace,
@@ -229,48 +223,6 @@ export const NavigationRoot = memo(function NavigationRoot({
   );
   const entriesRef = useRef(entries);
   entriesRef.current = entries;
-  const homeAddress = useRef(start[0]!);
-  const heard = useRef(onAddress);
-  heard.current = onAddress;
-  // The page title and the like follow the address: they wait until the screen has been drawn.
-  const tell = useCallback((address: string) => startTransition(() => heard.current?.(address)), []);
-
-  /** The entry data of the stack up to `depth`, with every screen's address. */
-  const stateAt = useCallback((depth: number, dialog = false): StackState => {
-    const open = entriesRef.current.filter(isOpen).map((e) => e.address);
-    return {
-      veltranDepth: depth,
-      veltranPaths: [homeAddress.current, ...open].slice(0, depth + 1),
-      ...(dialog && { veltranDialog: true }),
-    };
-  }, []);
-
-  /** Makes the address bar show the screen on top, as the stack stands now. */
-  const showTop = useCallback(
-    (depth: number) => {
-      const current = stackState(bar.state());
-      const state = stateAt(depth, current?.veltranDialog);
-      const address = state.veltranPaths[depth]!;
-      if (route && bar.address() !== address) bar.replace(state, address);
-      // A history write is not free: a screen that sets the address it was opened at would pay
-      // for one on the way to its first frame.
-      else if (!sameState(current, state)) bar.replace(state);
-      tell(address);
-    },
-    [bar, route, stateAt, tell],
-  );
-
-  const setAddress = useCallback(
-    (depth: number, address: string) => {
-      const open = entriesRef.current.filter(isOpen);
-      if (depth === 0) homeAddress.current = address;
-      else if (open[depth - 1]) open[depth - 1]!.address = address;
-      else return;
-      if (depth === open.length) showTop(depth);
-    },
-    [showTop],
-  );
-
   /** Changes the stack at once for the code that reads it next, and for the next render. */
   const update = useCallback((change: (list: Entry[]) => Entry[]) => {
     entriesRef.current = change(entriesRef.current);
@@ -287,62 +239,39 @@ export const NavigationRoot = memo(function NavigationRoot({
     [update],
   );
 
-  useEffect(() => {
-    if (reload) {
-      // A reload: the history below and above this entry is the app's already.
-      showTop(start.length - 1);
-    } else {
-      // A guard entry under the app's own entries keeps back on the home screen inside the app;
-      // a deep address gets one entry per screen beneath it, as if the user had walked there.
-      // An address typed while the app ran in this tab has the app's earlier entries beneath it:
-      // no guard then, so that back reaches them.
-      const earlierEntries = bar.ranInTabBefore();
-      start.forEach((address, depth) => {
-        const state = { veltranDepth: depth, veltranPaths: start.slice(0, depth + 1) };
-        if (depth === 0 && earlierEntries) bar.replace(state, route ? address : undefined);
-        else {
-          if (depth === 0) bar.replace({ veltranBase: true }, route ? start[0] : undefined);
-          bar.push(state, route ? address : undefined);
-        }
-      });
-      heard.current?.(start[start.length - 1]!);
-    }
-    const onPop = () => {
-      const open = entriesRef.current.filter(isOpen).length;
-      // Back from a dialog lands on its screen's entry, written before the dialog changed the
-      // screen (a selection made in a folder): it takes the screen's address as it is now.
-      if (history.takeStep()) {
-        showTop(open);
-        return;
-      }
-      const target = stackState(bar.state());
-      if (!target) {
-        // The guard under the app: back never leaves it from home. Stepping forward onto the
-        // home entry again keeps the entries above it for the forward button.
-        closeTo(0);
-        bar.forward();
-        return;
-      }
-      const depth = target.veltranDepth;
-      if (depth < open) {
-        closeTo(depth);
-      } else if (depth > open && route) {
-        // Forward: the screens the entry names come back.
-        const reopened = target.veltranPaths.slice(open + 1, depth + 1).map((address) => ({
-          id: nextId.current++,
-          element: route.open(address),
-          opener: document.activeElement,
-          leaving: false,
-          address,
-        }));
-        update((list) => [...list, ...reopened]);
-      }
-      showTop(Math.min(depth, entriesRef.current.filter(isOpen).length));
-    };
-    return bar.onStep(onPop);
-    // Runs once: the start addresses are fixed for the run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { homeAddress, stateAt, showTop, tell } = useHistorySync({
+    history,
+    route,
+    start,
+    reload,
+    view: {
+      openAddresses: () => entriesRef.current.filter(isOpen).map((e) => e.address),
+      closeTo,
+      reopen: (addresses) =>
+        update((list) => [
+          ...list,
+          ...addresses.map((address) => ({
+            id: nextId.current++,
+            element: route!.open(address),
+            opener: document.activeElement,
+            leaving: false,
+            address,
+          })),
+        ]),
+    },
+    onAddress,
+  });
+
+  const setAddress = useCallback(
+    (depth: number, address: string) => {
+      const open = entriesRef.current.filter(isOpen);
+      if (depth === 0) homeAddress.current = address;
+      else if (open[depth - 1]) open[depth - 1]!.address = address;
+      else return;
+      if (depth === open.length) showTop(depth);
+    },
+    [homeAddress, showTop],
+  );
 
   const navigator = useMemo<Navigator>(
     () => ({
