@@ -22,7 +22,7 @@ import { useUiTexts } from '../helpers/ui_texts';
 import { useSearchShortcut } from '../platform/keyboard';
 import { useIsTopScreen, useOnReturn } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
-import { LazySearch } from './lazy_screens';
+import { lazyScreens } from './lazy_screens';
 import { useOpenScreen } from '../components/common/open_screen';
 import { a11yTexts } from '../constants/ui_texts/a11y';
 
@@ -137,7 +137,7 @@ export function HomeScreen() {
       </BookmarkRefreshContext.Provider>
       {searchOpen && (
         <Suspense fallback={null}>
-          <LazySearch onClose={closeSearch} />
+          <lazyScreens.search.Screen onClose={closeSearch} />
         </Suspense>
       )}
     </Box>

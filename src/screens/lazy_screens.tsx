@@ -16,24 +16,6 @@ import { Language } from '../helpers/get_language';
 import { nextTask, whenIdle } from '../platform/idle';
 import { RehearsalStage } from '../shell/navigation';
 
-// Every screen but the home screen is its own chunk, so the first start downloads only what the
-// home screen needs; the chunks are fetched in the background right after it shows.
-const loaders = {
-  titanPreview: () => import('./titan_preview').then((m) => ({ default: m.TitanPreview })),
-  imagePreview: () => import('./image_preview').then((m) => ({ default: m.ImagePreviewScreen })),
-  bookMarks: () => import('./book_marks').then((m) => ({ default: m.BookMarksScreen })),
-  games: () => import('./games_home').then((m) => ({ default: m.GamesScreen })),
-  settings: () => import('./settings').then((m) => ({ default: m.SettingsScreen })),
-  search: () => import('../components/search/search_overlay').then((m) => ({ default: m.SearchOverlay })),
-  // The games' screens come with the games menu; an address can open them without it.
-  quiz: () => import('./games/quiz_game').then((m) => ({ default: m.QuizGame })),
-  daily: () => import('./games/daily_quiz').then((m) => ({ default: m.DailyQuiz })),
-  wordGame: () => import('./games/word_game').then((m) => ({ default: m.WordGameLevels })),
-  wordSearch: () => import('./games/wordsearch').then((m) => ({ default: m.MatchGameLevels })),
-  level: () => import('./games/level_gate').then((m) => ({ default: m.LevelGate })),
-  sizeChart: () => import('./size_chart').then((m) => ({ default: m.SizeChartScreen })),
-};
-
 type Loaded<P> = { default: ComponentType<P> };
 
 /**
@@ -73,34 +55,28 @@ function preloadable<P extends object>(load: () => Promise<Loaded<P>>) {
   return { Screen, preload };
 }
 
-const screens = {
-  titanPreview: preloadable(loaders.titanPreview),
-  imagePreview: preloadable(loaders.imagePreview),
-  bookMarks: preloadable(loaders.bookMarks),
-  games: preloadable(loaders.games),
-  settings: preloadable(loaders.settings),
-  search: preloadable(loaders.search),
-  quiz: preloadable(loaders.quiz),
-  daily: preloadable(loaders.daily),
-  wordGame: preloadable(loaders.wordGame),
-  wordSearch: preloadable(loaders.wordSearch),
-  level: preloadable(loaders.level),
-  sizeChart: preloadable(loaders.sizeChart),
+/**
+ * Every screen's code, each its own chunk: none of it is in the first start, which gets only what the
+ * home screen needs; the chunks are fetched in the background right after it shows.
+ */
+export const lazyScreens = {
+  titanPreview: preloadable(() => import('./titan_preview').then((m) => ({ default: m.TitanPreview }))),
+  imagePreview: preloadable(() => import('./image_preview').then((m) => ({ default: m.ImagePreviewScreen }))),
+  bookMarks: preloadable(() => import('./book_marks').then((m) => ({ default: m.BookMarksScreen }))),
+  games: preloadable(() => import('./games_home').then((m) => ({ default: m.GamesScreen }))),
+  settings: preloadable(() => import('./settings').then((m) => ({ default: m.SettingsScreen }))),
+  // The search over the home screen (not a pushed screen), with its own chunk like the screens.
+  search: preloadable(() =>
+    import('../components/search/search_overlay').then((m) => ({ default: m.SearchOverlay })),
+  ),
+  // The games' screens come with the games menu; an address can open them without it.
+  quiz: preloadable(() => import('./games/quiz_game').then((m) => ({ default: m.QuizGame }))),
+  daily: preloadable(() => import('./games/daily_quiz').then((m) => ({ default: m.DailyQuiz }))),
+  wordGame: preloadable(() => import('./games/word_game').then((m) => ({ default: m.WordGameLevels }))),
+  wordSearch: preloadable(() => import('./games/wordsearch').then((m) => ({ default: m.MatchGameLevels }))),
+  level: preloadable(() => import('./games/level_gate').then((m) => ({ default: m.LevelGate }))),
+  sizeChart: preloadable(() => import('./size_chart').then((m) => ({ default: m.SizeChartScreen }))),
 };
-
-export const LazyTitanPreview = screens.titanPreview.Screen;
-export const LazyImagePreview = screens.imagePreview.Screen;
-export const LazyBookMarks = screens.bookMarks.Screen;
-export const LazyGames = screens.games.Screen;
-export const LazySettings = screens.settings.Screen;
-/** The search over the home screen (not a pushed screen), with its own chunk like the screens. */
-export const LazySearch = screens.search.Screen;
-export const LazyQuiz = screens.quiz.Screen;
-export const LazyDaily = screens.daily.Screen;
-export const LazyWordGame = screens.wordGame.Screen;
-export const LazyWordSearch = screens.wordSearch.Screen;
-export const LazyLevel = screens.level.Screen;
-export const LazySizeChart = screens.sizeChart.Screen;
 
 function ScreenPlaceholder() {
   return (
@@ -218,7 +194,7 @@ let preloading: Promise<void> | undefined;
 export function preloadScreens(): Promise<void> {
   preloading ??= (async () => {
     const loads: Promise<unknown>[] = [];
-    for (const s of Object.values(screens)) {
+    for (const s of Object.values(lazyScreens)) {
       loads.push(s.preload());
       await nextTask();
     }
@@ -267,11 +243,16 @@ export async function warmScreens(): Promise<void> {
   await preloadScreens();
   const titan = likelyFile();
   const screens: (readonly [ReactNode, string])[] = [
-    [deferred(LazyBookMarks, {}), addressOf('bookmarks')],
-    [deferred(LazyGames, {}), addressOf('games')],
-    [deferred(LazySettings, {}), addressOf('settings')],
+    [deferred(lazyScreens.bookMarks.Screen, {}), addressOf('bookmarks')],
+    [deferred(lazyScreens.games.Screen, {}), addressOf('games')],
+    [deferred(lazyScreens.settings.Screen, {}), addressOf('settings')],
     ...(titan
-      ? [[deferred(LazyTitanPreview, { titan }), addressOf('titan', { id: titan.id })] as const]
+      ? [
+          [
+            deferred(lazyScreens.titanPreview.Screen, { titan }),
+            addressOf('titan', { id: titan.id }),
+          ] as const,
+        ]
       : []),
   ];
   for (const [element, address] of screens) {

@@ -21,20 +21,7 @@ import { onLaunchAddress } from '../platform/launch';
 import { tabChannel } from '../platform/tab_channel';
 import { serveLinks } from '../helpers/other_tabs';
 import { useNavigator, type StackRoute } from '../shell/navigation';
-import {
-  deferred,
-  LazyBookMarks,
-  LazyDaily,
-  LazyGames,
-  LazyImagePreview,
-  LazyLevel,
-  LazyQuiz,
-  LazySettings,
-  LazySizeChart,
-  LazyTitanPreview,
-  LazyWordGame,
-  LazyWordSearch,
-} from './lazy_screens';
+import { deferred, lazyScreens } from './lazy_screens';
 
 // The note comes with the snackbar's chunk, which the first screen does not otherwise need.
 const NoteSnackbar = lazy(() => import('../share_snackbar').then((m) => ({ default: m.NoteSnackbar })));
@@ -88,10 +75,11 @@ type Opening = 'tap' | 'address';
 const screenElements: {
   readonly [N in ScreenName]: (params: Params, titan: Titan | undefined, opening: Opening) => ReactNode;
 } = {
-  titan: (p, titan) => (titan ? deferred(LazyTitanPreview, { titan, tab: titanTab(p.view) }) : null),
+  titan: (p, titan) =>
+    titan ? deferred(lazyScreens.titanPreview.Screen, { titan, tab: titanTab(p.view) }) : null,
   pictures: (p, titan) =>
     titan
-      ? deferred(LazyImagePreview, {
+      ? deferred(lazyScreens.imagePreview.Screen, {
           images: titan.gallery,
           start: Number(p.picture) - 1,
           assetMode: false,
@@ -100,22 +88,38 @@ const screenElements: {
       : null,
   portrait: (_p, titan) =>
     titan
-      ? deferred(LazyImagePreview, { images: [titan.image], start: 0, assetMode: true, titanId: titan.id })
+      ? deferred(lazyScreens.imagePreview.Screen, {
+          images: [titan.image],
+          start: 0,
+          assetMode: true,
+          titanId: titan.id,
+        })
       : null,
-  bookmarks: () => deferred(LazyBookMarks, {}),
-  games: () => deferred(LazyGames, {}),
+  bookmarks: () => deferred(lazyScreens.bookMarks.Screen, {}),
+  games: () => deferred(lazyScreens.games.Screen, {}),
   // From its address the game under way goes on (a reload, back and forward, the next start).
-  quiz: (_p, _t, opening) => deferred(LazyQuiz, { resume: opening === 'address' }),
+  quiz: (_p, _t, opening) => deferred(lazyScreens.quiz.Screen, { resume: opening === 'address' }),
   // Today's quiz: the attempt under way, or the date's result once played.
-  daily: () => deferred(LazyDaily, {}),
-  'word-game': () => deferred(LazyWordGame, {}),
-  'word-search': () => deferred(LazyWordSearch, {}),
+  daily: () => deferred(lazyScreens.daily.Screen, {}),
+  'word-game': () => deferred(lazyScreens.wordGame.Screen, {}),
+  'word-search': () => deferred(lazyScreens.wordSearch.Screen, {}),
   'word-game-level': (p, _t, opening) =>
-    deferred(LazyLevel, { game: 'word-game', level: p.level ?? '', onRefused: showAddressNote, opening }),
+    deferred(lazyScreens.level.Screen, {
+      game: 'word-game',
+      level: p.level ?? '',
+      onRefused: showAddressNote,
+      opening,
+    }),
   'word-search-level': (p, _t, opening) =>
-    deferred(LazyLevel, { game: 'word-search', level: p.level ?? '', onRefused: showAddressNote, opening }),
-  settings: () => deferred(LazySettings, {}),
-  compare: (p) => deferred(LazySizeChart, { startWith: (p.titans ?? '').split(',').filter(Boolean) }),
+    deferred(lazyScreens.level.Screen, {
+      game: 'word-search',
+      level: p.level ?? '',
+      onRefused: showAddressNote,
+      opening,
+    }),
+  settings: () => deferred(lazyScreens.settings.Screen, {}),
+  compare: (p) =>
+    deferred(lazyScreens.sizeChart.Screen, { startWith: (p.titans ?? '').split(',').filter(Boolean) }),
   // Views of the home screen, not screens over it.
   home: () => null,
   list: () => null,
