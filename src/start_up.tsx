@@ -1,4 +1,5 @@
 import { isLanguageCode, loadAllLanguages, loadLanguage } from './constants/languages';
+import { sharedLanguage } from './constants/language_codes';
 import { launchText, showLaunchMessage } from './launch_message';
 import { Language, setLanguageBox, storedLanguageCode } from './helpers/get_language';
 import { passLink, serveHandOver, waitForTurn } from './helpers/other_tabs';
@@ -109,8 +110,12 @@ export async function main(): Promise<Running | null> {
   // A store that lost its file while the app ran (site data removed, a damaged file) still knows
   // the language the user chose: its hint, which outlives it.
   const hint = languageHint();
-  if (storedLanguageCode() === undefined && isLanguageCode(hint) && hint !== 'en')
-    await Language.store(await loadLanguage(hint)).catch(() => false);
+  // A first-time visitor who follows a shared link gets the sharer's language; a language chosen
+  // before (stored, or named by the hint) always holds.
+  const shared = sharedLanguage(browserAddressBar.address());
+  const adopted = isLanguageCode(hint) ? hint : shared;
+  if (storedLanguageCode() === undefined && adopted !== null && adopted !== 'en')
+    await Language.store(await loadLanguage(adopted)).catch(() => false);
   hideSystemBars();
   // The interface needs English and the stored language before its first frame.
   const code = storedLanguageCode();

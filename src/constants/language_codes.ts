@@ -51,3 +51,14 @@ export function languageIsComplete(code: LanguageCode): boolean {
 export const completeLanguageCodes = languageCodes.filter(
   languageIsComplete,
 ) as readonly CompleteLanguageCode[];
+
+/** The query parameter a shared link carries the sharer's language in (`/titans/MTG0?lang=es`). */
+export const sharedLanguageParam = 'lang';
+
+/** The language a shared link's `address` (path and query) names, if it names one of ours. */
+export function sharedLanguage(address: string): LanguageCode | null {
+  const at = address.indexOf('?');
+  if (at < 0) return null;
+  const code = new URLSearchParams(address.slice(at + 1)).get(sharedLanguageParam);
+  return isLanguageCode(code) ? code : null;
+}

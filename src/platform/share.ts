@@ -1,16 +1,29 @@
 /** How a share request was served, so the interface can tell the user about a copy. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'unavailable';
 
+/** A link to share: the share sheet takes all of it; a copy takes the link alone. */
+export interface SharedLink {
+  readonly url: string;
+  readonly title: string;
+  readonly text: string;
+}
+
+/** What is shared: a text (the app's own share), or a link with its title and summary. */
+export type Shared = string | SharedLink;
+
+/** The text a copy of `shared` puts on the clipboard. */
+export const copiedText = (shared: Shared): string => (typeof shared === 'string' ? shared : shared.url);
+
 export interface Sharer {
-  share(text: string): Promise<ShareOutcome>;
+  share(shared: Shared): Promise<ShareOutcome>;
 }
 
 export const browserSharer: Sharer = {
-  async share(text) {
+  async share(shared) {
     const nav = typeof navigator !== 'undefined' ? navigator : undefined;
     if (nav?.share) {
       try {
-        await nav.share({ text });
+        await nav.share(typeof shared === 'string' ? { text: shared } : shared);
         return 'shared';
       } catch (e) {
         if (e instanceof DOMException && e.name === 'AbortError') return 'cancelled';
@@ -18,7 +31,7 @@ export const browserSharer: Sharer = {
       }
     }
     try {
-      await nav?.clipboard?.writeText(text);
+      await nav?.clipboard?.writeText(copiedText(shared));
       if (nav?.clipboard) return 'copied';
     } catch {
       // The clipboard can be refused too; there is nothing more to try.
@@ -66,9 +79,10 @@ export function onShareOutcome(listener: ShareListener): () => void {
   return () => listeners.delete(listener);
 }
 
-export async function share(text: string): Promise<void> {
-  const outcome = await browserSharer.share(text);
-  listeners.forEach((l) => l(outcome, text));
+/** Shares through the system's share sheet, else copies; the listeners hear how it went. */
+export async function share(shared: Shared): Promise<void> {
+  const outcome = await browserSharer.share(shared);
+  listeners.forEach((l) => l(outcome, copiedText(shared)));
 }
 
 function textFile(name: string, text: string, type: string): File {

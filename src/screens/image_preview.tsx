@@ -10,6 +10,9 @@ import { ScreenFrame } from '../components/common/title_bar';
 import { pictureFade, PicturePanels, usePicture } from '../components/details/cached_picture';
 import { colors } from '../constants/colors';
 import { shareThisApp } from '../constants/utils';
+import { findTitan } from '../helpers/app_address';
+import { useLanguage } from '../helpers/get_language';
+import { shareTitan } from '../helpers/titan_share';
 import { addressOf } from '../helpers/app_address';
 import { useAddress, useIsTopScreen } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
@@ -139,6 +142,7 @@ export function ImagePreviewScreen({
   titanId?: string;
 }) {
   const a11y = useUiTexts(a11yTexts);
+  const language = useLanguage();
   useFreshTries();
   const count = images.length;
   const [position, setPosition] = useState(() => Math.min(Math.max(0, start), Math.max(0, count - 1)));
@@ -176,7 +180,11 @@ export function ImagePreviewScreen({
   const actions = (
     <>
       <IconButton
-        onClick={() => void shareThisApp()}
+        onClick={() => {
+          // The viewer shares its titan's file; a viewer of no titan, the app.
+          const titan = titanId === undefined ? undefined : findTitan(language, titanId);
+          void (titan ? shareTitan(titan, language.code) : shareThisApp());
+        }}
         aria-label={a11y.share}
         sx={{ color: colors.tealAccent }}
       >

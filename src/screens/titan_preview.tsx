@@ -12,15 +12,17 @@ import { useBookmark } from '../components/common/use_bookmark';
 import { DetailsViewPanel } from '../components/details/main_panel';
 import { TitanPreviewSideBar } from '../components/details/side_bar';
 import { colors } from '../constants/colors';
-import { shareThisApp } from '../constants/utils';
 import { sizeChartTexts } from '../constants/ui_texts/size_chart';
 import { useUiTexts } from '../helpers/ui_texts';
+import { useLanguage } from '../helpers/get_language';
+import { shareTitan } from '../helpers/titan_share';
 import { titanSizes } from '../constants/titan_sizes';
 import { a11yTexts } from '../constants/ui_texts/a11y';
 
 /** A titan's file: side bar, tabbed panel, and the bookmark and share controls. */
 export function TitanPreview({ titan, tab }: { titan: Titan; tab?: TitanTab }) {
   const a11y = useUiTexts(a11yTexts);
+  const language = useLanguage();
   const [bookmarked, toggle] = useBookmark(titan.id, 'press');
   const open = useOpenScreen();
   const sizeTexts = useUiTexts(sizeChartTexts);
@@ -49,7 +51,7 @@ export function TitanPreview({ titan, tab }: { titan: Titan; tab?: TitanTab }) {
         </IconButton>
       )}
       <IconButton
-        onClick={() => void shareThisApp()}
+        onClick={() => void shareTitan(titan, language.code)}
         aria-label={a11y.share}
         sx={{ color: colors.tealAccent }}
       >

@@ -1,0 +1,87 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { loadLanguage } from '../../src/constants/languages';
+import { baseURL, heading, openApp } from './support/app';
+import { newAppContext, phone } from './support/chromium';
+import { browser } from './support/browser';
+
+const es = await loadLanguage('es');
+const godzillaEs = es.outerEarth.titans.find((t) => t.id === 'MTG0')!;
+
+/** A share sheet that keeps what it is given, as a phone's would take it. */
+async function withShareSheet(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: (data: ShareData) => {
+        (window as { shared?: ShareData }).shared = data;
+        return Promise.resolve();
+      },
+    });
+  });
+}
+
+async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /^(Settings|Ajustes|Настройки)$/ }).click();
+  await page
+    .getByRole('button', { name: /English|Español|Pусский/ })
+    .first()
+    .click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name, exact: true }).click();
+  await picker.waitFor({ state: 'hidden' });
+}
+
+const lang = (page: Page) => page.evaluate(() => document.documentElement.lang);
+
+describe('sharing a titan', () => {
+  it("shares the file's link, name and summary; the link opens that file in the sharer's language, unless one was chosen", async () => {
+    const sharer = await newAppContext(browser(), phone);
+    await withShareSheet(sharer);
+    const page = await openApp(sharer);
+    await chooseLanguage(page, 'Español (Spanish)');
+    await page.goto(baseURL() + '/titans/MTG0');
+    await page.waitForSelector('#root[data-started]', { state: 'attached' });
+    await heading(page, godzillaEs.name.toUpperCase()).waitFor();
+    await page.getByRole('button', { name: 'Compartir', exact: true }).click();
+    const shared = await page.waitForFunction(() => (window as { shared?: ShareData }).shared);
+    const data = (await shared.jsonValue()) as ShareData;
+    expect(data.url).toBe(`${baseURL()}/titans/MTG0?lang=es`);
+    expect(data.title).toBe(godzillaEs.name);
+    expect(data.text!.length).toBeGreaterThan(20);
+    await sharer.close();
+
+    // A first-time visitor whose browser speaks Russian lands on the file, in Spanish.
+    const visitor = await browser().newContext({ viewport: phone, locale: 'ru-RU' });
+    const visit = await openApp(visitor, new URL(data.url!).pathname + new URL(data.url!).search);
+    await heading(visit, godzillaEs.name.toUpperCase()).waitFor();
+    expect(await lang(visit)).toBe('es');
+    // The language leaves the address once taken.
+    expect(new URL(visit.url()).search).toBe('');
+    await visitor.close();
+
+    // One who chose Russian before keeps it.
+    const regular = await newAppContext(browser(), phone);
+    const before = await openApp(regular);
+    await chooseLanguage(before, 'Pусский (Russian)');
+    await before.goto(data.url!);
+    await before.waitForSelector('#root[data-started]', { state: 'attached' });
+    await heading(
+      before,
+      (await loadLanguage('ru')).outerEarth.titans.find((t) => t.id === 'MTG0')!.name.toUpperCase(),
+    ).waitFor();
+    expect(await lang(before)).toBe('ru');
+    await regular.close();
+  });
+
+  it('without a share sheet, copies the link and says so', async () => {
+    const context = await newAppContext(browser(), phone);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL() });
+    const page = await openApp(context, '/titans/MTG0');
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.getByText('Link copied to the clipboard', { exact: true }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${baseURL()}/titans/MTG0?lang=en`,
+    );
+    await context.close();
+  });
+});
