@@ -9,6 +9,7 @@ import {
 } from './tools/build/vite_plugins.ts';
 import { firstFramePages } from './tools/build/first_frame_pages.ts';
 import { languageCodes } from './src/constants/language_codes.ts';
+import { titanPages } from './tools/build/titan_pages.ts';
 
 // The start's code, layer by layer: the start-up itself, React's renderer, the component
 // library's styling and theme, then the interface (see src/start_up.tsx, which loads them in turn).
@@ -29,6 +30,8 @@ export default defineConfig({
     inlineStyleSheet(),
     // A start at home shows the map drawn at build time, in the language the page was asked in.
     firstFramePages('src/first_frame.tsx', languageCodes),
+    // A shared titan's link shows its card: a page per titan and language (tools/build/titan_pages.ts).
+    titanPages(),
     VitePWA({
       // A new version waits until the app next starts, or until the user restarts into it.
       registerType: 'prompt',
@@ -60,6 +63,8 @@ export default defineConfig({
       filename: 'sw.ts',
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,png,jpg,jpeg,webp,svg,mp3,wav,ico,woff2}'],
+        // The titans' pages and cards are for link previews: the app offline needs none of them.
+        globIgnores: ['cards/**', 'titans/**'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

@@ -88,6 +88,21 @@ export function firstFramePage(url, cookieHeader) {
   return url === '/' ? `/home-${hintedLanguage(cookieHeader)}.html` : null;
 }
 
+/**
+ * The page for a titan's address (`/titans/MTG0`, its tabs, a picture, its portrait): the build's
+ * page of that titan, with its card tags, in the language the address names (`?lang=es`, a shared
+ * link) or else the hint's. Null for any other address; an id the build has no page for keeps the
+ * plain page (the app then says the titan is not on file).
+ */
+export function titanPage(url, cookieHeader) {
+  const [rawPath, query = ''] = url.split('?');
+  const id = /^\/titans\/([A-Za-z0-9]+)(?:\/portrait|\/pictures\/[^/]+)?\/?$/.exec(rawPath ?? '')?.[1];
+  if (!id) return null;
+  const named = new URLSearchParams(query).get('lang');
+  const code = named && /^[a-z]{2}$/.test(named) ? named : hintedLanguage(cookieHeader);
+  return `/titans/${code}/${id}.html`;
+}
+
 function contentSecurityPolicy(contentServer) {
   const gallery = contentServer ? ` ${contentServer}` : '';
   return [
@@ -260,9 +275,10 @@ export function createAppServer({
       }));
     }
     if (!isAppAddress(rawPath)) return serveBuild(req, res, decodedPath(rawPath) ?? '/');
-    // The home address's answer depends on the language hint: a cache must key on it.
-    const vary = rawPath === '/' ? ['Cookie'] : [];
-    const framed = firstFramePage(url, req.headers.cookie);
+    // The home address's and the titans' answers depend on the language hint: a cache must key on it.
+    const titan = titanPage(url, req.headers.cookie);
+    const vary = rawPath === '/' || titan ? ['Cookie'] : [];
+    const framed = titan ?? firstFramePage(url, req.headers.cookie);
     if (framed && (await exists(path.join(distDir, framed)))) return serveBuild(req, res, framed, { vary });
     await serveBuild(req, res, '/index.html', { vary });
   }

@@ -73,6 +73,24 @@ describe('sharing a titan', () => {
     await regular.close();
   });
 
+  it("answers a shared link, as a preview fetcher asks it (no cookie, no script), with the titan's card tags", async () => {
+    const ru = await loadLanguage('ru');
+    const godzillaRu = ru.outerEarth.titans.find((t) => t.id === 'MTG0')!;
+    const res = await fetch(`${baseURL()}/titans/MTG0?lang=ru`);
+    expect(res.headers.get('vary')).toBe('Cookie');
+    const html = await res.text();
+    const tag = (key: string) =>
+      new RegExp(`<meta\\s+(?:property|name)="${key}"\\s+content="([^"]*)"`).exec(html)?.[1];
+    expect(html).toContain('<html lang="ru"');
+    expect(tag('og:title')).toBe(godzillaRu.name);
+    const image = new URL(tag('og:image')!);
+    expect(image.pathname).toBe('/cards/ru/MTG0.jpg');
+    const card = await fetch(baseURL() + image.pathname);
+    expect([card.status, card.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+    // An id not on file keeps the app's own page.
+    expect(await (await fetch(`${baseURL()}/titans/NOPE0?lang=ru`)).text()).not.toContain('og:title');
+  });
+
   it('without a share sheet, copies the link and says so', async () => {
     const context = await newAppContext(browser(), phone);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL() });

@@ -393,7 +393,6 @@ describe('app server', () => {
         ['/', `veltran-language=${'e'.repeat(5000)}`, pages.en],
         // Addresses the first frame does not show get the plain page, whatever the hint.
         ['/?titan=MTG0', 'veltran-language=es', indexHtml],
-        ['/titans/MTG0', 'veltran-language=es', indexHtml],
         ['/list', null, indexHtml],
       ] as const) {
         const res = await rawGet(port, target, ...(cookie ? [`Cookie: ${cookie}`] : []));
@@ -407,6 +406,42 @@ describe('app server', () => {
       await expectStillServing();
     } finally {
       for (const code of Object.keys(pages)) fs.rmSync(path.join(dist, `home-${code}.html`));
+    }
+  });
+
+  it("answers a titan's every address with its page, in the language the link or the hint names", async () => {
+    const pages = { en: '<p>godzilla en</p>', es: '<p>godzilla es</p>' };
+    fs.mkdirSync(path.join(dist, 'titans', 'en'), { recursive: true });
+    fs.mkdirSync(path.join(dist, 'titans', 'es'), { recursive: true });
+    for (const [code, html] of Object.entries(pages))
+      fs.writeFileSync(path.join(dist, 'titans', code, 'MTG0.html'), html);
+    try {
+      for (const [target, cookie, body] of [
+        ['/titans/MTG0', null, pages.en],
+        ['/titans/MTG0', 'veltran-language=es', pages.es],
+        ['/titans/MTG0?view=gallery', 'veltran-language=es', pages.es],
+        ['/titans/MTG0/pictures/3', 'veltran-language=es', pages.es],
+        ['/titans/MTG0/portrait', null, pages.en],
+        // A shared link's language holds over the hint (a preview fetcher sends no cookie).
+        ['/titans/MTG0?lang=es', null, pages.es],
+        ['/titans/MTG0?lang=es', 'veltran-language=en', pages.es],
+        ['/titans/MTG0?lang=xx', 'veltran-language=es', indexHtml],
+        // No page for that language or that id: the plain page, never a path they spell.
+        ['/titans/MTG0', 'veltran-language=ru', indexHtml],
+        ['/titans/NOPE0', null, indexHtml],
+        ['/titans/MTG0?lang=..%2Fen', null, pages.en],
+        ['/titans/%2e%2e', null, indexHtml],
+        ['/titans/MTG0/pictures/3/x', null, indexHtml],
+      ] as const) {
+        const res = await rawGet(port, target, ...(cookie ? [`Cookie: ${cookie}`] : []));
+        expect(res.status, `${target} ${cookie}`).toBe(200);
+        expect(res.body.toString(), `${target} ${cookie}`).toBe(body);
+        if (body !== indexHtml || /^\/titans\/[A-Z0-9]+(\?|\/portrait|\/pictures\/\d+$|$)/.test(target))
+          expect(res.headers.vary, `${target} ${cookie}`).toBe('Cookie');
+      }
+      await expectStillServing();
+    } finally {
+      fs.rmSync(path.join(dist, 'titans'), { recursive: true, force: true });
     }
   });
 

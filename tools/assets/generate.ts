@@ -28,6 +28,9 @@ import { figureShapesModule, personSilhouette, titanSilhouette, towerSilhouette 
 import { figurePath, titanSizes } from '../../src/constants/titan_sizes.ts';
 import { screenFolders } from '../../src/helpers/app_address.ts';
 import { generatedTrees } from './trees.ts';
+import { titanCard } from './lib/card.ts';
+import { cardPath, cardText } from './lib/card_texts.ts';
+import { languageCodes } from '../../src/constants/language_codes.ts';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
 // `--out DIR` writes the same tree under DIR instead, to compare it with what is committed.
@@ -39,11 +42,14 @@ const SFX_KBPS = 96;
 const WAV_RATE = 22050;
 
 interface Job {
-  kind: 'brand' | 'sfx' | 'portrait' | 'roar' | 'gallery' | 'figure' | 'address';
+  kind: 'brand' | 'sfx' | 'portrait' | 'roar' | 'gallery' | 'figure' | 'address' | 'card';
   /** Output file, relative to the repository root. */
   out: string;
   run: () => Promise<Buffer | string>;
 }
+
+/** The portraits a worker has drawn, for the cards that show them. */
+const portraits: Record<string, Promise<Buffer>> = {};
 
 function jobs(): Job[] {
   const list: Job[] = [
@@ -90,7 +96,15 @@ function jobs(): Job[] {
       position++;
       const profile = profileOf(t.id);
       const reg: RegionKey = region;
-      list.push({ kind: 'portrait', out: `public/${t.image}`, run: () => portrait(t.id, profile, reg) });
+      const drawn = () => (portraits[t.id] ??= portrait(t.id, profile, reg));
+      list.push({ kind: 'portrait', out: `public/${t.image}`, run: drawn });
+      // Its preview card in each language, for the links that lead to its file.
+      for (const code of languageCodes)
+        list.push({
+          kind: 'card',
+          out: `public/${cardPath(code, t.id)}`,
+          run: async () => titanCard(await drawn(), cardText(code, t.id, reg)),
+        });
       if (titanSizes[t.id])
         list.push({
           kind: 'figure',

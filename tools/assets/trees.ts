@@ -4,4 +4,5 @@ export const generatedTrees = [
   'public/assets/roars',
   'public/assets/sizes',
   'gallery',
+  'public/cards',
 ] as const;

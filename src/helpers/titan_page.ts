@@ -1,0 +1,77 @@
+import type { Titan } from '../classes/titan_class';
+import { decimalMark, sharedLanguageParam, type LanguageCode } from '../constants/language_codes';
+import { titanSizes } from '../constants/titan_sizes';
+import { previewCardTexts } from '../constants/ui_texts/preview_card';
+import { sizeChartTexts } from '../constants/ui_texts/size_chart';
+import { pickUiTexts } from '../constants/ui_texts/ui_texts';
+import { addressOf } from './app_address';
+import { titanSummary } from './titan_share';
+
+/**
+ * A titan's page and card: what a link to its file shows where it is pasted. The build writes a
+ * page per titan and language (the app's page with the titan's title and card tags), and
+ * `npm run assets` its card picture; the server answers a titan's addresses with its page.
+ */
+
+/** The card picture of `id` in `code`, under the site's root. */
+export const cardPath = (code: string, id: string) => `cards/${code}/${id}.jpg`;
+
+/** The page of `id` in `code`, under the site's root. */
+export const titanPagePath = (code: string, id: string) => `titans/${code}/${id}.html`;
+
+/** The titan's main size as its card states it: "Height 119.8 m · 393 ft", or empty. */
+export function mainSizeLine(id: string, code: string): string {
+  const size = titanSizes[id];
+  const measure = size && (['height', 'length', 'wingspan'] as const).find((m) => size[m] !== undefined);
+  if (!size || !measure) return '';
+  const metres = size[measure]!;
+  const measureWord = pickUiTexts(sizeChartTexts, code).measures[measure];
+  const word = measureWord.charAt(0).toLocaleUpperCase(code) + measureWord.slice(1);
+  const m = String(Math.round(metres * 10) / 10).replace('.', decimalMark(code));
+  return `${word} ${m} m · ${Math.round(metres * 3.28084)} ft`;
+}
+
+/** The lab's line of a card in `code`. */
+export const cardLabLine = (code: string) => pickUiTexts(previewCardTexts, code).lab;
+
+const attr = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The app's page `html` as the page of `titan` in `code`: its language, its title and summary,
+ * and the Open Graph and Twitter card tags with absolute addresses on `origin` (a link preview
+ * fetcher runs no script and sends no cookie: all of it is in the page itself).
+ */
+export function titanPageHtml(html: string, titan: Titan, code: LanguageCode, origin: string): string {
+  const base = origin.replace(/\/+$/, '');
+  const title = `${titan.name} · Veltran Lab`;
+  const summary = titanSummary(titan);
+  const url = `${base}${addressOf('titan', { id: titan.id })}?${sharedLanguageParam}=${code}`;
+  const image = `${base}/${cardPath(code, titan.id)}`;
+  const tags = [
+    ['property', 'og:type', 'article'],
+    ['property', 'og:site_name', 'Veltran Lab'],
+    ['property', 'og:title', titan.name],
+    ['property', 'og:description', summary],
+    ['property', 'og:url', url],
+    ['property', 'og:image', image],
+    ['property', 'og:image:width', '1200'],
+    ['property', 'og:image:height', '630'],
+    ['property', 'og:image:alt', titan.name],
+    ['property', 'og:locale', code],
+    ['name', 'twitter:card', 'summary_large_image'],
+    ['name', 'twitter:title', titan.name],
+    ['name', 'twitter:description', summary],
+    ['name', 'twitter:image', image],
+  ]
+    .map(([key, name, content]) => `<meta ${key}="${name}" content="${attr(content!)}" />`)
+    .join('\n    ');
+  const page = html
+    .replace(/<html lang="[^"]*"/, `<html lang="${code}"`)
+    .replace(/<title>[^<]*<\/title>/, `<title>${attr(title)}</title>`)
+    .replace(/(<meta\s+name="description"\s+content=")[^"]*(")/, `$1${attr(summary)}$2`)
+    .replace('</head>', `    <link rel="canonical" href="${attr(url)}" />\n    ${tags}\n  </head>`);
+  if (!page.includes('og:image') || !page.includes(`<html lang="${code}"`))
+    throw new Error('The page no longer has the head the titan pages are written into.');
+  return page;
+}
