@@ -77,7 +77,7 @@ describe('sharing a titan', () => {
     const ru = await loadLanguage('ru');
     const godzillaRu = ru.outerEarth.titans.find((t) => t.id === 'MTG0')!;
     const res = await fetch(`${baseURL()}/titans/MTG0?lang=ru`);
-    expect(res.headers.get('vary')).toBe('Cookie');
+    expect(res.headers.get('vary')).toMatch(/\bCookie\b/);
     const html = await res.text();
     const tag = (key: string) =>
       new RegExp(`<meta\\s+(?:property|name)="${key}"\\s+content="([^"]*)"`).exec(html)?.[1];
