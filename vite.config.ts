@@ -9,7 +9,6 @@ import {
 } from './tools/build/vite_plugins.ts';
 import { firstFramePages } from './tools/build/first_frame_pages.ts';
 import { languageCodes } from './src/constants/language_codes.ts';
-import { titanPages } from './tools/build/titan_pages.ts';
 
 // The start's code, layer by layer: the start-up itself, React's renderer, the component
 // library's styling and theme, then the interface (see src/start_up.tsx, which loads them in turn).
@@ -28,10 +27,9 @@ export default defineConfig({
     startCode.plugin,
     preloadStartChunks(['/src/start_up.tsx', '/src/app_root.tsx', '/src/constants/en/index.ts']),
     inlineStyleSheet(),
-    // A start at home shows the map drawn at build time, in the language the page was asked in.
+    // A start at home shows the map drawn at build time, in the language the page was asked in;
+    // a titan's page (a shared link) its file over it, with the card tags link previews show.
     firstFramePages('src/first_frame.tsx', languageCodes),
-    // A shared titan's link shows its card: a page per titan and language (tools/build/titan_pages.ts).
-    titanPages(),
     VitePWA({
       // A new version waits until the app next starts, or until the user restarts into it.
       registerType: 'prompt',

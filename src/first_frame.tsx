@@ -52,8 +52,26 @@ function everyStyle(cache: EmotionCache, html: string) {
   return { html, styles };
 }
 
-/** The home screen as a first start in `code` draws it, with nothing stored yet. */
-export async function renderFirstFrame(code: LanguageCode): Promise<FirstFrame> {
+/**
+ * The app as a first start in `code` at `address` draws it, with nothing stored yet: the home
+ * screen, or a titan's file over it (the page a shared link opens).
+ */
+export async function renderFirstFrame(code: LanguageCode, address = '/'): Promise<FirstFrame> {
+  // The stack reads its start address from the page's location, which a build has not.
+  const scope = globalThis as { location?: unknown };
+  const had = 'location' in scope;
+  const before = scope.location;
+  const [pathname, search = ''] = address.split('?');
+  scope.location = { pathname, search: search ? `?${search}` : '' };
+  try {
+    return await render(code);
+  } finally {
+    if (had) scope.location = before;
+    else delete scope.location;
+  }
+}
+
+async function render(code: LanguageCode): Promise<FirstFrame> {
   await loadLanguage('en');
   const model = await loadLanguage(code);
   const stored: LanguageModel[] = [model];
@@ -61,14 +79,17 @@ export async function renderFirstFrame(code: LanguageCode): Promise<FirstFrame> 
   // The browser's own style cache has the same key, so it finds these styles and adds none again.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
+  const failures: unknown[] = [];
   const { prelude } = await prerender(
     <CacheProvider value={cache}>
       <StrictMode>{appTree}</StrictMode>
     </CacheProvider>,
     // Every part in place, however large: a part sent apart would need an inline script.
-    { progressiveChunkSize: Number.POSITIVE_INFINITY },
+    // A part that fails would be drawn by the script instead: the build fails rather than ship it.
+    { progressiveChunkSize: Number.POSITIVE_INFINITY, onError: (error) => void failures.push(error) },
   );
   const html = await text(prelude);
+  if (failures.length > 0) throw failures[0];
   const styles = server.constructStyleTagsFromChunks(everyStyle(cache, html));
   setLanguageBox(null);
   return { html, styles };

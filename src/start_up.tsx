@@ -1,5 +1,5 @@
 import { isLanguageCode, loadAllLanguages, loadLanguage } from './constants/languages';
-import { sharedLanguage } from './constants/language_codes';
+import { sharedLanguage, withoutSharedLanguage } from './constants/language_codes';
 import { launchText, showLaunchMessage } from './launch_message';
 import { Language, setLanguageBox, storedLanguageCode } from './helpers/get_language';
 import { passLink, serveHandOver, waitForTurn } from './helpers/other_tabs';
@@ -12,7 +12,7 @@ import { savesData } from './platform/connection';
 import { elementById, whenLookedAt, whenStarted } from './platform/document';
 import { stopKeepingEarlyTaps } from './platform/early_taps';
 import { browserAddressBar } from './platform/address_bar';
-import { firstFrameLanguage, languageHint } from './platform/first_frame';
+import { firstFrameAddress, firstFrameLanguage, languageHint } from './platform/first_frame';
 import { opfsFileSystem } from './platform/files_opfs';
 import { nextFrame, nextTask, whenIdle } from './platform/idle';
 import { log } from './platform/log';
@@ -126,14 +126,20 @@ export async function main(): Promise<Running | null> {
   ]);
   // The first frame in the page is taken over only where it is what the interface draws now.
   const container = elementById('root')!;
-  const hydrate = firstFrameLanguage(container) === (code ?? 'en') && browserAddressBar.address() === '/';
+  // A shared link's language has been taken: it is no part of the address the frame shows.
+  const shown = withoutSharedLanguage(browserAddressBar.address());
+  const hydrate = firstFrameLanguage(container) === (code ?? 'en') && shown === firstFrameAddress(container);
+  // A titan's file drawn at build time is taken over with the rest, its code here first: a tap
+  // kept from before then reaches a control that answers.
+  if (hydrate && shown !== '/')
+    await (await import('./screens/lazy_screens')).lazyScreens.titanPreview.preload();
   const earlyTap = stopKeepingEarlyTaps();
-  const shown = showRoot(container, languageBox, hydrate);
+  const running = showRoot(container, languageBox, hydrate);
   elementById('launch')?.setAttribute('hidden', '');
   // A tap made on the first frame before now is answered once the whole frame is taken over.
   if (earlyTap) void whenStarted().then(() => earlyTap.replay());
   void afterFirstScreen();
-  return { boxes: [languageBox, journalBox], root: shown };
+  return { boxes: [languageBox, journalBox], root: running };
 }
 
 /**

@@ -62,3 +62,13 @@ export function sharedLanguage(address: string): LanguageCode | null {
   const code = new URLSearchParams(address.slice(at + 1)).get(sharedLanguageParam);
   return isLanguageCode(code) ? code : null;
 }
+
+/** `address` without the shared link's language. */
+export function withoutSharedLanguage(address: string): string {
+  const at = address.indexOf('?');
+  if (at < 0) return address;
+  const query = new URLSearchParams(address.slice(at + 1));
+  query.delete(sharedLanguageParam);
+  const rest = query.toString();
+  return address.slice(0, at) + (rest ? `?${rest}` : '');
+}

@@ -70,7 +70,12 @@ export function titanPageHtml(html: string, titan: Titan, code: LanguageCode, or
     .replace(/<html lang="[^"]*"/, `<html lang="${code}"`)
     .replace(/<title>[^<]*<\/title>/, `<title>${attr(title)}</title>`)
     .replace(/(<meta\s+name="description"\s+content=")[^"]*(")/, `$1${attr(summary)}$2`)
-    .replace('</head>', `    <link rel="canonical" href="${attr(url)}" />\n    ${tags}\n  </head>`);
+    // Drawn over the home map, the file's own portrait comes first: the map waits for its turn.
+    .replace(/<link rel="preload" as="image" href="[^"]*map_fg\.png"[^>]*>/, '')
+    .replace(
+      '</head>',
+      `    <link rel="preload" as="image" href="/${attr(titan.image.replace(/^\/+/, ''))}" fetchpriority="high" />\n    <link rel="canonical" href="${attr(url)}" />\n    ${tags}\n  </head>`,
+    );
   if (!page.includes('og:image') || !page.includes(`<html lang="${code}"`))
     throw new Error('The page no longer has the head the titan pages are written into.');
   return page;

@@ -42,6 +42,11 @@ export function fetchStartCode(): void {
   }
 }
 
+/** The address the first frame in the page's root was drawn at (home's unless it names one). */
+export function firstFrameAddress(root: HTMLElement): string {
+  return root.dataset.firstFrameAddress ?? '/';
+}
+
 /** The language of the first frame in the page's root, or null when the page has none. */
 export function firstFrameLanguage(root: HTMLElement): string | null {
   return root.firstElementChild ? (root.dataset.firstFrame ?? null) : null;

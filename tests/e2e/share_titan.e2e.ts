@@ -91,6 +91,39 @@ describe('sharing a titan', () => {
     expect(await (await fetch(`${baseURL()}/titans/NOPE0?lang=ru`)).text()).not.toContain('og:title');
   });
 
+  it("shows a titan's file drawn before any script, takes that very frame over and answers a tap made before", async () => {
+    const context = await browser().newContext({ viewport: phone });
+    await context.addCookies([{ name: 'veltran-language', value: 'es', url: baseURL() }]);
+    // The node the page arrived with, kept before the script runs.
+    await context.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as { drawn?: Element | null }).drawn = document.querySelector(
+          '#root [data-screen] h1, #root [data-screen] header',
+        );
+      });
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await page.goto(`${baseURL()}/titans/MTG0?lang=es`, { waitUntil: 'commit' });
+    // A tap on the drawn file before the script has taken it over is answered once it has.
+    await page.getByRole('button', { name: 'ARTÍCULO', exact: true }).click();
+    expect(await page.evaluate(() => document.getElementById('root')?.dataset.firstFrameAddress)).toBe(
+      '/titans/MTG0',
+    );
+    await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+    await page.getByRole('heading', { name: 'ARTÍCULO' }).waitFor();
+    expect(
+      await page.evaluate(() => {
+        const drawn = (window as { drawn?: Element | null }).drawn;
+        return !!drawn && drawn.isConnected;
+      }),
+    ).toBe(true);
+    await heading(page, godzillaEs.name.toUpperCase()).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('without a share sheet, copies the link and says so', async () => {
     const context = await newAppContext(browser(), phone);
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL() });

@@ -5,6 +5,8 @@ import { pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin, Rolldown } from 'vite';
 import { chunkClosure } from './vite_plugins.ts';
+import { titanPageList } from './titan_pages.ts';
+import { titanPagePath } from '../../src/helpers/titan_page.ts';
 import type { FirstFrame } from '../../src/first_frame';
 
 /**
@@ -16,6 +18,7 @@ export function firstFramePage(
   code: string,
   frame: FirstFrame,
   catalogueHrefs: readonly string[] = [],
+  address = '/',
 ): string {
   // Resource hints React puts ahead of markup that has no head of its own go to the page's head.
   const hints = /^(?:<link [^>]*\/>)*/.exec(frame.html)![0];
@@ -31,7 +34,10 @@ export function firstFramePage(
     .replace(/<link rel="modulepreload"/g, '<link rel="start-code"')
     .replace(/<html lang="[^"]*"/, `<html lang="${code}"`)
     .replace('<div id="launch" ', '<div id="launch" hidden ')
-    .replace('<div id="root"></div>', `<div id="root" data-first-frame="${code}">${markup}</div>`)
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root" data-first-frame="${code}"${address === '/' ? '' : ` data-first-frame-address="${address}"`}>${markup}</div>`,
+    )
     .replace('</head>', `${hints}${frame.styles}${catalogue}</head>`);
   if (!withFrame.includes(`data-first-frame="${code}"`) || !withFrame.includes('<div id="launch" hidden ')) {
     throw new Error('The page no longer has the launch screen and the root the first frame goes into.');
@@ -85,11 +91,20 @@ export function firstFramePages(entry: string, codes: readonly string[]): Plugin
           logLevel: 'warn',
           plugins: [react(), noServiceWorker],
           ssr: { noExternal: true },
-          build: { ssr: entry, outDir, emptyOutDir: true, target: 'node20', minify: false },
+          build: {
+            ssr: entry,
+            outDir,
+            emptyOutDir: true,
+            target: 'node20',
+            minify: false,
+            // One file: it is imported afresh for each build, and a chunk of its own would import
+            // another copy of it (and of React) than the one drawing.
+            rolldownOptions: { output: { codeSplitting: false } },
+          },
         });
         const file = pathToFileURL(path.join(outDir, path.basename(entry).replace(/\.tsx?$/, '.js')));
         const frames = (await import(`${file.href}?t=${Date.now()}`)) as {
-          renderFirstFrame(code: string): Promise<FirstFrame>;
+          renderFirstFrame(code: string, address?: string): Promise<FirstFrame>;
         };
         for (const code of codes) {
           const frame = await frames.renderFirstFrame(code);
@@ -98,6 +113,20 @@ export function firstFramePages(entry: string, codes: readonly string[]): Plugin
             fileName: firstFrameFile(code),
             source: firstFramePage(html, code, frame, catalogueFiles(bundle, base, code)),
           });
+        }
+        // A titan's page: its file drawn over the home screen, with the file's code fetched too.
+        const fileCode = chunkClosure(bundle, '/src/screens/titan_preview.tsx').map((f) => base + f);
+        for (const { code, titan, page: pageOf } of await titanPageList()) {
+          const address = `/titans/${titan.id}`;
+          const frame = await frames.renderFirstFrame(code, address);
+          const framed = firstFramePage(
+            html,
+            code,
+            frame,
+            [...catalogueFiles(bundle, base, code), ...fileCode],
+            address,
+          );
+          this.emitFile({ type: 'asset', fileName: titanPagePath(code, titan.id), source: pageOf(framed) });
         }
       },
     },
