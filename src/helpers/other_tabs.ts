@@ -1,4 +1,4 @@
-import type { TabChannel } from '../platform/tab_channel';
+import type { TabChannel, TabMessage } from '../platform/tab_channel';
 
 /**
  * The running tab's side: a link another tab passes is opened over the screens in use (as the
@@ -19,39 +19,36 @@ export function serveHandOver(channel: TabChannel, stepAside: () => void): () =>
   });
 }
 
-/** Passes `address` to the running tab; resolves whether that tab opened it within `timeoutMs`. */
-export function passLink(channel: TabChannel, address: string, timeoutMs = 1500): Promise<boolean> {
-  const from = `${Date.now()}-${Math.random()}`;
+/** Whether a message `wanted` accepts arrives within `ms`; stops listening either way. */
+function heardWithin(
+  channel: TabChannel,
+  wanted: (message: TabMessage) => boolean,
+  ms: number,
+): Promise<boolean> {
   return new Promise((resolve) => {
     const stop = channel.listen((message) => {
-      if (message.kind !== 'opened' || message.to !== from) return;
-      finish(true);
+      if (wanted(message)) finish(true);
     });
-    const timer = setTimeout(() => finish(false), timeoutMs);
-    function finish(opened: boolean) {
+    const timer = setTimeout(() => finish(false), ms);
+    function finish(heard: boolean) {
       clearTimeout(timer);
       stop();
-      resolve(opened);
+      resolve(heard);
     }
-    channel.post({ kind: 'open', address, from });
   });
 }
 
-/** Whether a page claims the app within `ms` (a tab that reloads comes back meanwhile). */
-function claimedWithin(channel: TabChannel, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const stop = channel.listen((message) => {
-      if (message.kind !== 'claim') return;
-      finish(true);
-    });
-    const timer = setTimeout(() => finish(false), ms);
-    function finish(claimed: boolean) {
-      clearTimeout(timer);
-      stop();
-      resolve(claimed);
-    }
-  });
+/** Passes `address` to the running tab; resolves whether that tab opened it within `timeoutMs`. */
+export function passLink(channel: TabChannel, address: string, timeoutMs = 1500): Promise<boolean> {
+  const from = `${Date.now()}-${Math.random()}`;
+  const opened = heardWithin(channel, (m) => m.kind === 'opened' && m.to === from, timeoutMs);
+  channel.post({ kind: 'open', address, from });
+  return opened;
 }
+
+/** Whether a page claims the app within `ms` (a tab that reloads comes back meanwhile). */
+const claimedWithin = (channel: TabChannel, ms: number) =>
+  heardWithin(channel, (m) => m.kind === 'claim', ms);
 
 export interface Turn {
   /** Resolves once no tab holds the app. */

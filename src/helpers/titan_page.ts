@@ -1,11 +1,11 @@
 import type { Titan } from '../classes/titan_class';
-import { decimalMark, sharedLanguageParam, type LanguageCode } from '../constants/language_codes';
+import { decimalMark, type LanguageCode } from '../constants/language_codes';
 import { titanSizes } from '../constants/titan_sizes';
 import { previewCardTexts } from '../constants/ui_texts/preview_card';
 import { sizeChartTexts } from '../constants/ui_texts/size_chart';
 import { pickUiTexts } from '../constants/ui_texts/ui_texts';
-import { addressOf } from './app_address';
-import { titanSummary } from './titan_share';
+import { feetOf } from './size_chart';
+import { titanLink, titanSummary } from './titan_share';
 
 /**
  * A titan's page and card: what a link to its file shows where it is pasted. The build writes a
@@ -28,7 +28,7 @@ export function mainSizeLine(id: string, code: string): string {
   const measureWord = pickUiTexts(sizeChartTexts, code).measures[measure];
   const word = measureWord.charAt(0).toLocaleUpperCase(code) + measureWord.slice(1);
   const m = String(Math.round(metres * 10) / 10).replace('.', decimalMark(code));
-  return `${word} ${m} m · ${Math.round(metres * 3.28084)} ft`;
+  return `${word} ${m} m · ${feetOf(metres)} ft`;
 }
 
 /** The lab's line of a card in `code`. */
@@ -46,7 +46,7 @@ export function titanPageHtml(html: string, titan: Titan, code: LanguageCode, or
   const base = origin.replace(/\/+$/, '');
   const title = `${titan.name} · Veltran Lab`;
   const summary = titanSummary(titan);
-  const url = `${base}${addressOf('titan', { id: titan.id })}?${sharedLanguageParam}=${code}`;
+  const url = titanLink(base, titan.id, code);
   const image = `${base}/${cardPath(code, titan.id)}`;
   const tags = [
     ['property', 'og:type', 'article'],
