@@ -1,68 +1,93 @@
 /**
- * Titan sizes as numbers, in metres, the same for all three languages. Each figure is the one
- * the English detail line of that name states (its "Height", "Length" or "Wingspan" line); a
- * titan whose file gives no figure has no entry and is left out of the size chart.
+ * Titan sizes as numbers, in metres, the same for all three languages: each one a figure its
+ * file's detail lines state, with the line's own qualifier ("about", "over", "up to"), range and
+ * feet. A titan whose file gives no figure has no entry and is left out of the size chart.
  *
- * Where a line gives several figures, the entry keeps the one a fan would compare: the latest
- * (Godzilla from 2019, Kong by 2024), the top of a range, the larger of two individuals.
+ * Where a file gives two forms of a titan (Godzilla in 2014 and from 2019, the male and the
+ * female Muto), one drawing cannot honour both: the entry keeps the form the chart shows, and
+ * its sizes say which it is.
  */
-export interface TitanSize {
-  readonly height?: number;
-  readonly length?: number;
-  readonly wingspan?: number;
-}
+export type SizeMeasure = 'height' | 'length' | 'wingspan' | 'body' | 'horns' | 'fangs';
 
-export type SizeMeasure = keyof TitanSize;
+export type SizeQualifier = 'about' | 'over' | 'upTo';
 
-export const titanSizes: Readonly<Record<string, TitanSize>> = {
-  MTID0: { length: 45 },
-  MTG0: { height: 119.8, length: 250 },
-  MTS0: { height: 103 },
-  MTT0: { length: 258 },
-  MTR0: { height: 47, wingspan: 265 },
-  MTB0: { height: 95 },
-  MTG1: { height: 158.8, wingspan: 380 },
-  MTM2: { wingspan: 245 },
-  // The wingspan line is the male's; the height kept is the female's, so only the height is used.
-  MTM3: { height: 105 },
-  MTSK0: { height: 102 },
-  MTSS0: { height: 28.95, length: 59 },
-  MTSML0: { length: 7 },
-  MTSSB0: { length: 13 },
-  MTSSJ0: { height: 19.8 },
-  MTSDJ0: { height: 3.7 },
-  MTSVT0: { length: 3.7 },
-  MTHSK0: { height: 97 },
-  MTHS0: { height: 45 },
-  MTHM0: { wingspan: 245 },
-  MTHWB0: { length: 130 },
-  MTHHH0: { wingspan: 69 },
-  MTMM0: { height: 122 },
-};
+/** Which form of the titan a size belongs to, when its file gives more than one. */
+export type SizeForm = { readonly male: true } | { readonly from: number } | { readonly by: number };
 
 export interface StatedSize {
   readonly measure: SizeMeasure;
+  /** The figure, or the top of a stated range: what the chart draws. */
   readonly metres: number;
+  /** The bottom of a stated range. */
+  readonly fromMetres?: number;
+  readonly qualifier?: SizeQualifier;
+  readonly estimated?: true;
+  /** The file's own feet (and the bottom of its range), where it gives them. */
+  readonly feet?: number;
+  readonly fromFeet?: number;
+  readonly form?: SizeForm;
 }
 
-/**
- * The stated sizes a titan's figure is drawn to, the first setting its size on the chart. A
- * standing figure goes by its height, else its length or wingspan across. A flyer, drawn in
- * level flight, goes by its wingspan across (seen head-on: a stated height then shapes the
- * picture as well, so the figure is drawn to both), else by its length across (seen from the side).
- */
-export function drawnSizes(id: string, flying: boolean): StatedSize[] {
-  const size = titanSizes[id];
-  if (!size) return [];
-  const order: readonly SizeMeasure[] = flying
-    ? ['wingspan', 'length', 'height']
-    : ['height', 'length', 'wingspan'];
-  const first = order.find((measure) => size[measure] !== undefined);
-  if (!first) return [];
-  const sizes = [{ measure: first, metres: size[first]! }];
-  if (flying && first === 'wingspan' && size.height !== undefined)
-    sizes.push({ measure: 'height', metres: size.height });
-  return sizes;
+const about = 'about' as const;
+
+export const titanSizes: Readonly<Record<string, readonly StatedSize[]>> = {
+  MTID0: [{ measure: 'length', metres: 45, qualifier: about, feet: 150, estimated: true }],
+  MTG0: [
+    { measure: 'height', metres: 119.8, feet: 393, form: { from: 2019 } },
+    { measure: 'length', metres: 250, qualifier: 'over', feet: 820 },
+  ],
+  MTS0: [{ measure: 'height', metres: 103, qualifier: about, feet: 338 }],
+  MTT0: [{ measure: 'length', metres: 258, feet: 847 }],
+  MTR0: [
+    { measure: 'height', metres: 47, qualifier: about, feet: 154 },
+    { measure: 'wingspan', metres: 265, qualifier: about, feet: 869 },
+  ],
+  MTB0: [{ measure: 'height', metres: 95, qualifier: about, feet: 312 }],
+  MTG1: [
+    { measure: 'height', metres: 158.8, feet: 521 },
+    { measure: 'wingspan', metres: 380, qualifier: about, feet: 1246 },
+  ],
+  MTM2: [{ measure: 'wingspan', metres: 245, qualifier: about, feet: 803 }],
+  // The winged male: the file gives the female only a height.
+  MTM3: [
+    { measure: 'height', metres: 60, qualifier: about, feet: 197, form: { male: true } },
+    { measure: 'wingspan', metres: 150, qualifier: about, feet: 490, form: { male: true } },
+  ],
+  MTSK0: [{ measure: 'height', metres: 102, qualifier: about, feet: 335, form: { by: 2021 } }],
+  MTSS0: [
+    { measure: 'height', metres: 28.95, fromMetres: 3.65, feet: 95, fromFeet: 12 },
+    { measure: 'length', metres: 59, qualifier: 'upTo', feet: 194 },
+  ],
+  MTSML0: [{ measure: 'body', metres: 7, fromMetres: 5 }],
+  MTSSB0: [
+    { measure: 'length', metres: 13 },
+    { measure: 'horns', metres: 19 },
+  ],
+  MTSSJ0: [{ measure: 'height', metres: 19.8, fromMetres: 13.7, feet: 65, fromFeet: 45 }],
+  MTSDJ0: [{ measure: 'height', metres: 3.7, fromMetres: 1.8, feet: 12, fromFeet: 6 }],
+  MTSVT0: [{ measure: 'length', metres: 3.7, fromMetres: 2.7, feet: 12, fromFeet: 9 }],
+  MTHSK0: [{ measure: 'height', metres: 97, feet: 318 }],
+  MTHS0: [{ measure: 'height', metres: 45, qualifier: 'over', feet: 149 }],
+  MTHM0: [{ measure: 'wingspan', metres: 245, qualifier: about, feet: 803 }],
+  MTHWB0: [
+    { measure: 'length', metres: 130, qualifier: about, feet: 428 },
+    { measure: 'fangs', metres: 4, qualifier: about, feet: 13 },
+  ],
+  MTHHH0: [{ measure: 'wingspan', metres: 69, qualifier: about, feet: 226 }],
+  MTMM0: [{ measure: 'height', metres: 122, feet: 400 }],
+};
+
+/** Measures that give a whole figure's size, in the order a card or a list names the main one. */
+export const wholeMeasures = ['height', 'length', 'wingspan'] as const;
+
+/** The size a card or a list gives first: the height, else the length, else the wingspan. */
+export function mainSize(id: string): StatedSize | undefined {
+  const sizes = titanSizes[id] ?? [];
+  for (const m of wholeMeasures) {
+    const size = sizes.find((s) => s.measure === m);
+    if (size) return size;
+  }
+  return sizes[0];
 }
 
 /** Titans a comparison opened from the games starts with. */

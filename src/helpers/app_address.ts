@@ -100,7 +100,8 @@ export function formatPlace({ name, params }: ScreenPlace): string {
     const value = params[key];
     if (value !== undefined && value !== fallback) search.set(key, value);
   }
-  const query = search.toString();
+  // Commas are left as they are typed (a list of ids reads as one), as a query allows.
+  const query = search.toString().replace(/%2C/gi, ',');
   return '/' + path.join('/') + (query ? `?${query}` : '');
 }
 

@@ -1,10 +1,11 @@
 import type { Titan } from '../classes/titan_class';
-import { decimalMark, type LanguageCode } from '../constants/language_codes';
-import { titanSizes } from '../constants/titan_sizes';
+import type { LanguageCode } from '../constants/language_codes';
+import { isLanguageCode } from '../constants/languages';
+import { mainSize } from '../constants/titan_sizes';
 import { previewCardTexts } from '../constants/ui_texts/preview_card';
 import { sizeChartTexts } from '../constants/ui_texts/size_chart';
 import { pickUiTexts } from '../constants/ui_texts/ui_texts';
-import { feetOf } from './size_chart';
+import { statedText } from './size_chart';
 import { titanLink, titanSummary } from './titan_share';
 
 /**
@@ -19,16 +20,15 @@ export const cardPath = (code: string, id: string) => `cards/${code}/${id}.jpg`;
 /** The page of `id` in `code`, under the site's root. */
 export const titanPagePath = (code: string, id: string) => `titans/${code}/${id}.html`;
 
-/** The titan's main size as its card states it: "Height 119.8 m · 393 ft", or empty. */
+/** The titan's main size as its card states it: "Height 119.8 m · 393 ft (from 2019)", or empty. */
 export function mainSizeLine(id: string, code: string): string {
-  const size = titanSizes[id];
-  const measure = size && (['height', 'length', 'wingspan'] as const).find((m) => size[m] !== undefined);
-  if (!size || !measure) return '';
-  const metres = size[measure]!;
-  const measureWord = pickUiTexts(sizeChartTexts, code).measures[measure];
-  const word = measureWord.charAt(0).toLocaleUpperCase(code) + measureWord.slice(1);
-  const m = String(Math.round(metres * 10) / 10).replace('.', decimalMark(code));
-  return `${word} ${m} m · ${feetOf(metres)} ft`;
+  const size = mainSize(id);
+  if (!size) return '';
+  const texts = pickUiTexts(sizeChartTexts, code);
+  const lang = isLanguageCode(code) ? code : 'en';
+  const word = texts.measures[size.measure];
+  const said = statedText(size, lang, { units: texts.units, qualifiers: texts });
+  return `${word.charAt(0).toLocaleUpperCase(code)}${word.slice(1)} ${said}`;
 }
 
 /** The lab's line of a card in `code`. */

@@ -16,6 +16,8 @@ export type SceneItem =
       readonly fill: string;
       readonly radius?: number;
       readonly opacity?: number;
+      /** An outline, drawn inside the box. */
+      readonly stroke?: string;
     }
   | {
       readonly kind: 'line';
@@ -27,6 +29,8 @@ export type SceneItem =
       readonly width: number;
       readonly dash?: readonly number[];
       readonly opacity?: number;
+      /** What the line marks, where it marks a measure (a bar along a titan's size). */
+      readonly tag?: string;
     }
   | {
       readonly kind: 'text';
@@ -49,6 +53,8 @@ export type SceneItem =
       /** What it shows, for screen readers, and a key that tells figures apart. */
       readonly name: string;
       readonly key: string;
+      /** A second view of a figure named elsewhere (an enlargement): hidden from screen readers. */
+      readonly decorative?: boolean;
     };
 
 export interface PictureScene {
@@ -108,6 +114,13 @@ export const canvasPictureMaker: PictureMaker = {
           ctx.beginPath();
           ctx.roundRect(item.rect.x, item.rect.y, item.rect.width, item.rect.height, item.radius ?? 0);
           ctx.fill();
+          if (item.stroke) {
+            ctx.strokeStyle = item.stroke;
+            ctx.lineWidth = 1;
+            ctx.beginPath();
+            ctx.roundRect(item.rect.x + 0.5, item.rect.y + 0.5, item.rect.width - 1, item.rect.height - 1, item.radius ?? 0);
+            ctx.stroke();
+          }
           break;
         case 'line':
           ctx.globalAlpha = item.opacity ?? 1;

@@ -32,6 +32,7 @@ export function SceneSvg({ scene, name }: { scene: PictureScene; name: string })
                 rx={item.radius}
                 fill={item.fill}
                 opacity={item.opacity}
+                stroke={item.stroke}
               />
             );
           case 'line':
@@ -47,6 +48,7 @@ export function SceneSvg({ scene, name }: { scene: PictureScene; name: string })
                 strokeWidth={item.width}
                 strokeDasharray={item.dash?.join(' ')}
                 opacity={item.opacity}
+                data-bar={item.tag}
               />
             );
           case 'text':
@@ -72,9 +74,9 @@ export function SceneSvg({ scene, name }: { scene: PictureScene; name: string })
                   <rect x={item.clip.x} y={item.clip.y} width={item.clip.width} height={item.clip.height} />
                 </clipPath>
                 <image
-                  role="img"
-                  aria-label={item.name}
-                  data-figure={item.key}
+                  {...(item.decorative
+                    ? { 'aria-hidden': true, 'data-inset': item.key }
+                    : { role: 'img', 'aria-label': item.name, 'data-figure': item.key })}
                   href={item.src}
                   x={item.rect.x}
                   y={item.rect.y}

@@ -5,13 +5,15 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { colors } from '../../constants/colors';
 import { isLanguageCode } from '../../constants/languages';
 import { sizeChartTexts } from '../../constants/ui_texts/size_chart';
-import { addressOf } from '../../helpers/app_address';
+import { addressOf, findTitan } from '../../helpers/app_address';
 import { useLanguage } from '../../helpers/get_language';
 import {
   chartFigures,
@@ -22,7 +24,11 @@ import {
   estimatedWidth,
   layoutChart,
   MAX_TITANS,
+  pictureFormats,
   pictureScene,
+  pictureType,
+  readChartRequest,
+  type PictureFormat,
   type TextWidth,
 } from '../../helpers/size_chart';
 import { useUiTexts } from '../../helpers/ui_texts';
@@ -32,11 +38,12 @@ import { rootFontSize } from '../../platform/document';
 import { pictureMaker, sceneTextWidth } from '../../platform/picture';
 import { activePictureSharer, type PictureOutcome } from '../../platform/share';
 import { useAddress } from '../../shell/navigation';
+import { spokenOnly } from '../common/spoken_only';
 import { ScreenFrame } from '../common/title_bar';
 import { SceneSvg } from './scene_svg';
 import { TitanPicker } from './titan_picker';
 
-const fileName = 'veltran-size-chart.png';
+const fileName = (format: PictureFormat) => `veltran-size-chart-${format}.png`;
 
 /** The size comparison: chosen titans beside a person and an office tower, drawn to one scale. */
 export function SizeChart({ startWith }: { startWith: readonly string[] }) {
@@ -44,45 +51,92 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
   const language = useLanguage();
   const code = isLanguageCode(language.code) ? language.code : 'en';
   const titans = useMemo(() => chartTitans(language), [language]);
-  const [chosen, setChosen] = useState<readonly string[]>(() =>
-    startWith.filter((id) => titans.some((t) => t.id === id)).slice(0, MAX_TITANS),
+  // What the address asked for, read once: ids in any case, each once, five at most.
+  const [request] = useState(() =>
+    readChartRequest(
+      startWith,
+      (id) => findTitan(language, id) !== undefined,
+      titans.map((t) => t.id),
+    ),
   );
+  const [chosen, setChosen] = useState<readonly string[]>(request.chosen);
   const [picking, setPicking] = useState(false);
   // The address follows the choice, so a reload, back and forward or a shared link keep the chart.
   useAddress(addressOf('compare', { titans: chosen.join(',') }));
   // A picture on its way: further taps wait for it (the controls keep the focus meanwhile).
   const working = useRef(false);
-  const [note, setNote] = useState<string | null>(null);
+  const { nameOf, words } = chartWords(titans, texts, code);
+  const [note, setNote] = useState<string | null>(() => {
+    const left = [
+      ...request.unknown.map(texts.leftOut.unknown),
+      ...request.unsized.map((id) => texts.leftOut.unsized(findTitan(language, id)?.name ?? id)),
+      ...request.extra.map((id) => texts.leftOut.extra(nameOf(id))),
+    ];
+    return left.length ? texts.leftOut.note(left.join(', ')) : null;
+  });
+  // Said politely to screen readers after each change of the titans shown.
+  const [told, setTold] = useState('');
   const box = useRef<HTMLDivElement>(null);
   const { width, height } = useElementSize(box);
+  const [formatMenu, setFormatMenu] = useState<{ how: 'share' | 'save'; at: HTMLElement } | null>(null);
 
-  const { nameOf, words } = chartWords(titans, texts, code);
   // Text grows with the user's font size, and a step more where the chart has the height.
-  const type = chartType(rootFontSize(), width, height);
+  const type = chartType(rootFontSize(), height);
   const textWidth: TextWidth = (t, size, weight) =>
     sceneTextWidth(t, size, weight) ?? estimatedWidth(t, size, weight);
-  const figures = chartFigures(chosen, titans, words, type, textWidth);
-
-  const layout = width > 0 && height > 0 ? layoutChart(figures, width, height, type) : null;
-  const scene = layout ? chartScene(layout, (f) => words(f.key), texts.units.metre, code, type) : null;
+  const drawChart = (chartWidth: number, chartHeight: number, chartType: typeof type) => {
+    const figures = chartFigures(chosen, titans, words, chartType, textWidth);
+    const layout = layoutChart(figures, chartWidth, chartHeight, chartType);
+    return { layout, scene: chartScene(layout, (f) => words(f.key), texts, code, chartType) };
+  };
+  // Laying a chart out tries several arrangements: done again only when what it shows changes.
+  const drawn = useMemo(
+    () => (width > 0 && height > 0 ? drawChart(width, height, type) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [chosen, width, height, type.name, texts, code],
+  );
   const sharer = activePictureSharer();
   const canShare = sharer.canSharePictures();
 
-  const toggle = (id: string) =>
-    setChosen((list) =>
-      list.includes(id) ? list.filter((x) => x !== id) : list.length < MAX_TITANS ? [...list, id] : list,
-    );
+  // Where the focus goes once a chip is gone: the chip now in its place, else "Add titan".
+  const chips = useRef<(HTMLDivElement | null)[]>([]);
+  const addButton = useRef<HTMLButtonElement>(null);
+  const focusAfter = useRef<number | null>(null);
+  useEffect(() => {
+    const at = focusAfter.current;
+    if (at === null) return;
+    focusAfter.current = null;
+    (chips.current[at] ?? addButton.current)?.focus();
+  }, [chosen]);
 
-  const hand = async (how: 'share' | 'save') => {
-    if (!scene || working.current) return;
+  const toggle = (id: string) => {
+    const on = chosen.includes(id);
+    if (!on && chosen.length >= MAX_TITANS) return;
+    const next = on ? chosen.filter((x) => x !== id) : [...chosen, id];
+    setChosen(next);
+    setTold(texts.changed(nameOf(id), !on, next.length));
+  };
+  const removeChip = (id: string) => {
+    focusAfter.current = chosen.indexOf(id);
+    toggle(id);
+  };
+
+  const hand = async (how: 'share' | 'save', format: PictureFormat) => {
+    if (!drawn || working.current) return;
     tapFeedback();
     working.current = true;
     try {
-      const png = await pictureMaker().png(pictureScene(scene, texts.pictureCaption), 2);
+      const { width: w, height: h } = pictureFormats[format];
+      const scale = `${texts.grid(`${new Intl.NumberFormat(code).format(drawChart(w, h, pictureType).layout.gridStep)} ${texts.units.metre}`)}`;
+      const scene = pictureScene(format, (cw, ch) => drawChart(cw, ch, pictureType).scene, {
+        title: texts.pictureCaption,
+        scale,
+      });
+      const png = await pictureMaker().png(scene, 1);
       const outcome: PictureOutcome =
         how === 'share'
-          ? await sharer.sharePicture(png, fileName, texts.title)
-          : await sharer.savePicture(png, fileName);
+          ? await sharer.sharePicture(png, fileName(format), texts.title)
+          : await sharer.savePicture(png, fileName(format));
       if (outcome === 'saved') setNote(texts.saved);
       else if (outcome === 'unavailable') setNote(texts.failed);
     } catch {
@@ -97,7 +151,8 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
       {canShare && (
         <IconButton
           aria-label={texts.sharePicture}
-          onClick={() => void hand('share')}
+          aria-haspopup="menu"
+          onClick={(e) => setFormatMenu({ how: 'share', at: e.currentTarget })}
           sx={{ color: colors.tealAccent }}
         >
           <ShareRounded />
@@ -105,7 +160,8 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
       )}
       <IconButton
         aria-label={texts.savePicture}
-        onClick={() => void hand('save')}
+        aria-haspopup="menu"
+        onClick={(e) => setFormatMenu({ how: 'save', at: e.currentTarget })}
         sx={{ color: colors.tealAccent }}
       >
         <DownloadRounded />
@@ -114,41 +170,46 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
     </>
   );
 
-  const gridNote = layout
-    ? texts.grid(`${new Intl.NumberFormat(code).format(layout.gridStep)} ${texts.units.metre}`)
+  const gridNote = drawn
+    ? texts.grid(`${new Intl.NumberFormat(code).format(drawn.layout.gridStep)} ${texts.units.metre}`)
     : '';
   return (
     <ScreenFrame title={texts.title.toUpperCase()} actions={actions}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <Box ref={box} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-          {scene && <SceneSvg scene={scene} name={`${texts.chartName}. ${gridNote}`} />}
+          {drawn && <SceneSvg scene={drawn.scene} name={`${texts.chartName}. ${gridNote}`} />}
         </Box>
         <Box
           sx={{
             flex: 'none',
             display: 'flex',
+            flexWrap: 'wrap',
             alignItems: 'center',
-            gap: 1,
+            gap: 0.75,
             px: 1.5,
             py: 0.75,
-            overflowX: 'auto',
             borderTop: `1px solid ${colors.grey700}`,
             bgcolor: colors.surface,
           }}
         >
-          {chosen.map((id) => (
+          {chosen.map((id, i) => (
             <Chip
               key={id}
+              ref={(el: HTMLDivElement | null) => {
+                chips.current[i] = el;
+              }}
               label={nameOf(id)}
               aria-label={texts.remove(nameOf(id))}
-              onClick={() => toggle(id)}
-              onDelete={() => toggle(id)}
+              onClick={() => removeChip(id)}
+              onDelete={() => removeChip(id)}
               variant="outlined"
               color="primary"
-              sx={{ flex: 'none', fontWeight: 700 }}
+              size="small"
+              sx={{ fontWeight: 700, maxWidth: '100%' }}
             />
           ))}
           <Button
+            ref={addButton}
             startIcon={<AddRounded />}
             onClick={() => setPicking(true)}
             variant="contained"
@@ -158,11 +219,14 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
             {texts.addTitan}
           </Button>
           {chosen.length === 0 && (
-            <Typography variant="body2" sx={{ color: colors.grey, flex: 'none' }}>
+            <Typography variant="body2" sx={{ color: colors.grey, flex: '1 1 12em' }}>
               {texts.empty}
             </Typography>
           )}
         </Box>
+      </Box>
+      <Box sx={spokenOnly} role="status" aria-live="polite">
+        {told}
       </Box>
       <TitanPicker
         open={picking}
@@ -173,9 +237,27 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
         onToggle={toggle}
         onClose={() => setPicking(false)}
       />
+      <Menu
+        open={formatMenu !== null}
+        anchorEl={formatMenu?.at}
+        onClose={() => setFormatMenu(null)}
+      >
+        {(['wide', 'square'] as const).map((format) => (
+          <MenuItem
+            key={format}
+            onClick={() => {
+              const how = formatMenu?.how ?? 'save';
+              setFormatMenu(null);
+              void hand(how, format);
+            }}
+          >
+            {texts.formats[format]}
+          </MenuItem>
+        ))}
+      </Menu>
       <Snackbar
         open={note !== null}
-        autoHideDuration={2500}
+        autoHideDuration={note && note !== texts.saved && note !== texts.failed ? 6000 : 2500}
         onClose={() => setNote(null)}
         message={note}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}

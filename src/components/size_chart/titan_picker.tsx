@@ -10,7 +10,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useId } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { colors } from '../../constants/colors';
 import { useBackHandler } from '../../shell/navigation';
 
@@ -44,8 +44,15 @@ export function TitanPicker({
   useBackHandler(open, onClose);
   const titleId = useId();
   const full = chosen.length >= max;
-  // The focus starts on the first row that can be ticked (or unticked).
-  const first = entries.findIndex((e) => !full || chosen.includes(e.id));
+  // The focus starts on the first row that can be ticked (or unticked) when the list opens, and
+  // then stays where the user puts it: ticking the last free place must not move it.
+  const [first, setFirst] = useState(-1);
+  useEffect(() => {
+    if (open) setFirst(entries.findIndex((e) => chosen.length < max || chosen.includes(e.id)));
+    else setFirst(-1);
+    // Only on opening: a tick changes `chosen`, and must not move the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open]);
   return (
     <Dialog
       open={open}

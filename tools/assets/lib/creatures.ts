@@ -76,6 +76,8 @@ export interface Shape {
   depth: 0 | 1;
   /** Part of a flyer's wing on this side of its body (the size chart's flight view turns wings apart from the body). */
   wing?: -1 | 1;
+  /** A part a titan's file gives a size of, which the size chart measures. */
+  part?: 'body' | 'horns';
 }
 
 export interface Glow {
@@ -106,6 +108,19 @@ class Body {
   y1 = -Infinity;
   /** The wing side the shapes being added belong to, or 0 outside a wing. */
   wingSide: -1 | 0 | 1 = 0;
+  /** The measured part the shapes being added belong to, if any. */
+  part: Shape['part'] = undefined;
+
+  /** Adds what `draw` adds as `part`. */
+  within(part: NonNullable<Shape['part']>, draw: () => void): void {
+    const outer = this.part;
+    this.part = part;
+    try {
+      draw();
+    } finally {
+      this.part = outer;
+    }
+  }
 
   private grow(pts: readonly Pt[]): void {
     for (const [x, y] of pts) {
@@ -119,7 +134,9 @@ class Body {
   add(pts: readonly Pt[], depth: 0 | 1 = 0, smooth = true): void {
     this.grow(pts);
     const d = smooth ? smoothPath(pts) : polyPath(pts);
-    this.shapes.push(this.wingSide ? { d, depth, wing: this.wingSide } : { d, depth });
+    const shape: Shape = this.wingSide ? { d, depth, wing: this.wingSide } : { d, depth };
+    if (this.part) shape.part = this.part;
+    this.shapes.push(shape);
   }
 
   eye(x: number, y: number, r: number): void {
@@ -298,7 +315,7 @@ function canineHead(b: Body, base: Pt, ang: number, len: number, h: number, o: H
   } else if (o.ears === 'round') {
     b.add(T(blob(-len * 0.02, -h * 0.55, h * 0.25, h * 0.3, null)), d);
   }
-  if (o.horns && o.horns !== 'none') hornsFor(b, T, len, h, o.horns, d);
+  if (o.horns && o.horns !== 'none') b.within('horns', () => hornsFor(b, T, len, h, o.horns!, d));
   if (o.tusks)
     b.add(
       T(
@@ -1284,8 +1301,10 @@ function spider(b: Body, r: Rng, p: Pose, t: Traits): void {
     }
   };
   legs(1);
-  b.add(blob(-20, bodyY - 4, 24 * (t.bulk ?? 1), 18 * (t.bulk ?? 1), r, 0.05, -0.3));
-  b.add(blob(8, bodyY, 14, 11, null));
+  b.within('body', () => {
+    b.add(blob(-20, bodyY - 4, 24 * (t.bulk ?? 1), 18 * (t.bulk ?? 1), r, 0.05, -0.3));
+    b.add(blob(8, bodyY, 14, 11, null));
+  });
   for (let i = 0; i < 3; i++) b.eye(18 + i * 2, bodyY - 4 - i * 2, 1.6);
   if (t.variant === 'tentacled') {
     for (let i = 0; i < 3; i++)
