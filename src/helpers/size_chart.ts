@@ -228,7 +228,7 @@ interface RowPlan {
 function rowNeeds(plan: RowPlan, type: ChartType): { fixed: number; tallest: number } {
   const m = chartMetrics(type);
   const labelH = Math.max(labelHeight(type, 1), ...plan.figures.map((f) => f.label.height));
-  const titans = plan.figures.filter((f) => f.kind !== 'tower');
+  const titans = plan.figures.filter((f) => f.kind === 'titan');
   const tallest = Math.max(
     ...(titans.length ? titans : plan.figures).map((f) => f.metres.height),
     Number.MIN_VALUE,
@@ -310,11 +310,14 @@ function rowPlans(figures: readonly ChartFigure[]): RowPlan[][] {
 
 /**
  * Lays the figures out on one scale, in one row or wrapped into two or three, whichever fills
- * the chart best (more only where that pays clearly: one line reads more easily). A row's scale follows
- * its tallest titan (or, with none, the tallest reference); a reference taller than that is cut
- * at the top of the plot rather than shrinking everything. Figures drawn too small to see get an
- * enlarged inset above them. Each row keeps a band of label rows above its plot, so the scale
- * never waits on the labels, and its bars under its ground line.
+ * the chart best (more only where that pays clearly: one line reads more easily). A row's scale
+ * follows its tallest titan (or, with none, the tallest reference); a reference taller than that
+ * is cut at the top of the plot rather than shrinking everything. Figures drawn too small to see
+ * get an enlarged inset above them; bars run under each ground line.
+ *
+ * Where no arrangement leaves every label a free place (large text on a small screen), the chart
+ * is laid out wider than `width`, to be scrolled across: labels never shrink below their size and
+ * never cover each other.
  */
 export function layoutChart(
   figures: readonly ChartFigure[],
@@ -322,6 +325,21 @@ export function layoutChart(
   height: number,
   type: ChartType,
 ): ChartLayout {
+  let last: ChartLayout | null = null;
+  for (const widen of [1, 1.25, 1.5, 2, 3]) {
+    const found = bestLayout(figures, Math.round(width * widen), height, type);
+    if (!found.crowded) return found.layout;
+    last = found.layout;
+  }
+  return last!;
+}
+
+function bestLayout(
+  figures: readonly ChartFigure[],
+  width: number,
+  height: number,
+  type: ChartType,
+): { layout: ChartLayout; crowded: boolean } {
   // A plan's fill follows from its scale alone (each row's plot is as tall as its tallest titan),
   // and fewer rows read more easily, so each row more must fill clearly more.
   const options = rowPlans(figures)
@@ -333,7 +351,7 @@ export function layoutChart(
     // A plan whose labels and bars alone overfill the chart cannot draw at all.
     .filter((o) => o.scale > 0)
     .sort((a, b) => b.bound - a.bound);
-  if (options.length === 0) return placeRows(rowPlans(figures)[0]!, 1e-3, width, height, type).layout;
+  if (options.length === 0) return placeRows(rowPlans(figures)[0]!, 1e-3, width, height, type);
   // The best that is not crowded, a leader across another figure counting against it. Placing
   // labels is the costly part: plans that could not beat the best found are not placed.
   let best: { layout: ChartLayout; score: number } | null = null;
@@ -346,10 +364,10 @@ export function layoutChart(
     if (done.crowded && plans.length === 1 && (!fallback || score > fallback.score))
       fallback = { layout: done.layout, score };
   }
-  return (
-    best ??
-    fallback ?? { layout: placeRows(options[0]!.plans, options[0]!.scale, width, height, type).layout }
-  ).layout;
+  if (best) return { layout: best.layout, crowded: false };
+  const layout =
+    fallback?.layout ?? placeRows(options[0]!.plans, options[0]!.scale, width, height, type).layout;
+  return { layout, crowded: true };
 }
 
 /** A row's tallest titan, metres: what its plot is as tall as. */

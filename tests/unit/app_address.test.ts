@@ -45,7 +45,8 @@ describe('address ↔ stack', () => {
     ['/games/word-search', ['/', '/games', '/games/word-search']],
     ['/games/word-search/3', ['/', '/games', '/games/word-search', '/games/word-search/3']],
     ['/settings', ['/', '/settings']],
-    ['/compare?titans=MTG0%2CMTR0', ['/', '/compare?titans=MTG0%2CMTR0']],
+    ['/compare?titans=MTG0%2CMTR0', ['/', '/compare?titans=MTG0,MTR0']],
+    ['/compare?titans=MTG0,MTR0', ['/', '/compare?titans=MTG0,MTR0']],
     // A trailing slash and unknown query parameters do not change the place.
     ['/settings/', ['/', '/settings']],
     ['/games?from=share', ['/', '/games']],

@@ -41,41 +41,33 @@ function drawnFigures(): [string, number, number, number, number][] {
   ]);
 }
 
-function pictureFigures(scene: PictureScene, band: number): [string, number, number, number, number][] {
-  return scene.items.flatMap((i) =>
-    i.kind === 'image'
-      ? [
-          [i.key, i.rect.x, i.rect.y - band, i.rect.width, i.rect.height] as [
-            string,
-            number,
-            number,
-            number,
-            number,
-          ],
-        ]
-      : [],
-  );
-}
+const figureKeys = (scene: PictureScene) =>
+  scene.items.flatMap((i) => (i.kind === 'image' && !i.decorative ? [i.key] : []));
 
-const save = async () => {
+const save = async (format: 'Wide card (1200 × 630)' | 'Square (1080 × 1080)' = 'Wide card (1200 × 630)') => {
   await act(async () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save picture' }));
+  });
+  await act(async () => {
+    fireEvent.click(screen.getByRole('menuitem', { name: format }));
   });
 };
 
 describe('saving the size chart', () => {
-  it('draws the picture from the scene on the screen and saves it as a PNG file', async () => {
+  it('lays the chart out anew as a wide card or a square and saves it as a PNG file', async () => {
     render(<SizeChart startWith={['MTG0', 'MTSK0']} />);
     expect(drawnFigures().map(([k]) => k)).toEqual(['person', 'MTG0', 'MTSK0', 'tower']);
     expect(screen.queryByRole('button', { name: 'Share picture' })).toBeNull();
     await save();
-    expect(maker.scenes).toHaveLength(1);
-    const picture = maker.scenes[0]!;
-    const band = picture.height - 280;
-    expect(band).toBeGreaterThan(0);
-    expect(pictureFigures(picture, band)).toEqual(drawnFigures());
+    await save('Square (1080 × 1080)');
+    expect(maker.scenes.map((s) => [s.width, s.height])).toEqual([
+      [1200, 630],
+      [1080, 1080],
+    ]);
+    for (const scene of maker.scenes) expect(figureKeys(scene)).toEqual(['person', 'MTG0', 'MTSK0', 'tower']);
     expect(sharer.pictures.map((p) => [p.fileName, p.how, p.png.type])).toEqual([
-      ['veltran-size-chart.png', 'save', 'image/png'],
+      ['veltran-size-chart-wide.png', 'save', 'image/png'],
+      ['veltran-size-chart-square.png', 'save', 'image/png'],
     ]);
     expect(await screen.findByText('Picture saved')).toBeTruthy();
   });
@@ -86,7 +78,12 @@ describe('saving the size chart', () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Share picture' }));
     });
-    expect(sharer.pictures.map((p) => p.how)).toEqual(['share']);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Square (1080 × 1080)' }));
+    });
+    expect(sharer.pictures.map((p) => [p.how, p.fileName])).toEqual([
+      ['share', 'veltran-size-chart-square.png'],
+    ]);
   });
 
   it('says so when the picture cannot be made, and saves nothing', async () => {
@@ -101,8 +98,10 @@ describe('saving the size chart', () => {
     expect(sharer.pictures).toHaveLength(1);
   });
 
-  it('starts only with titans that have a size, at most five', () => {
-    render(<SizeChart startWith={['MTFV0', 'MTG0', 'MTSK0', 'MTS0', 'MTB0', 'MTHSK0', 'MTMM0']} />);
+  it('starts with the titans its address names that have a size, each once, at most five, and names the rest', async () => {
+    render(
+      <SizeChart startWith={['MTFV0', 'mtg0', 'MTG0', 'MTSK0', 'NOPE', 'MTS0', 'MTB0', 'MTHSK0', 'MTMM0']} />,
+    );
     expect(drawnFigures().map(([k]) => k)).toEqual([
       'person',
       'MTG0',
@@ -112,5 +111,10 @@ describe('saving the size chart', () => {
       'MTHSK0',
       'tower',
     ]);
+    expect(
+      await screen.findByText(
+        /^Left off the chart: NOPE \(not on file\), .+ \(no stated size\), .+ \(five at most\)\.$/,
+      ),
+    ).toBeTruthy();
   });
 });

@@ -42,9 +42,9 @@ describe("a titan's page and card", () => {
   });
 
   it('state the main size in each language', () => {
-    expect(mainSizeLine('MTG0', 'en')).toBe('Height 119.8 m · 393 ft');
-    expect(mainSizeLine('MTG0', 'es')).toBe('Altura 119,8 m · 393 ft');
-    expect(mainSizeLine('MTT0', 'ru')).toBe('Длина 258 m · 846 ft');
+    expect(mainSizeLine('MTG0', 'en')).toBe('Height 119.8 m · 393 ft (from 2019)');
+    expect(mainSizeLine('MTS0', 'es')).toBe('Altura unos 103 m · 338 pies');
+    expect(mainSizeLine('MTT0', 'ru')).toBe('Длина 258 м · 847 футов');
     expect(mainSizeLine('NOPE0', 'en')).toBe('');
   });
 

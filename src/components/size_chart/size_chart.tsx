@@ -176,7 +176,11 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
   return (
     <ScreenFrame title={texts.title.toUpperCase()} actions={actions}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box ref={box} sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        {/* A chart laid out wider than the screen (large text on a small one) scrolls across. */}
+        <Box
+          ref={box}
+          sx={{ flex: 1, minHeight: 0, position: 'relative', overflowX: 'auto', overflowY: 'hidden' }}
+        >
           {drawn && <SceneSvg scene={drawn.scene} name={`${texts.chartName}. ${gridNote}`} />}
         </Box>
         <Box
@@ -237,11 +241,7 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
         onToggle={toggle}
         onClose={() => setPicking(false)}
       />
-      <Menu
-        open={formatMenu !== null}
-        anchorEl={formatMenu?.at}
-        onClose={() => setFormatMenu(null)}
-      >
+      <Menu open={formatMenu !== null} anchorEl={formatMenu?.at} onClose={() => setFormatMenu(null)}>
         {(['wide', 'square'] as const).map((format) => (
           <MenuItem
             key={format}
