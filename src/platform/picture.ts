@@ -118,7 +118,13 @@ export const canvasPictureMaker: PictureMaker = {
             ctx.strokeStyle = item.stroke;
             ctx.lineWidth = 1;
             ctx.beginPath();
-            ctx.roundRect(item.rect.x + 0.5, item.rect.y + 0.5, item.rect.width - 1, item.rect.height - 1, item.radius ?? 0);
+            ctx.roundRect(
+              item.rect.x + 0.5,
+              item.rect.y + 0.5,
+              item.rect.width - 1,
+              item.rect.height - 1,
+              item.radius ?? 0,
+            );
             ctx.stroke();
           }
           break;
