@@ -817,6 +817,7 @@ export function chartScene(
           weight: 400,
           fill: colors.grey,
           align: 'middle',
+          tag,
         },
       );
     } else items.push({ ...line, x1: x0, y1: y, x2: x1, y2: y });
@@ -879,6 +880,7 @@ export function chartScene(
           weight: 700,
           fill: colors.grey,
           align: 'start',
+          tag: `${p.figure.key}:inset`,
         },
       );
     }

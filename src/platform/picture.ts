@@ -42,6 +42,8 @@ export type SceneItem =
       readonly weight: 400 | 700;
       readonly fill: string;
       readonly align: 'start' | 'middle' | 'end';
+      /** What the text marks, where it is not a label's (a bar's metres, an inset's enlargement). */
+      readonly tag?: string;
     }
   | {
       readonly kind: 'image';

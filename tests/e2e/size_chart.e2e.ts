@@ -54,7 +54,7 @@ const drawnBoxes = (page: Page) =>
     // Label lines are centred texts (the metre marks are right-aligned), each label's bold name first.
     const labels: { texts: string[]; size: number; x: number; y: number; width: number; height: number }[] =
       [];
-    for (const t of svg.querySelectorAll<SVGTextElement>('text[text-anchor="middle"]')) {
+    for (const t of svg.querySelectorAll<SVGTextElement>('text[text-anchor="middle"]:not([data-mark])')) {
       const r = t.getBBox();
       if (t.getAttribute('font-weight') === '700')
         labels.push({ texts: [], size: Number(t.getAttribute('font-size')), ...box(r) });
@@ -72,6 +72,30 @@ const drawnBoxes = (page: Page) =>
 
 const apart = (a: Box, b: Box) =>
   a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+/** What a drawn figure covers, column by column of its skyline (a label may sit over a low tail). */
+const coveredBy = (f: Box & { key: string }): Box[] => {
+  const skyline = figureShapes[f.key]!.skyline;
+  const w = f.width / skyline.length;
+  return skyline.map((share, c) => ({
+    x: f.x + c * w,
+    y: f.y + f.height * (1 - share),
+    width: w,
+    height: f.height * share,
+  }));
+};
+
+/** The share of the chart's height its titans fill: each row's tallest, rows told apart by their ground. */
+const filled = async (page: Page): Promise<number> => {
+  const { figures, height } = await drawnBoxes(page);
+  const rows = new Map<number, number>();
+  for (const f of figures)
+    if (f.key !== 'person' && f.key !== 'tower') {
+      const ground = Math.round(f.y + f.height);
+      rows.set(ground, Math.max(rows.get(ground) ?? 0, f.height));
+    }
+  return [...rows.values()].reduce((a, b) => a + b, 0) / height;
+};
 
 async function openFromBookmarks(page: Page, id: string): Promise<void> {
   await page.getByRole('button', { name: /^Bookmarks: / }).click();
@@ -96,9 +120,10 @@ describe('size chart', () => {
       await page.getByRole('heading', { name: 'COMPARE SIZES' }).waitFor();
       await settled(page);
       await page.locator('[data-figure="MTG0"]').waitFor();
-      expect(await figures(page)).toEqual([
-        'Person, height 1.8 m · 6 ft',
-        'Godzilla (Gojira), height 119.8 m · 393 ft',
+      const spoken = await figures(page);
+      expect(spoken[0]).toMatch(/^Person, height 1.8 m · 6 ft, also shown \d+ times larger$/);
+      expect(spoken.slice(1)).toEqual([
+        'Godzilla (Gojira), height 119.8 m · 393 ft (from 2019), length over 250 m · 820 ft',
         'Office tower, height 100 m · 328 ft',
       ]);
 
@@ -131,7 +156,7 @@ describe('size chart', () => {
       await dialog.waitFor({ state: 'detached' });
       await settled(page);
       // The address follows the choice, so a reload keeps it.
-      expect(new URL(page.url()).searchParams.get('titans')).toBe('MTG0,MTSK0,MTSDJ0');
+      expect(page.url()).toMatch(/\/compare\?titans=MTG0,MTSK0,MTSDJ0$/);
 
       const [g, k, dj, person, tower] = await Promise.all(
         ['MTG0', 'MTSK0', 'MTSDJ0', 'person', 'tower'].map((key) => drawnHeight(page, key)),
@@ -141,33 +166,19 @@ describe('size chart', () => {
       expect(dj! / g!).toBeCloseTo(3.7 / 119.8, 2);
       expect(person! / g!).toBeCloseTo(1.8 / 119.8, 2);
       expect(tower! / g!).toBeCloseTo(100 / 119.8, 2);
-      const chart = await page.getByTestId('size-chart').boundingBox();
-      // On the phone the tallest titan sets the scale, reaching up to just under the labels (the
-      // tablet's wider chart is narrowed to fit the row across).
-      if (name === 'phone') expect(g!).toBeGreaterThan(chart!.height * 0.6);
+      // The room is used: the titans fill most of the chart's height, wrapped in rows on one scale.
+      expect(await filled(page)).toBeGreaterThanOrEqual(0.6);
       await screenshot(page, `size-chart-${name}`);
 
-      // Removing the tallest rescales the chart to the next one.
-      if (name === 'phone') {
-        await page.getByRole('button', { name: 'Remove Godzilla (Gojira)' }).click();
-        await expect.poll(() => drawnHeight(page, 'MTSK0')).toBeCloseTo(g!, 0);
-        await page.getByRole('button', { name: 'Add titan' }).click();
-        await page
-          .getByRole('dialog')
-          .getByRole('checkbox', { name: /^Godzilla/ })
-          .click();
-        await page.getByRole('dialog').getByRole('button', { name: 'Done' }).click();
-        await page.getByRole('dialog').waitFor({ state: 'detached' });
-      }
-
+      // The saved picture is a card laid out for posting, chosen from a menu.
       const downloading = page.waitForEvent('download');
       await page.getByRole('button', { name: 'Save picture' }).click();
+      await page.getByRole('menuitem', { name: 'Wide card (1200 × 630)' }).click();
       const download = await downloading;
-      expect(download.suggestedFilename()).toBe('veltran-size-chart.png');
+      expect(download.suggestedFilename()).toBe('veltran-size-chart-wide.png');
       const png = readFileSync((await download.path())!);
       expect(png.subarray(1, 4).toString('latin1')).toBe('PNG');
-      // Twice the chart's size, plus the caption band.
-      expect(png.readUInt32BE(16)).toBe(Math.round(chart!.width) * 2);
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([1200, 630]);
       await page.getByText('Picture saved').waitFor();
       if (name === 'phone') {
         const view = await context.newPage();
@@ -192,7 +203,9 @@ describe('size chart', () => {
       const page = await openApp(context, `/compare?titans=${chosen.join(',')}`);
       await page.locator('[data-figure="MTR0"]').waitFor();
       await settled(page);
-      expect((await figures(page))[2]).toBe('Rodan, height 47 m · 154 ft, wingspan 265 m · 869 ft');
+      expect((await figures(page))[2]).toBe(
+        'Rodan, height about 47 m · 154 ft, wingspan about 265 m · 869 ft',
+      );
 
       const [g, r] = await Promise.all(
         ['MTG0', 'MTR0'].map((key) =>
@@ -205,7 +218,7 @@ describe('size chart', () => {
 
       const drawn = await drawnBoxes(page);
       const rodan = drawn.labels.find((l) => l.texts[0] === 'Rodan')!;
-      expect(rodan.texts).toEqual(['Rodan', '47 m · 154 ft', 'Wingspan 265 m · 869 ft']);
+      expect(rodan.texts).toEqual(['Rodan', 'Height about 47 m · 154 ft', 'Wingspan about 265 m · 869 ft']);
       expect(drawn.labels.map((l) => l.texts[0])).toContain('Ghidorah (Monster Zero)');
       // Label text follows the browser's text size: names at the body size, a step up on the tablet.
       expect(rodan.size).toBeCloseTo(name === 'phone' ? 14 : text, 1);
@@ -213,7 +226,8 @@ describe('size chart', () => {
         const at = a.texts[0];
         expect(a.x >= 0 && a.y >= 0 && a.x + a.width <= drawn.width, `${at} inside`).toBe(true);
         for (const b of drawn.labels.slice(i + 1)) expect(apart(a, b), `${at} / ${b.texts[0]}`).toBe(true);
-        for (const f of drawn.figures) expect(apart(a, f), `${at} on ${f.key}`).toBe(true);
+        for (const f of drawn.figures)
+          for (const part of coveredBy(f)) expect(apart(a, part), `${at} on ${f.key}`).toBe(true);
       }
       await screenshot(page, `size-chart-five-${name}`);
       await context.close();
@@ -245,8 +259,8 @@ describe('size chart', () => {
     await page.locator('[data-figure="MTSK0"]').waitFor();
     const names = await figures(page);
     expect(names).toHaveLength(4);
-    expect(names[0]).toBe('Человек, высота 1,8 м · 6 футов');
-    expect(names[1]).toMatch(/, высота 119,8 м · 393 фута$/);
+    expect(names[0]).toMatch(/^Человек, высота 1,8 м · 6 футов/);
+    expect(names[1]).toMatch(/, высота 119,8 м · 393 фута \(с 2019 года\), длина более 250 м · 820 футов$/);
     // Every figure's picture comes from the device.
     const unreadable = await page.locator('[data-figure]').evaluateAll(async (els) => {
       const bad: string[] = [];
@@ -274,6 +288,139 @@ describe('size chart', () => {
     await dialog.getByRole('button', { name: 'Готово' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await figures(page)).toHaveLength(7);
+    await context.close();
+  });
+  it('answers the keyboard and a screen reader: focus stays where the user is, and each change is said', async () => {
+    const context = await newAppContext(browser(), phone);
+    const page = await openApp(context, '/compare?titans=MTG0,MTSK0,MTR0,MTT0');
+    await page.locator('[data-figure="MTT0"]').waitFor();
+    await settled(page);
+    const focused = () =>
+      page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+      );
+    const status = page.getByRole('status');
+
+    // The picker: the fifth tick leaves the focus on that row, and Space again unticks that same row.
+    await page.getByRole('button', { name: 'Add titan' }).focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: /Choose titans/ });
+    await dialog.waitFor();
+    const mothra = dialog.getByRole('checkbox', { name: /^Mothra \(Mosura\)/ });
+    await mothra.focus();
+    await page.keyboard.press('Space');
+    await expect.poll(() => mothra.getAttribute('aria-checked')).toBe('true');
+    await dialog.getByText('Up to five titans at once').waitFor();
+    expect(await mothra.evaluate((el) => el === document.activeElement)).toBe(true);
+    // Said from within the picker, which hides the rest of the screen from screen readers meanwhile.
+    await expect
+      .poll(() => dialog.getByRole('status').textContent())
+      .toBe('Mothra (Mosura) added · 5 titans');
+    await page.keyboard.press('Space');
+    await expect.poll(() => mothra.getAttribute('aria-checked')).toBe('false');
+    expect(await dialog.locator('[role="checkbox"][aria-checked="true"]').count()).toBe(4);
+    expect(await mothra.evaluate((el) => el === document.activeElement)).toBe(true);
+    await expect
+      .poll(() => dialog.getByRole('status').textContent())
+      .toBe('Mothra (Mosura) removed · 4 titans');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+
+    // A chip removed from the keyboard hands the focus to the chip that takes its place, the last to "Add titan".
+    await page.getByRole('button', { name: 'Remove Kong' }).focus();
+    await page.keyboard.press('Delete');
+    await expect.poll(focused).toBe('Remove Rodan');
+    await expect.poll(() => status.textContent()).toBe('Kong removed · 3 titans');
+    await page.getByRole('button', { name: 'Remove Tiamat' }).focus();
+    await page.keyboard.press('Backspace');
+    await expect.poll(focused).toBe('Add titan');
+    expect(page.url()).toMatch(/\/compare\?titans=MTG0,MTR0$/);
+    await context.close();
+  });
+
+  it('follows the text size and the zoom: names never under 14 px, and no control off the screen', async () => {
+    const five = '/compare?titans=MTG1,MTR0,MTT0,MTG0,MTM2';
+    const nameSizes = (page: Page) =>
+      page
+        .getByTestId('size-chart')
+        .locator('text[font-weight="700"]:not([data-mark])')
+        .evaluateAll((els) =>
+          els.map((e) => e.getBoundingClientRect().height && Number(e.getAttribute('font-size'))),
+        );
+    const offScreen = (page: Page) =>
+      page.evaluate(() => {
+        const [w, h] = [innerWidth, innerHeight];
+        // The chart's screen, the top one: the screens beneath are covered.
+        const top = [...document.querySelectorAll('#app-frame [data-screen]')].at(-1)!;
+        return [...top.querySelectorAll<HTMLElement>('button, [role="button"]')]
+          .filter((el) => el.offsetParent !== null)
+          .flatMap((el) => {
+            const r = el.getBoundingClientRect();
+            return r.left < -0.5 || r.top < -0.5 || r.right > w + 0.5 || r.bottom > h + 0.5
+              ? [el.getAttribute('aria-label') ?? el.textContent ?? '?']
+              : [];
+          });
+      });
+    // A 32 px root font: names grow with it.
+    {
+      const context = await newAppContext(browser(), tablet);
+      await setTextSize(context, 32);
+      const page = await openApp(context, five);
+      await page.locator('[data-figure="MTM2"]').waitFor();
+      await settled(page);
+      await screenshot(page, 'size-chart-text32-tablet');
+      expect(Math.min(...(await nameSizes(page)))).toBeGreaterThanOrEqual(28);
+      expect(await offScreen(page)).toEqual([]);
+      await context.close();
+    }
+    // 200 % zoom on the phone: half the CSS pixels across and up, twice the device pixels each.
+    {
+      const context = await browser().newContext({
+        viewport: { width: 422, height: 195 },
+        deviceScaleFactor: 2,
+      });
+      const page = await openApp(context, five);
+      await page.locator('[data-figure="MTM2"]').waitFor();
+      await settled(page);
+      await screenshot(page, 'size-chart-zoom200-phone');
+      expect(Math.min(...(await nameSizes(page)))).toBeGreaterThanOrEqual(14);
+      // The chips run in one line that scrolls across, "Add titan" first: each comes into view when reached.
+      const chips = page.getByRole('button', { name: /^Remove / });
+      expect(await chips.count()).toBe(5);
+      for (let i = 0; i < 5; i++) {
+        await chips.nth(i).focus();
+        await expect.poll(async () => (await offScreen(page)).filter((n) => !/^Remove /.test(n))).toEqual([]);
+        const box = (await chips.nth(i).boundingBox())!;
+        expect(box.x >= 0 && box.x + box.width <= 422, `chip ${i} in view: ${JSON.stringify(box)}`).toBe(
+          true,
+        );
+      }
+      // The chart keeps most of the height the chips leave it.
+      const chart = (await page.getByTestId('size-chart').boundingBox())!;
+      expect(chart.height).toBeGreaterThan(195 * 0.35);
+      await context.close();
+    }
+  });
+
+  it('reads its address as people write it and names what it left out', async () => {
+    const context = await newAppContext(browser(), phone);
+    const page = await openApp(context, '/compare?titans=mtg0,MTG0,NOPE9,MTFV0,MTSK0,MTR0,MTT0,MTG1,MTM2');
+    await page.locator('[data-figure="MTG1"]').waitFor();
+    expect((await figures(page)).map((n) => n.split(',')[0])).toEqual([
+      'Person',
+      'Godzilla (Gojira)',
+      'Kong',
+      'Rodan',
+      'Tiamat',
+      'Ghidorah (Monster Zero)',
+      'Office tower',
+    ]);
+    await page
+      .getByText(
+        /^Left off the chart: NOPE9 \(not on file\), .+ \(no stated size\), Mothra \(Mosura\) \(five at most\)\.$/,
+      )
+      .waitFor();
+    await expect.poll(() => page.url()).toMatch(/\/compare\?titans=MTG0,MTSK0,MTR0,MTT0,MTG1$/);
     await context.close();
   });
 });

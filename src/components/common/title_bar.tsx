@@ -26,7 +26,8 @@ export function ScreenTitleBar({
   const navigator = useNavigator();
   return (
     <Box component="header" sx={{ flex: 'none' }}>
-      <Box sx={{ height: 56, display: 'flex', alignItems: 'center', gap: '8px', paddingLeft: '4px' }}>
+      {/* At least the bar's height, more where a large text size makes its buttons taller. */}
+      <Box sx={{ minHeight: 56, display: 'flex', alignItems: 'center', gap: '8px', paddingLeft: '4px' }}>
         <IconButton
           aria-label={a11y.close}
           data-autofocus

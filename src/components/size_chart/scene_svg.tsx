@@ -62,6 +62,7 @@ export function SceneSvg({ scene, name }: { scene: PictureScene; name: string })
                 fontWeight={item.weight}
                 fill={item.fill}
                 textAnchor={item.align}
+                data-mark={item.tag}
               >
                 {item.text}
               </text>

@@ -43,6 +43,9 @@ import { ScreenFrame } from '../common/title_bar';
 import { SceneSvg } from './scene_svg';
 import { TitanPicker } from './titan_picker';
 
+/** A screen too short for the chips to wrap onto more lines above the chart. */
+const shortScreen = '@media (max-height: 300px)';
+
 const fileName = (format: PictureFormat) => `veltran-size-chart-${format}.png`;
 
 /** The size comparison: chosen titans beside a person and an office tower, drawn to one scale. */
@@ -194,31 +197,61 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
             py: 0.75,
             borderTop: `1px solid ${colors.grey700}`,
             bgcolor: colors.surface,
+            [shortScreen]: { flexWrap: 'nowrap' },
           }}
         >
-          {chosen.map((id, i) => (
-            <Chip
-              key={id}
-              ref={(el: HTMLDivElement | null) => {
-                chips.current[i] = el;
-              }}
-              label={nameOf(id)}
-              aria-label={texts.remove(nameOf(id))}
-              onClick={() => removeChip(id)}
-              onDelete={() => removeChip(id)}
-              variant="outlined"
-              color="primary"
-              size="small"
-              sx={{ fontWeight: 700, maxWidth: '100%' }}
-            />
-          ))}
+          {/* The chips wrap with "Add titan" after them; on a screen too short for more lines (a
+              phone zoomed in) they run in one line that scrolls across, "Add titan" first and always in view. */}
+          <Box
+            sx={{
+              display: 'contents',
+              [shortScreen]: {
+                display: 'flex',
+                gap: 0.75,
+                order: 1,
+                flex: '1 1 0',
+                minWidth: 0,
+                overflowX: 'auto',
+              },
+            }}
+          >
+            {chosen.map((id, i) => (
+              <Chip
+                key={id}
+                ref={(el: HTMLDivElement | null) => {
+                  chips.current[i] = el;
+                }}
+                label={nameOf(id)}
+                aria-label={texts.remove(nameOf(id))}
+                onClick={() => removeChip(id)}
+                onDelete={() => removeChip(id)}
+                onFocus={(e) => e.currentTarget.scrollIntoView({ block: 'nearest', inline: 'nearest' })}
+                variant="outlined"
+                color="primary"
+                size="small"
+                // As tall as its name at any text size.
+                sx={{
+                  fontWeight: 700,
+                  maxWidth: '100%',
+                  height: 'auto',
+                  minHeight: 24,
+                  '& .MuiChip-label': { py: 0.25 },
+                }}
+              />
+            ))}
+          </Box>
           <Button
             ref={addButton}
             startIcon={<AddRounded />}
             onClick={() => setPicking(true)}
             variant="contained"
             size="small"
-            sx={{ flex: 'none', fontWeight: 700, borderRadius: '16px' }}
+            sx={{
+              flex: 'none',
+              fontWeight: 700,
+              borderRadius: '16px',
+              [shortScreen]: { order: 0 },
+            }}
           >
             {texts.addTitan}
           </Button>
@@ -238,6 +271,7 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
         chosen={chosen}
         max={MAX_TITANS}
         texts={{ title: texts.pickerTitle, full: texts.full, done: texts.done }}
+        status={picking ? told : ''}
         onToggle={toggle}
         onClose={() => setPicking(false)}
       />

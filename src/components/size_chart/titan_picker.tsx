@@ -1,5 +1,6 @@
 import CheckBoxOutlineBlankRounded from '@mui/icons-material/CheckBoxOutlineBlankRounded';
 import CheckBoxRounded from '@mui/icons-material/CheckBoxRounded';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -13,6 +14,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useId, useState } from 'react';
 import { colors } from '../../constants/colors';
 import { useBackHandler } from '../../shell/navigation';
+import { spokenOnly } from '../common/spoken_only';
 
 export interface PickerEntry {
   readonly id: string;
@@ -30,6 +32,7 @@ export function TitanPicker({
   chosen,
   max,
   texts,
+  status,
   onToggle,
   onClose,
 }: {
@@ -38,6 +41,8 @@ export function TitanPicker({
   chosen: readonly string[];
   max: number;
   texts: { title: string; full: string; done: string };
+  /** What the last tick changed, said politely (the picker hides the screen behind it). */
+  status: string;
   onToggle: (id: string) => void;
   onClose: () => void;
 }) {
@@ -102,6 +107,9 @@ export function TitanPicker({
           );
         })}
       </List>
+      <Box sx={spokenOnly} role="status" aria-live="polite">
+        {status}
+      </Box>
       <DialogActions sx={{ py: 0.75 }}>
         <Button onClick={onClose} sx={{ fontWeight: 700 }}>
           {texts.done}
