@@ -140,9 +140,9 @@ export function chartMetrics(type: ChartType) {
     /** Between a label and what lies next to it. */
     labelGap: 6,
     padX: Math.round(type.name * 0.5),
-    padY: Math.round(type.name * 0.2),
-    nameLine: type.name * 1.15,
-    sizeLine: type.size * 1.2,
+    padY: Math.round(type.name * 0.15),
+    nameLine: type.name * 1.12,
+    sizeLine: type.size * 1.16,
     /** Room under the ground line, above its bars. */
     base: 6,
     /** One bar under the ground line: its line with its metres in a gap. */

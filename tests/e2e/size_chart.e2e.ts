@@ -406,7 +406,7 @@ describe('size chart', () => {
     const context = await newAppContext(browser(), phone);
     const page = await openApp(context, '/compare?titans=mtg0,MTG0,NOPE9,MTFV0,MTSK0,MTR0,MTT0,MTG1,MTM2');
     await page.locator('[data-figure="MTG1"]').waitFor();
-    expect((await figures(page)).map((n) => n.split(',')[0])).toEqual([
+    expect((await figures(page)).map((n) => n!.split(',')[0])).toEqual([
       'Person',
       'Godzilla (Gojira)',
       'Kong',
@@ -422,5 +422,30 @@ describe('size chart', () => {
       .waitFor();
     await expect.poll(() => page.url()).toMatch(/\/compare\?titans=MTG0,MTSK0,MTR0,MTT0,MTG1$/);
     await context.close();
+  });
+  it('fills most of the chart with one to five titans on the phone and on the tablet', async () => {
+    const sets = [
+      'MTG0',
+      'MTG0,MTSK0',
+      'MTSK0,MTG0,MTG1',
+      'MTG0,MTSK0,MTMM0,MTHSK0',
+      'MTG1,MTR0,MTT0,MTG0,MTM2',
+      'MTG0,MTSK0,MTS0,MTB0,MTMM0',
+    ];
+    const short: string[] = [];
+    for (const [viewport, name] of [
+      [phone, 'phone'],
+      [tablet, 'tablet'],
+    ] as const)
+      for (const set of sets) {
+        const context = await newAppContext(browser(), viewport);
+        const page = await openApp(context, `/compare?titans=${set}`);
+        await page.locator(`[data-figure="${set.split(',').at(-1)}"]`).waitFor();
+        const fill = await filled(page);
+        if (fill < 0.6) short.push(`${name} ${set}: ${fill.toFixed(2)}`);
+        if (set.split(',').length === 5) await screenshot(page, `size-chart-fill-${name}-${set.slice(0, 4)}`);
+        await context.close();
+      }
+    expect(short).toEqual([]);
   });
 });

@@ -404,7 +404,6 @@ describe('size chart address', () => {
     [['', 'MTG0', ''], { chosen: ['MTG0'] }],
   ] as const)('reads %j', (ids, expected) => {
     expect(readChartRequest(ids, isTitan, drawable)).toEqual({
-      chosen: [],
       unknown: [],
       unsized: [],
       extra: [],

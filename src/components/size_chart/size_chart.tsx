@@ -43,8 +43,8 @@ import { ScreenFrame } from '../common/title_bar';
 import { SceneSvg } from './scene_svg';
 import { TitanPicker } from './titan_picker';
 
-/** A screen too short for the chips to wrap onto more lines above the chart. */
-const shortScreen = '@media (max-height: 300px)';
+/** A screen too short for the chips to wrap onto more lines under the chart (a phone held across). */
+const shortScreen = '@media (max-height: 480px)';
 
 const fileName = (format: PictureFormat) => `veltran-size-chart-${format}.png`;
 
