@@ -1159,7 +1159,8 @@ export function readChartRequest(
     seen.add(id);
     if (drawable.includes(id)) (chosen.length < MAX_TITANS ? chosen : extra).push(id);
     else if (isTitan(id)) unsized.push(id);
-    else unknown.push(raw.trim());
+    // Said back as typed, cut short: an address may hold anything.
+    else unknown.push(raw.trim().length > 24 ? `${raw.trim().slice(0, 23)}…` : raw.trim());
   }
   return { chosen, unknown, unsized, extra };
 }

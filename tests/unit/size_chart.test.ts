@@ -402,6 +402,7 @@ describe('size chart address', () => {
     [['MTG0', 'NOPE', 'MTFV0'], { chosen: ['MTG0'], unknown: ['NOPE'], unsized: ['MTFV0'] }],
     [['MTG0', 'MTSK0', 'MTR0', 'MTT0', 'MTG1', 'MTM2'], { chosen: drawable.slice(0, 5), extra: ['MTM2'] }],
     [['', 'MTG0', ''], { chosen: ['MTG0'] }],
+    [['X'.repeat(500)], { chosen: [], unknown: [`${'X'.repeat(23)}…`] }],
   ] as const)('reads %j', (ids, expected) => {
     expect(readChartRequest(ids, isTitan, drawable)).toEqual({
       unknown: [],

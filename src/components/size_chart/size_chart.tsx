@@ -75,7 +75,9 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
       ...request.unsized.map((id) => texts.leftOut.unsized(findTitan(language, id)?.name ?? id)),
       ...request.extra.map((id) => texts.leftOut.extra(nameOf(id))),
     ];
-    return left.length ? texts.leftOut.note(left.join(', ')) : null;
+    // Short, whatever the address holds: the first few, then an ellipsis.
+    const shown = left.length > 4 ? [...left.slice(0, 4), '…'] : left;
+    return left.length ? texts.leftOut.note(shown.join(', ')) : null;
   });
   // Said politely to screen readers after each change of the titans shown.
   const [told, setTold] = useState('');
