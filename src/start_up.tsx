@@ -136,7 +136,7 @@ export async function main(): Promise<Running | null> {
   const earlyTap = stopKeepingEarlyTaps();
   const running = showRoot(container, languageBox, hydrate);
   elementById('launch')?.setAttribute('hidden', '');
-  // A tap made on the first frame before now is answered once the whole frame is taken over.
+  // Taps and keys made on the first frame before now are answered once the whole frame is taken over.
   if (earlyTap) void whenStarted().then(() => earlyTap.replay());
   void afterFirstScreen();
   return { boxes: [languageBox, journalBox], root: running };

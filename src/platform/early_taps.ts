@@ -1,23 +1,35 @@
+import { isSearchKey, isTyping } from './keys';
+
 /**
- * Taps on a first frame drawn at build time, made before the page's script has taken it over:
- * nothing answers them then (the take-over answers only the taps made while it runs). The last
- * one is kept and made again on the very same control once the interface answers, which keeps
- * the page's nodes as they are. A press that travelled (a drag of the map ending over a marker)
- * is no tap; a key's click is.
+ * Taps and shortcut keys on a first frame drawn at build time, made before the page's script has
+ * taken it over: nothing answers them then (the take-over answers only the input made while it
+ * runs). They are kept, in order, and made again once the interface answers: a tap on the very
+ * same control (which keeps the page's nodes as they are), a key as pressed. A press that
+ * travelled (a drag of the map ending over a marker) is no tap; a key's click is.
  */
 export interface EarlyTap {
-  /** Makes the tap again, if its control is still in the page. */
-  replay(): void;
+  /** Makes the kept input again, in order: a tap on a control no longer in view is passed over. */
+  replay(): Promise<void>;
 }
 
-let kept: HTMLElement | null = null;
+type Kept =
+  | { readonly kind: 'tap'; readonly control: HTMLElement }
+  | { readonly kind: 'key'; readonly init: KeyboardEventInit };
+
+/** Enough for anything a person does in the second before the interface comes. */
+const MOST = 8;
+
+let kept: Kept[] = [];
 let stop: (() => void) | null = null;
 
-/** Starts keeping the last tap on a control inside `root`; `isTap` tells a tap from a drag by its travel. */
+/** Starts keeping taps on controls inside `root`, and the search keys; `isTap` tells a tap from a drag by its travel. */
 export function keepEarlyTaps(root: HTMLElement, isTap: (travel: number) => boolean): void {
   if (stop) return;
   // How far the pointer has gone from where it went down, as the map's own markers measure it.
   let down: { x: number; y: number; travel: number } | null = null;
+  const keep = (input: Kept) => {
+    if (kept.length < MOST) kept.push(input);
+  };
   const onDown = (e: PointerEvent) => {
     if (e.isPrimary) down = { x: e.clientX, y: e.clientY, travel: 0 };
   };
@@ -28,36 +40,70 @@ export function keepEarlyTaps(root: HTMLElement, isTap: (travel: number) => bool
   const onClick = (e: MouseEvent) => {
     const control = e.target instanceof Element ? e.target.closest<HTMLElement>('button') : null;
     const travelled = e.detail !== 0 && down !== null && !isTap(down.travel);
-    kept = control && root.contains(control) && !travelled ? control : null;
+    if (control && root.contains(control) && !travelled) keep({ kind: 'tap', control });
+  };
+  const onKey = (e: KeyboardEvent) => {
+    if (e.repeat || !isSearchKey(e) || isTyping(e.target)) return;
+    // Ctrl+K would otherwise move to the browser's own address bar.
+    e.preventDefault();
+    const { key, code, ctrlKey, metaKey, shiftKey, altKey } = e;
+    keep({
+      kind: 'key',
+      init: { key, code, ctrlKey, metaKey, shiftKey, altKey, bubbles: true, cancelable: true },
+    });
   };
   addEventListener('pointerdown', onDown, true);
   addEventListener('pointermove', onMove, { capture: true, passive: true });
   addEventListener('click', onClick, true);
+  addEventListener('keydown', onKey, true);
   stop = () => {
     removeEventListener('pointerdown', onDown, true);
     removeEventListener('pointermove', onMove, true);
     removeEventListener('click', onClick, true);
+    removeEventListener('keydown', onKey, true);
   };
 }
 
+/** Whether `control` can be tapped where it is: in the page and not covered (by a screen an earlier tap opened). */
+function inView(control: HTMLElement): boolean {
+  if (!control.isConnected) return false;
+  const r = control.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return false;
+  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+  return hit !== null && control.contains(hit);
+}
+
 /**
- * Stops keeping taps (the interface answers them from now on); the one kept, if any. Input made
- * after this, which the interface answers itself, comes later than the kept tap and wins over it.
+ * Stops keeping input (the interface answers it from now on); what was kept, if anything. Input
+ * made after this, which the interface answers itself, means the user has moved on: nothing kept
+ * is made again then.
  */
 export function stopKeepingEarlyTaps(): EarlyTap | null {
   stop?.();
   stop = null;
-  const control = kept;
-  kept = null;
-  if (!control) return null;
+  const inputs = kept;
+  kept = [];
+  if (inputs.length === 0) return null;
   let overtaken = false;
-  const overtake = () => (overtaken = true);
+  const overtake = (e: Event) => {
+    if (e.isTrusted) overtaken = true;
+  };
   const later = ['pointerdown', 'keydown'] as const;
-  for (const type of later) addEventListener(type, overtake, { capture: true, once: true });
+  for (const type of later) addEventListener(type, overtake, { capture: true });
   return {
-    replay: () => {
-      for (const type of later) removeEventListener(type, overtake, true);
-      if (!overtaken && control.isConnected) control.click();
+    replay: async () => {
+      try {
+        for (const input of inputs) {
+          if (overtaken) return;
+          if (input.kind === 'tap') {
+            if (inView(input.control)) input.control.click();
+          } else dispatchEvent(new KeyboardEvent('keydown', input.init));
+          // What it opened is drawn before the next is made.
+          await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        }
+      } finally {
+        for (const type of later) removeEventListener(type, overtake, true);
+      }
     },
   };
 }

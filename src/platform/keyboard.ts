@@ -1,25 +1,5 @@
 import { useEffect, useRef } from 'react';
-
-const textInputs = new Set(['text', 'search', 'email', 'url', 'tel', 'password', 'number', '']);
-
-/** Whether a key pressed in `target` is typing (a text field), which shortcuts must leave alone. */
-function isTyping(target: EventTarget | null): boolean {
-  if (!(target instanceof HTMLElement)) return false;
-  if (
-    target.isContentEditable ||
-    target instanceof HTMLTextAreaElement ||
-    target instanceof HTMLSelectElement
-  )
-    return true;
-  return target instanceof HTMLInputElement && textInputs.has(target.type);
-}
-
-/** "/" or Ctrl+K / Cmd+K; "/" by its key, whatever the layout puts on it. */
-function isSearchKey(e: KeyboardEvent): boolean {
-  if (e.altKey) return false;
-  if (e.ctrlKey || e.metaKey) return !e.shiftKey && (e.key.toLowerCase() === 'k' || e.code === 'KeyK');
-  return e.key === '/' || (e.code === 'Slash' && !e.shiftKey);
-}
+import { isSearchKey, isTyping } from './keys';
 
 /** While `active`, the search keys anywhere on the page (but in a text field) run `onOpen`. */
 export function useSearchShortcut(active: boolean, onOpen: () => void): void {

@@ -1,0 +1,68 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseURL, settled } from './support/app';
+import { browser } from './support/browser';
+import { phone } from './support/chromium';
+
+/**
+ * Opens the home page with the interface's code held back: the page's own small entry runs (it
+ * keeps what is done to the first frame), the rest waits until `release` is called.
+ */
+async function heldStart(): Promise<{
+  page: Page;
+  release: () => Promise<void>;
+  close: () => Promise<void>;
+}> {
+  const context = await browser().newContext({ viewport: phone, serviceWorkers: 'block' });
+  const html = await (await fetch(baseURL() + '/')).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1]!;
+  let open = () => {};
+  const held = new Promise<void>((resolve) => (open = resolve));
+  const page = await context.newPage();
+  await page.route('**/static/**', async (route) => {
+    if (!new URL(route.request().url()).pathname.endsWith(entry)) await held;
+    await route.continue();
+  });
+  await page.goto(baseURL() + '/', { waitUntil: 'domcontentloaded' });
+  await page.locator('[data-titan-marker]').first().waitFor();
+  expect(await page.locator('#root[data-started]').count()).toBe(0);
+  return {
+    page,
+    release: async () => {
+      open();
+      await page.waitForSelector('#root[data-started]', { state: 'attached', timeout: 30_000 });
+      await settled(page);
+    },
+    close: () => context.close(),
+  };
+}
+
+const searchDialog = (page: Page) => page.getByRole('dialog', { name: 'Search titans' });
+
+describe('input made before the interface has come', () => {
+  it('answers a marker tap and "/" made on the drawn page, each once, in order', async () => {
+    const { page, release, close } = await heldStart();
+    await page.locator('[data-titan-marker="MTR0"]').click();
+    await page.keyboard.press('/');
+    await release();
+    await searchDialog(page).waitFor();
+    expect(await searchDialog(page).count()).toBe(1);
+    // The tap came first: Rodan is the one selected under the search.
+    expect(await page.locator('[data-titan-preview]').getAttribute('data-titan-preview')).toBe('MTR0');
+    expect(await page.locator('[data-titan-marker="MTR0"]').getAttribute('aria-pressed')).toBe('true');
+    await close();
+  });
+
+  it('passes over a tap on what an earlier tap has since covered', async () => {
+    const { page, release, close } = await heldStart();
+    await page.getByRole('button', { name: /^Bookmarks: / }).click();
+    await page.locator('[data-titan-marker="MTG0"]').click();
+    await release();
+    await page.getByRole('heading', { name: 'BOOKMARKS' }).waitFor();
+    expect(await page.getByRole('heading', { name: 'BOOKMARKS' }).count()).toBe(1);
+    await page.waitForTimeout(300);
+    // The marker beneath the bookmarks was not tapped on the user's behalf.
+    expect(await page.locator('[data-titan-preview]').count()).toBe(0);
+    await close();
+  });
+});
