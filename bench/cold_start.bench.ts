@@ -4,7 +4,10 @@
 //   cold_start_<mode>_vs_plain   median app / median plain page
 //   cold_start_<mode>_app_ms, cold_start_<mode>_plain_ms   the two medians
 //   cold_start_<mode>_app_interactive_ms   median until the app's script has taken its first
-//                                          frame over (taps answered from then on)
+//                                          frame over
+//   cold_start_<mode>_tap_vs_plain   a tap on Rodan's marker made the moment the map is shown,
+//                                    until "RODAN" shows in the side bar: median app / median plain
+//                                    page (whose marker writes the name there), with both medians
 // Modes: unthrottled; CPU slowed 4×; CPU slowed 4× and slow 4G. BENCH_RUNS (15) pairs per mode:
 // with 9, the same build read anywhere from 1.25 to 1.57 at 4× CPU on a busy machine.
 // Builds the app into its own folder (VELTRAN_DIST, default a temp folder) when stale.
@@ -21,15 +24,37 @@ import {
 
 const runs = Number(process.env.BENCH_RUNS || 15);
 
+// Answered: the tapped titan's name shows in the side bar; then the frame after that.
+const tapped = { id: 'MTR0', shown: 'RODAN' };
+const answeredProbe = `(() => {
+  const answered = () => [...document.querySelectorAll('aside')].some((a) => a.textContent.includes('${tapped.shown}'));
+  const check = () => {
+    if (window.__answeredAt !== undefined || !answered()) return requestAnimationFrame(check);
+    requestAnimationFrame(() => requestAnimationFrame(() => { window.__answeredAt = performance.now(); }));
+  };
+  requestAnimationFrame(check);
+})()`;
+
 async function coldStart(
   browser: Awaited<ReturnType<typeof launchChromium>>,
   url: string,
   throttle: (typeof throttles)[number],
-  interactive = false,
-) {
+  tap = false,
+): Promise<{ readyMs: number; answeredMs?: number; startedMs?: number }> {
   const context = await probedContext(browser);
+  if (tap) await context.addInitScript(answeredProbe);
   try {
-    return await timedReady(context, url, throttle, { interactive });
+    const { page, readyMs } = await timedReady(context, url, throttle);
+    if (!tap) return { readyMs };
+    // The tap the moment the map is shown, before or after the script has taken it over.
+    await page.locator(`[data-titan-marker="${tapped.id}"]`).click({ timeout: 120_000 });
+    await page.waitForFunction(() => (window as { __answeredAt?: number }).__answeredAt !== undefined, null, {
+      timeout: 120_000,
+      polling: 10,
+    });
+    const answeredMs = (await page.evaluate('window.__answeredAt')) as number;
+    const startedMs = (await page.evaluate('window.__startedAt')) as number | undefined;
+    return { readyMs, answeredMs, ...(startedMs !== undefined && { startedMs }) };
   } finally {
     await context.close();
   }
@@ -48,14 +73,21 @@ async function main(): Promise<void> {
       const appTimes: number[] = [];
       const startedTimes: number[] = [];
       const plainTimes: number[] = [];
+      const appTaps: number[] = [];
+      const plainTaps: number[] = [];
       for (let i = 0; i < runs; i++) {
         const a = await coldStart(browser, app.url, throttle, true);
         appTimes.push(a.readyMs);
-        startedTimes.push(a.startedMs!);
-        plainTimes.push((await coldStart(browser, plain.url, throttle)).readyMs);
+        appTaps.push(a.answeredMs!);
+        if (a.startedMs !== undefined) startedTimes.push(a.startedMs);
+        const p = await coldStart(browser, plain.url, throttle, true);
+        plainTimes.push(p.readyMs);
+        plainTaps.push(p.answeredMs!);
       }
       reportVsPlain(`cold_start_${throttle.name}`, `cold start ${throttle.name}`, appTimes, plainTimes);
-      console.log(`cold_start_${throttle.name}_app_interactive_ms ${median(startedTimes).toFixed(0)}`);
+      reportVsPlain(`cold_start_${throttle.name}_tap`, `cold start tap ${throttle.name}`, appTaps, plainTaps);
+      if (startedTimes.length)
+        console.log(`cold_start_${throttle.name}_app_interactive_ms ${median(startedTimes).toFixed(0)}`);
     }
   } finally {
     await browser.close();

@@ -9,13 +9,26 @@ import { prerender } from 'react-dom/static';
 import { appTree } from './app_root';
 import { loadLanguage, type LanguageCode } from './constants/languages';
 import { setLanguageBox } from './helpers/get_language';
-import type { LanguageModel } from './models/language_model';
+import type { Titan } from './classes/titan_class';
+import { catalogueRegions, type LanguageModel } from './models/language_model';
+import { packagedUrl } from './platform/origin';
 
 export interface FirstFrame {
   /** The markup that goes into the page's root element. */
   readonly html: string;
   /** The style elements the markup's classes need, for the page's head. */
   readonly styles: string;
+  /** The home's side bar as it shows a titan, for the page to show at a marker's tap (see `earlySideBar`). */
+  readonly sideBar?: EarlySideBarParts;
+}
+
+/**
+ * The side bar of a selected titan with its titan's words left as `{{…}}` marks, and each
+ * titan's words for them: the page fills it in for the marker tapped before its script has come.
+ */
+export interface EarlySideBarParts {
+  readonly template: string;
+  readonly titans: Readonly<Record<string, Readonly<Record<string, string>>>>;
 }
 
 /** Reads a stream of markup to its end. */
@@ -60,18 +73,81 @@ export async function renderFirstFrame(code: LanguageCode, address = '/'): Promi
   // The stack reads its start address from the page's location, which a build has not.
   const scope = globalThis as { location?: unknown };
   const had = 'location' in scope;
-  const before = scope.location;
-  const [pathname, search = ''] = address.split('?');
-  scope.location = { pathname, search: search ? `?${search}` : '' };
   try {
-    return await render(code);
+    return await render(code, address);
   } finally {
-    if (had) scope.location = before;
-    else delete scope.location;
+    if (!had) delete scope.location;
   }
 }
 
-async function render(code: LanguageCode): Promise<FirstFrame> {
+/** The app's tree drawn into markup at the page address `address`, its styles going into `cache`. */
+async function drawn(cache: EmotionCache, address: string): Promise<string> {
+  const scope = globalThis as { location?: unknown };
+  const before = scope.location;
+  const [pathname, search = ''] = address.split('?');
+  scope.location = { pathname, search: search ? `?${search}` : '' };
+  const failures: unknown[] = [];
+  try {
+    const { prelude } = await prerender(
+      <CacheProvider value={cache}>
+        <StrictMode>{appTree}</StrictMode>
+      </CacheProvider>,
+      // Every part in place, however large: a part sent apart would need an inline script.
+      // A part that fails would be drawn by the script instead: the build fails rather than ship it.
+      { progressiveChunkSize: Number.POSITIVE_INFINITY, onError: (error) => void failures.push(error) },
+    );
+    const html = await text(prelude);
+    if (failures.length > 0) throw failures[0];
+    return html;
+  } finally {
+    scope.location = before;
+  }
+}
+
+/** The titan whose side bar is drawn to make the template of every titan's. */
+const templateTitan = 'MTG0';
+
+const escapeHtml = (t: string) =>
+  t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** What the side bar shows of `titan`, by mark, as the markup writes it. */
+function sideBarWords(titan: Titan): Record<string, string> {
+  return {
+    id: titan.id,
+    idLine: `ID: ${titan.id}`.toUpperCase(),
+    NAME: titan.name.toUpperCase(),
+    name: titan.name,
+    image: packagedUrl(titan.image),
+    LOCATION: titan.location.toUpperCase(),
+  };
+}
+
+/**
+ * The side bar the home shows for a selected titan, drawn for one titan and turned into a
+ * template by marking that titan's words; fails where a word is not found, or found where it is
+ * not one of them (the template would show the wrong titan's).
+ */
+async function earlySideBar(cache: EmotionCache, model: LanguageModel): Promise<EarlySideBarParts> {
+  const html = await drawn(cache, `/?titan=${templateTitan}`);
+  const aside = /<aside[^>]*data-side-bar=""[^>]*>[\s\S]*?<\/aside>/.exec(html)?.[0];
+  if (!aside) throw new Error('The home has no side bar to draw a titan in.');
+  const titans = catalogueRegions(model).flatMap((r) => r.titans);
+  const words = sideBarWords(titans.find((t) => t.id === templateTitan)!);
+  // The longest words first: a name may hold the id.
+  let template = aside.replace(' data-side-bar=""', ' data-early-side-bar=""');
+  for (const [mark, word] of Object.entries(words).sort(([, a], [, b]) => b.length - a.length)) {
+    const written = escapeHtml(word);
+    if (!template.includes(written)) throw new Error(`The side bar no longer shows "${word}".`);
+    template = template.split(written).join(`{{${mark}}}`);
+  }
+  if (template.includes(templateTitan)) throw new Error('The side bar shows its titan where no mark is.');
+  return {
+    template,
+    titans: Object.fromEntries(titans.map((t) => [t.id, sideBarWords(t)])),
+  };
+}
+
+async function render(code: LanguageCode, address: string): Promise<FirstFrame> {
   await loadLanguage('en');
   const model = await loadLanguage(code);
   const stored: LanguageModel[] = [model];
@@ -79,18 +155,13 @@ async function render(code: LanguageCode): Promise<FirstFrame> {
   // The browser's own style cache has the same key, so it finds these styles and adds none again.
   const cache = createCache({ key: 'css' });
   const server = createEmotionServer(cache);
-  const failures: unknown[] = [];
-  const { prelude } = await prerender(
-    <CacheProvider value={cache}>
-      <StrictMode>{appTree}</StrictMode>
-    </CacheProvider>,
-    // Every part in place, however large: a part sent apart would need an inline script.
-    // A part that fails would be drawn by the script instead: the build fails rather than ship it.
-    { progressiveChunkSize: Number.POSITIVE_INFINITY, onError: (error) => void failures.push(error) },
-  );
-  const html = await text(prelude);
-  if (failures.length > 0) throw failures[0];
-  const styles = server.constructStyleTagsFromChunks(everyStyle(cache, html));
-  setLanguageBox(null);
-  return { html, styles };
+  try {
+    const html = await drawn(cache, address);
+    // The home's page also brings a titan's side bar, and its styles, for a marker tapped early.
+    const sideBar = address === '/' ? await earlySideBar(cache, model) : undefined;
+    const styles = server.constructStyleTagsFromChunks(everyStyle(cache, html));
+    return { html, styles, ...(sideBar && { sideBar }) };
+  } finally {
+    setLanguageBox(null);
+  }
 }

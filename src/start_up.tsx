@@ -11,6 +11,7 @@ import type { LanguageModel } from './models/language_model';
 import { savesData } from './platform/connection';
 import { elementById, whenLookedAt, whenStarted } from './platform/document';
 import { stopKeepingEarlyTaps } from './platform/early_taps';
+import { removeEarlySideBar } from './platform/early_side_bar';
 import { browserAddressBar } from './platform/address_bar';
 import { firstFrameAddress, firstFrameLanguage, languageHint } from './platform/first_frame';
 import { opfsFileSystem } from './platform/files_opfs';
@@ -137,7 +138,8 @@ export async function main(): Promise<Running | null> {
   const running = showRoot(container, languageBox, hydrate);
   elementById('launch')?.setAttribute('hidden', '');
   // Taps and keys made on the first frame before now are answered once the whole frame is taken over.
-  if (earlyTap) void whenStarted().then(() => earlyTap.replay());
+  if (earlyTap) void whenStarted().then(() => earlyTap.replay(removeEarlySideBar));
+  else void whenStarted().then(removeEarlySideBar);
   void afterFirstScreen();
   return { boxes: [languageBox, journalBox], root: running };
 }

@@ -72,6 +72,8 @@ interface Box {
 interface HomeLayout {
   picture: Box;
   markers: Box[];
+  /** Each marker's titan: its id and its name as the side bar shows it. */
+  titans: { id: string; name: string }[];
   header: Box;
   sideBar: Box;
   area: Box;
@@ -88,11 +90,13 @@ export async function readHomeLayout(browser: Browser, appUrl: string): Promise<
       const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
       const picture = box(document.querySelector('.map-picture'));
       const markers = [...document.querySelectorAll('[data-titan-marker]')].map(box);
+      const titans = [...document.querySelectorAll('[data-titan-marker]')].map((m) => ({ id: m.dataset.titanMarker, name: m.getAttribute('aria-label') }));
       const area = document.querySelector('[data-map-area]');
       const a = area ? box(area) : { x: 0, y: 50, width: ${viewport.width}, height: ${viewport.height - 50} };
       return {
         picture,
         markers,
+        titans,
         header: { x: 0, y: 0, width: ${viewport.width}, height: a.y },
         sideBar: { x: a.x + a.width, y: a.y, width: ${viewport.width} - (a.x + a.width), height: a.height },
         area: a,
@@ -109,7 +113,10 @@ const px = (b: Box) => `left:${b.x}px;top:${b.y}px;width:${b.width}px;height:${b
 function plainHtml(layout: HomeLayout, withServiceWorker: boolean): string {
   const buttons = layout.markers
     .map((m) => rel(m, layout.area))
-    .map((b, i) => `<button data-titan-marker="m${i}" aria-label="Titan ${i + 1}" style="${px(b)}"></button>`)
+    .map((b, i) => {
+      const t = layout.titans[i]!;
+      return `<button data-titan-marker="${t.id}" aria-label="${t.name}" style="${px(b)}"></button>`;
+    })
     .join('');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>Veltran Lab</title>
@@ -126,13 +133,14 @@ ${withServiceWorker ? '<script src="register.js" defer></script>' : ''}
 <main data-map-area class="abs" style="${px(layout.area)};overflow:hidden"><div id="map" class="abs" style="${px(rel(layout.picture, layout.area))}"></div>${buttons}</main>
 <aside class="abs" style="${px(layout.sideBar)}"><h2 style="font-size:16px;margin:0 0 8px">Welcome to VELTRAN Lab</h2>
 <p style="margin:0;font-size:14px">Choose a titan on the map to see its file.</p></aside>
+<script src="answer.js" defer></script>
 </body></html>`;
 }
 
 // Caches the page and its picture when installed and answers from the cache first, as the app's
 // service worker does with the app.
 const plainServiceWorker = `
-const files = ['./', 'index.html', 'map_fg.png', 'register.js'];
+const files = ['./', 'index.html', 'map_fg.png', 'register.js', 'answer.js'];
 self.addEventListener('install', (e) => e.waitUntil(caches.open('plain').then((c) => c.addAll(files)).then(() => self.skipWaiting())));
 self.addEventListener('activate', (e) => e.waitUntil(self.clients.claim()));
 self.addEventListener('fetch', (e) => e.respondWith(caches.match(e.request, { ignoreSearch: true }).then((r) => r || fetch(e.request))));
@@ -144,6 +152,11 @@ export async function servePlainHome(layout: HomeLayout, { offline }: { offline:
   fs.copyFileSync(path.join(root, 'public/assets/map/map_fg.png'), path.join(dir, 'map_fg.png'));
   fs.writeFileSync(path.join(dir, 'index.html'), plainHtml(layout, offline));
   fs.writeFileSync(path.join(dir, 'register.js'), `navigator.serviceWorker.register('sw.js');\n`);
+  // A marker's tap writes its titan's name into the side bar, as the app's side bar shows it.
+  fs.writeFileSync(
+    path.join(dir, 'answer.js'),
+    `for (const b of document.querySelectorAll('[data-titan-marker]')) b.onclick = () => { document.querySelector('aside h2').textContent = b.getAttribute('aria-label').toUpperCase(); };\n`,
+  );
   fs.writeFileSync(path.join(dir, 'sw.js'), plainServiceWorker);
   const types: Record<string, string> = {
     '.html': 'text/html; charset=utf-8',

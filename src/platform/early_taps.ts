@@ -8,13 +8,27 @@ import { isSearchKey, isTyping } from './keys';
  * travelled (a drag of the map ending over a marker) is no tap; a key's click is.
  */
 export interface EarlyTap {
-  /** Makes the kept input again, in order: a tap on a control no longer in view is passed over. */
-  replay(): Promise<void>;
+  /**
+   * Makes the kept input again, in order: a tap on a control no longer in view is passed over.
+   * `uncover` takes away what the page showed early over the frame, before a tap made on it is
+   * made again where it was made (on what the interface shows there now) and at the end.
+   */
+  replay(uncover: () => void): Promise<void>;
 }
 
 type Kept =
   | { readonly kind: 'tap'; readonly control: HTMLElement }
+  /** A tap on what the page showed early, outside the frame: made again at its place. */
+  | { readonly kind: 'point'; readonly x: number; readonly y: number }
   | { readonly kind: 'key'; readonly init: KeyboardEventInit };
+
+/** What the page itself does at an early tap, and what it showed early over the frame. */
+export interface EarlyAnswer {
+  /** Answers a tap on `control` at once, as far as the page can. */
+  tapped(control: HTMLElement): void;
+  /** Whether `target` lies on what the page showed early. */
+  shows(target: EventTarget | null): boolean;
+}
 
 /** Enough for anything a person does in the second before the interface comes. */
 const MOST = 8;
@@ -22,8 +36,15 @@ const MOST = 8;
 let kept: Kept[] = [];
 let stop: (() => void) | null = null;
 
-/** Starts keeping taps on controls inside `root`, and the search keys; `isTap` tells a tap from a drag by its travel. */
-export function keepEarlyTaps(root: HTMLElement, isTap: (travel: number) => boolean): void {
+/**
+ * Starts keeping taps on controls inside `root` (and on what `answer` shows), and the search
+ * keys; `isTap` tells a tap from a drag by its travel; `answer` answers a tap at once where it can.
+ */
+export function keepEarlyTaps(
+  root: HTMLElement,
+  isTap: (travel: number) => boolean,
+  answer?: EarlyAnswer,
+): void {
   if (stop) return;
   // How far the pointer has gone from where it went down, as the map's own markers measure it.
   let down: { x: number; y: number; travel: number } | null = null;
@@ -38,9 +59,19 @@ export function keepEarlyTaps(root: HTMLElement, isTap: (travel: number) => bool
       down.travel = Math.max(down.travel, Math.hypot(e.clientX - down.x, e.clientY - down.y));
   };
   const onClick = (e: MouseEvent) => {
-    const control = e.target instanceof Element ? e.target.closest<HTMLElement>('button') : null;
     const travelled = e.detail !== 0 && down !== null && !isTap(down.travel);
-    if (control && root.contains(control) && !travelled) keep({ kind: 'tap', control });
+    if (answer?.shows(e.target)) {
+      // Its controls answer nothing yet: made again on the interface once it has come.
+      e.preventDefault();
+      e.stopPropagation();
+      if (!travelled && e.detail !== 0) keep({ kind: 'point', x: e.clientX, y: e.clientY });
+      return;
+    }
+    const control = e.target instanceof Element ? e.target.closest<HTMLElement>('button') : null;
+    if (control && root.contains(control) && !travelled) {
+      keep({ kind: 'tap', control });
+      answer?.tapped(control);
+    }
   };
   const onKey = (e: KeyboardEvent) => {
     if (e.repeat || !isSearchKey(e) || isTyping(e.target)) return;
@@ -91,18 +122,23 @@ export function stopKeepingEarlyTaps(): EarlyTap | null {
   const later = ['pointerdown', 'keydown'] as const;
   for (const type of later) addEventListener(type, overtake, { capture: true });
   return {
-    replay: async () => {
+    replay: async (uncover) => {
       try {
         for (const input of inputs) {
           if (overtaken) return;
           if (input.kind === 'tap') {
             if (inView(input.control)) input.control.click();
+          } else if (input.kind === 'point') {
+            uncover();
+            const hit = document.elementFromPoint(input.x, input.y)?.closest<HTMLElement>('button');
+            if (hit && inView(hit)) hit.click();
           } else dispatchEvent(new KeyboardEvent('keydown', input.init));
           // What it opened is drawn before the next is made.
           await new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
         }
       } finally {
         for (const type of later) removeEventListener(type, overtake, true);
+        uncover();
       }
     },
   };

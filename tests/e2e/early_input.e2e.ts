@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseURL, settled } from './support/app';
+import { baseURL, screenshot, settled } from './support/app';
 import { browser } from './support/browser';
 import { phone } from './support/chromium';
 
@@ -43,6 +43,16 @@ describe('input made before the interface has come', () => {
   it('answers a marker tap and "/" made on the drawn page, each once, in order', async () => {
     const { page, release, close } = await heldStart();
     await page.locator('[data-titan-marker="MTR0"]').click();
+    // The drawn page answers the marker by itself: its titan's side bar, in the side bar's place.
+    const early = page.locator('[data-early-side-bar-layer="MTR0"]');
+    await early.getByRole('heading', { name: 'RODAN', includeHidden: true }).waitFor({ state: 'attached' });
+    expect(await early.isVisible()).toBe(true);
+    const [drawnBar, earlyBar] = await Promise.all([
+      page.locator('#root [data-side-bar]').boundingBox(),
+      early.boundingBox(),
+    ]);
+    expect(earlyBar).toEqual(drawnBar);
+    await screenshot(page, 'early-side-bar-phone');
     await page.keyboard.press('/');
     await release();
     await searchDialog(page).waitFor();
@@ -50,6 +60,9 @@ describe('input made before the interface has come', () => {
     // The tap came first: Rodan is the one selected under the search.
     expect(await page.locator('[data-titan-preview]').getAttribute('data-titan-preview')).toBe('MTR0');
     expect(await page.locator('[data-titan-marker="MTR0"]').getAttribute('aria-pressed')).toBe('true');
+    // The interface shows its own side bar now: the page's is gone, and no tap was made twice.
+    expect(await page.locator('[data-early-side-bar-layer]').count()).toBe(0);
+    expect(await page.locator('[data-side-bar]').count()).toBe(1);
     await close();
   });
 
@@ -63,6 +76,18 @@ describe('input made before the interface has come', () => {
     await page.waitForTimeout(300);
     // The marker beneath the bookmarks was not tapped on the user's behalf.
     expect(await page.locator('[data-titan-preview]').count()).toBe(0);
+    await close();
+  });
+  it("opens the file when the early side bar's button is tapped, once the interface has come", async () => {
+    const { page, release, close } = await heldStart();
+    await page.locator('[data-titan-marker="MTR0"]').click();
+    const early = page.locator('[data-early-side-bar-layer="MTR0"]');
+    await early.waitFor();
+    await early.locator('button', { hasText: 'View Details' }).click();
+    await release();
+    await page.getByRole('heading', { name: 'RODAN', level: 1 }).waitFor();
+    expect(await page.getByRole('heading', { name: 'RODAN', level: 1 }).count()).toBe(1);
+    expect(await page.locator('[data-early-side-bar-layer]').count()).toBe(0);
     await close();
   });
 });

@@ -38,7 +38,10 @@ export function firstFramePage(
       '<div id="root"></div>',
       `<div id="root" data-first-frame="${code}"${address === '/' ? '' : ` data-first-frame-address="${address}"`}>${markup}</div>`,
     )
-    .replace('</head>', `${hints}${frame.styles}${catalogue}</head>`);
+    .replace('</head>', `${hints}${frame.styles}${catalogue}</head>`)
+    // A titan's side bar to show at a marker tapped before the script has come (data, not script:
+    // the page's policy runs no inline script).
+    .replace('</body>', `${frame.sideBar ? earlySideBarMarkup(frame.sideBar) : ''}</body>`);
   if (!withFrame.includes(`data-first-frame="${code}"`) || !withFrame.includes('<div id="launch" hidden ')) {
     throw new Error('The page no longer has the launch screen and the root the first frame goes into.');
   }
@@ -48,6 +51,16 @@ export function firstFramePage(
     throw new Error('The first frame has parts that only an inline script would show.');
   }
   return withFrame;
+}
+
+/** The early side bar's template and words, as the page carries them after its root. */
+function earlySideBarMarkup(parts: NonNullable<FirstFrame['sideBar']>): string {
+  // In a JSON block, "</" could end the element early.
+  const data = JSON.stringify(parts.titans).replace(/</g, '\\u003c');
+  return (
+    `<template id="early-side-bar">${parts.template}</template>` +
+    `<script type="application/json" id="early-side-bar-words">${data}</script>`
+  );
 }
 
 /** The files of `code`'s catalogue chunk and what it imports, as the page names them. */
