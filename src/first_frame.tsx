@@ -10,7 +10,9 @@ import { appTree } from './app_root';
 import { loadLanguage, type LanguageCode } from './constants/languages';
 import { setLanguageBox } from './helpers/get_language';
 import type { Titan } from './classes/titan_class';
+import type { EarlyTitan } from './platform/early_side_bar';
 import { catalogueRegions, type LanguageModel } from './models/language_model';
+import { earlySideBarWords } from './platform/early_side_bar';
 import { packagedUrl } from './platform/origin';
 
 export interface FirstFrame {
@@ -28,7 +30,7 @@ export interface FirstFrame {
  */
 export interface EarlySideBarParts {
   readonly template: string;
-  readonly titans: Readonly<Record<string, Readonly<Record<string, string>>>>;
+  readonly titans: Readonly<Record<string, EarlyTitan>>;
 }
 
 /** Reads a stream of markup to its end. */
@@ -110,16 +112,14 @@ const templateTitan = 'MTG0';
 const escapeHtml = (t: string) =>
   t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
-/** What the side bar shows of `titan`, by mark, as the markup writes it. */
+/** What the side bar shows of `titan`, by mark, as the markup writes it (see `earlySideBarWords`). */
 function sideBarWords(titan: Titan): Record<string, string> {
-  return {
+  return earlySideBarWords({
     id: titan.id,
-    idLine: `ID: ${titan.id}`.toUpperCase(),
-    NAME: titan.name.toUpperCase(),
     name: titan.name,
     image: packagedUrl(titan.image),
-    LOCATION: titan.location.toUpperCase(),
-  };
+    location: titan.location,
+  });
 }
 
 /**
@@ -127,7 +127,11 @@ function sideBarWords(titan: Titan): Record<string, string> {
  * template by marking that titan's words; fails where a word is not found, or found where it is
  * not one of them (the template would show the wrong titan's).
  */
-async function earlySideBar(cache: EmotionCache, model: LanguageModel): Promise<EarlySideBarParts> {
+async function earlySideBar(
+  cache: EmotionCache,
+  model: LanguageModel,
+  home: string,
+): Promise<EarlySideBarParts> {
   const html = await drawn(cache, `/?titan=${templateTitan}`);
   const aside = /<aside[^>]*data-side-bar=""[^>]*>[\s\S]*?<\/aside>/.exec(html)?.[0];
   if (!aside) throw new Error('The home has no side bar to draw a titan in.');
@@ -141,9 +145,13 @@ async function earlySideBar(cache: EmotionCache, model: LanguageModel): Promise<
     template = template.split(written).join(`{{${mark}}}`);
   }
   if (template.includes(templateTitan)) throw new Error('The side bar shows its titan where no mark is.');
+  // The page carries what only the titans on the map need; the marks' other forms are made from it.
+  const onMap = titans.filter((t) => home.includes(`data-titan-marker="${t.id}"`));
   return {
     template,
-    titans: Object.fromEntries(titans.map((t) => [t.id, sideBarWords(t)])),
+    titans: Object.fromEntries(
+      onMap.map((t) => [t.id, { name: t.name, image: packagedUrl(t.image), location: t.location }]),
+    ),
   };
 }
 
@@ -158,7 +166,7 @@ async function render(code: LanguageCode, address: string): Promise<FirstFrame> 
   try {
     const html = await drawn(cache, address);
     // The home's page also brings a titan's side bar, and its styles, for a marker tapped early.
-    const sideBar = address === '/' ? await earlySideBar(cache, model) : undefined;
+    const sideBar = address === '/' ? await earlySideBar(cache, model, html) : undefined;
     const styles = server.constructStyleTagsFromChunks(everyStyle(cache, html));
     return { html, styles, ...(sideBar && { sideBar }) };
   } finally {

@@ -6,6 +6,25 @@
  */
 let shown: HTMLElement | null = null;
 
+/** What the page carries of a titan on the map for its early side bar. */
+export interface EarlyTitan {
+  readonly name: string;
+  readonly image: string;
+  readonly location: string;
+}
+
+/** The words the side bar's marks stand for, made from what the page carries of titan `id`. */
+export function earlySideBarWords(titan: EarlyTitan & { readonly id: string }): Record<string, string> {
+  return {
+    id: titan.id,
+    idLine: `ID: ${titan.id}`.toUpperCase(),
+    NAME: titan.name.toUpperCase(),
+    name: titan.name,
+    image: titan.image,
+    LOCATION: titan.location.toUpperCase(),
+  };
+}
+
 const fill = (template: string, words: Readonly<Record<string, string>>): string => {
   const escape = (t: string) =>
     t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -29,13 +48,14 @@ export function showEarlySideBar(root: HTMLElement, id: string): boolean {
   const data = document.getElementById('early-side-bar-words');
   const under = root.querySelector<HTMLElement>('[data-side-bar]');
   if (!(template instanceof HTMLTemplateElement) || !data || !under) return false;
-  let words: Readonly<Record<string, string>> | undefined;
+  let titan: EarlyTitan | undefined;
   try {
-    words = (JSON.parse(data.textContent ?? '{}') as Record<string, Record<string, string>>)[id];
+    titan = (JSON.parse(data.textContent ?? '{}') as Record<string, EarlyTitan>)[id];
   } catch {
     return false;
   }
-  if (!words) return false;
+  if (!titan) return false;
+  const words = earlySideBarWords({ id, ...titan });
   const r = under.getBoundingClientRect();
   const layer = document.createElement('div');
   layer.dataset.earlySideBarLayer = id;
