@@ -71,6 +71,9 @@ export function showEarlySideBar(root: HTMLElement, id: string): boolean {
   });
   layer.setAttribute('aria-hidden', 'true');
   layer.innerHTML = fill(template.innerHTML, words);
+  // Seen only: the keyboard passes it by too (a tap on it is made again on the interface's own).
+  for (const control of layer.querySelectorAll<HTMLElement>('button, a[href], [tabindex]'))
+    control.tabIndex = -1;
   removeEarlySideBar();
   document.body.append(layer);
   shown = layer;
