@@ -13,6 +13,7 @@ import type { Titan } from './classes/titan_class';
 import type { EarlyTitan } from './platform/early_side_bar';
 import { catalogueRegions, type LanguageModel } from './models/language_model';
 import { earlySideBarWords } from './platform/early_side_bar';
+import { escapeMarkup } from './platform/markup';
 import { packagedUrl } from './platform/origin';
 
 export interface FirstFrame {
@@ -109,9 +110,6 @@ async function drawn(cache: EmotionCache, address: string): Promise<string> {
 /** The titan whose side bar is drawn to make the template of every titan's. */
 const templateTitan = 'MTG0';
 
-const escapeHtml = (t: string) =>
-  t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
 /** What the side bar shows of `titan`, by mark, as the markup writes it (see `earlySideBarWords`). */
 function sideBarWords(titan: Titan): Record<string, string> {
   return earlySideBarWords({
@@ -140,7 +138,7 @@ async function earlySideBar(
   // The longest words first: a name may hold the id.
   let template = aside.replace(' data-side-bar=""', ' data-early-side-bar=""');
   for (const [mark, word] of Object.entries(words).sort(([, a], [, b]) => b.length - a.length)) {
-    const written = escapeHtml(word);
+    const written = escapeMarkup(word);
     if (!template.includes(written)) throw new Error(`The side bar no longer shows "${word}".`);
     template = template.split(written).join(`{{${mark}}}`);
   }

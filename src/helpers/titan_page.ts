@@ -5,6 +5,7 @@ import { mainSize } from '../constants/titan_sizes';
 import { previewCardTexts } from '../constants/ui_texts/preview_card';
 import { sizeChartTexts } from '../constants/ui_texts/size_chart';
 import { pickUiTexts } from '../constants/ui_texts/ui_texts';
+import { escapeMarkup } from '../platform/markup';
 import { statedText } from './size_chart';
 import { titanLink, titanSummary } from './titan_share';
 
@@ -34,9 +35,6 @@ export function mainSizeLine(id: string, code: string): string {
 /** The lab's line of a card in `code`. */
 export const cardLabLine = (code: string) => pickUiTexts(previewCardTexts, code).lab;
 
-const attr = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
 /**
  * The app's page `html` as the page of `titan` in `code`: its language, its title and summary,
  * and the Open Graph and Twitter card tags with absolute addresses on `origin` (a link preview
@@ -64,17 +62,17 @@ export function titanPageHtml(html: string, titan: Titan, code: LanguageCode, or
     ['name', 'twitter:description', summary],
     ['name', 'twitter:image', image],
   ]
-    .map(([key, name, content]) => `<meta ${key}="${name}" content="${attr(content!)}" />`)
+    .map(([key, name, content]) => `<meta ${key}="${name}" content="${escapeMarkup(content!)}" />`)
     .join('\n    ');
   const page = html
     .replace(/<html lang="[^"]*"/, `<html lang="${code}"`)
-    .replace(/<title>[^<]*<\/title>/, `<title>${attr(title)}</title>`)
-    .replace(/(<meta\s+name="description"\s+content=")[^"]*(")/, `$1${attr(summary)}$2`)
+    .replace(/<title>[^<]*<\/title>/, `<title>${escapeMarkup(title)}</title>`)
+    .replace(/(<meta\s+name="description"\s+content=")[^"]*(")/, `$1${escapeMarkup(summary)}$2`)
     // Drawn over the home map, the file's own portrait comes first: the map waits for its turn.
     .replace(/<link rel="preload" as="image" href="[^"]*map_fg\.png"[^>]*>/, '')
     .replace(
       '</head>',
-      `    <link rel="preload" as="image" href="/${attr(titan.image.replace(/^\/+/, ''))}" fetchpriority="high" />\n    <link rel="canonical" href="${attr(url)}" />\n    ${tags}\n  </head>`,
+      `    <link rel="preload" as="image" href="/${escapeMarkup(titan.image.replace(/^\/+/, ''))}" fetchpriority="high" />\n    <link rel="canonical" href="${escapeMarkup(url)}" />\n    ${tags}\n  </head>`,
     );
   if (!page.includes('og:image') || !page.includes(`<html lang="${code}"`))
     throw new Error('The page no longer has the head the titan pages are written into.');

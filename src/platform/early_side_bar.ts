@@ -1,3 +1,5 @@
+import { escapeMarkup } from './markup';
+
 /**
  * The home's side bar for a titan whose marker is tapped before the page's script has come: the
  * page carries the side bar of a selected titan as a template, and each titan's words for it
@@ -26,10 +28,8 @@ export function earlySideBarWords(titan: EarlyTitan & { readonly id: string }): 
 }
 
 const fill = (template: string, words: Readonly<Record<string, string>>): string => {
-  const escape = (t: string) =>
-    t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
   return template.replace(/\{\{(\w+)\}\}/g, (mark, key: string) =>
-    words[key] === undefined ? mark : escape(words[key]),
+    words[key] === undefined ? mark : escapeMarkup(words[key]),
   );
 };
 

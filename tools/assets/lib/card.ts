@@ -4,7 +4,8 @@
  * only, so every machine makes the same file.
  */
 import sharp from 'sharp';
-import { esc, fitSize, renderSvg, SANS } from './raster.ts';
+import { fitSize, renderSvg, SANS } from './raster.ts';
+import { escapeMarkup } from '../../../src/platform/markup.ts';
 
 export const CARD_W = 1200;
 export const CARD_H = 630;
@@ -36,10 +37,10 @@ function frameSvg(text: CardText): string {
 ${corner(20, 20, 1, 1)}${corner(CARD_W - 20, 20, -1, 1)}${corner(20, CARD_H - 20, 1, -1)}${corner(CARD_W - 20, CARD_H - 20, -1, -1)}
 <rect x="${PORTRAIT.left - 6}" y="${PORTRAIT.top - 6}" width="${PORTRAIT.width + 12}" height="${PORTRAIT.height + 12}" fill="none" stroke="${teal}" stroke-width="4"/>
 <text x="${PORTRAIT.left}" y="78" font-family="${SANS}" font-weight="bold" font-size="30" letter-spacing="9" fill="${teal}">VELTRAN LAB</text>
-<text x="${x}" y="190" font-family="${SANS}" font-weight="bold" font-size="22" letter-spacing="4" fill="${teal}">${esc(text.lab.toUpperCase())}</text>
-<text x="${x}" y="${220 + nameSize}" font-family="${SANS}" font-weight="bold" font-size="${nameSize}" fill="${paper}">${esc(text.name.toUpperCase())}</text>
-<text x="${x}" y="${300 + nameSize}" font-family="${SANS}" font-weight="bold" font-size="${fitSize(text.region, room, 30)}" fill="${teal}">${esc(text.region)}</text>
-<text x="${x}" y="${350 + nameSize}" font-family="${SANS}" font-weight="bold" font-size="${fitSize(text.size || ' ', room, 30)}" fill="${paper}">${esc(text.size)}</text>
+<text x="${x}" y="190" font-family="${SANS}" font-weight="bold" font-size="22" letter-spacing="4" fill="${teal}">${escapeMarkup(text.lab.toUpperCase())}</text>
+<text x="${x}" y="${220 + nameSize}" font-family="${SANS}" font-weight="bold" font-size="${nameSize}" fill="${paper}">${escapeMarkup(text.name.toUpperCase())}</text>
+<text x="${x}" y="${300 + nameSize}" font-family="${SANS}" font-weight="bold" font-size="${fitSize(text.region, room, 30)}" fill="${teal}">${escapeMarkup(text.region)}</text>
+<text x="${x}" y="${350 + nameSize}" font-family="${SANS}" font-weight="bold" font-size="${fitSize(text.size || ' ', room, 30)}" fill="${paper}">${escapeMarkup(text.size)}</text>
 </svg>`;
 }
 

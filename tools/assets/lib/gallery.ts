@@ -19,7 +19,6 @@ import {
   colourMap,
   composite,
   encode,
-  esc,
   fitSize,
   grain,
   renderSvg,
@@ -27,6 +26,7 @@ import {
   soften,
   vignette,
 } from './raster.ts';
+import { escapeMarkup } from '../../../src/platform/markup.ts';
 
 export type Style =
   'field' | 'surveillance' | 'thermal' | 'closeup' | 'night' | 'dossier' | 'blueprint' | 'scope';
@@ -152,7 +152,7 @@ function text(
   extra = '',
   family = MONO,
 ): string {
-  return `<text x="${x}" y="${y}" font-family="${family}" font-size="${size}" fill="${fill}" ${extra}>${esc(s)}</text>`;
+  return `<text x="${x}" y="${y}" font-family="${family}" font-size="${size}" fill="${fill}" ${extra}>${escapeMarkup(s)}</text>`;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -14,7 +14,6 @@ import {
   SANS,
   composite,
   encode,
-  esc,
   fitSize,
   grade,
   grain,
@@ -22,6 +21,7 @@ import {
   vignette,
   type Image,
 } from './raster.ts';
+import { escapeMarkup } from '../../../src/platform/markup.ts';
 
 export const TEAL = '#64FFDA';
 export const W = 800;
@@ -63,8 +63,8 @@ export function stamp(
     `<g transform="translate(${x} ${y}) rotate(${angle})" opacity="0.92" mask="url(#${id})">` +
     `<rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" rx="${6 * scale}" fill="none" stroke="${colour}" stroke-width="${4.5 * scale}"/>` +
     `<rect x="${-w / 2 + 6 * scale}" y="${-h / 2 + 6 * scale}" width="${w - 12 * scale}" height="${h - 12 * scale}" rx="${3 * scale}" fill="none" stroke="${colour}" stroke-width="${1.5 * scale}"/>` +
-    `<text x="0" y="${-6 * scale}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="${20 * scale}" letter-spacing="${3 * scale}" fill="${colour}">${esc(top)}</text>` +
-    `<text x="0" y="${26 * scale}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="${30 * scale}" fill="${colour}">${esc(bottom)}</text>` +
+    `<text x="0" y="${-6 * scale}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="${20 * scale}" letter-spacing="${3 * scale}" fill="${colour}">${escapeMarkup(top)}</text>` +
+    `<text x="0" y="${26 * scale}" text-anchor="middle" font-family="${SANS}" font-weight="bold" font-size="${30 * scale}" fill="${colour}">${escapeMarkup(bottom)}</text>` +
     `</g>`
   );
 }
@@ -102,8 +102,8 @@ function label(id: string, _profile: Profile, region: RegionKey, rng: Rng): stri
     `<rect y="${H - 200}" width="${W}" height="200" fill="url(#band)"/>` +
     `<rect x="34" y="${H - 128}" width="7" height="100" rx="2" fill="${TEAL}"/>` +
     `<text x="56" y="${H - 110}" font-family="${MONO}" font-size="17" letter-spacing="3" fill="${TEAL}">VELTRAN LAB · TITAN ARCHIVE</text>` +
-    `<text x="54" y="${H - 62}" font-family="${SANS}" font-weight="bold" font-size="${nameSize}" fill="#ffffff">${esc(name)}</text>` +
-    `<text x="56" y="${H - 28}" font-family="${SANS}" font-weight="bold" font-size="27" fill="${TEAL}">${esc(regionLabels[region])}</text>` +
+    `<text x="54" y="${H - 62}" font-family="${SANS}" font-weight="bold" font-size="${nameSize}" fill="#ffffff">${escapeMarkup(name)}</text>` +
+    `<text x="56" y="${H - 28}" font-family="${SANS}" font-weight="bold" font-size="27" fill="${TEAL}">${escapeMarkup(regionLabels[region])}</text>` +
     corners(W, H, 18, 34, '#ffffff', 0.55) +
     stamp(rng, W - 130, 78, rng.range(-11, -5), 'ARCHIVED', archiveNumber(id), '#e5483c')
   );

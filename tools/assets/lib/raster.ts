@@ -7,6 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import sharp, { type Sharp } from 'sharp';
 import { fileURLToPath } from 'node:url';
 import type { Rng } from './prng.ts';
+import { escapeMarkup } from '../../../src/platform/markup.ts';
 
 const fontDir = fileURLToPath(new URL('../fonts/', import.meta.url));
 export const SANS = 'DejaVu Sans';
@@ -46,7 +47,7 @@ export function textWidth(text: string, family = SANS): number {
   const key = `${family}|${text}`;
   const hit = widthCache.get(key);
   if (hit !== undefined) return hit;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="4000" height="200"><text x="0" y="120" font-family="${family}" font-weight="bold" font-size="100">${esc(text)}</text></svg>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="4000" height="200"><text x="0" y="120" font-family="${family}" font-weight="bold" font-size="100">${escapeMarkup(text)}</text></svg>`;
   const box = new Resvg(svg, { font: fontOptions }).getBBox();
   const w = box ? box.width : text.length * 62;
   widthCache.set(key, w);
@@ -56,10 +57,6 @@ export function textWidth(text: string, family = SANS): number {
 /** Largest font size (up to `max`) at which `text` fits in `width`. */
 export function fitSize(text: string, width: number, max: number, family = SANS): number {
   return Math.min(max, Math.floor((width / textWidth(text, family)) * 100 * 10) / 10);
-}
-
-export function esc(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
 /** Draws `top` (RGBA) over `base` in place. */
