@@ -1,4 +1,6 @@
-// First opening of each pushed screen in a session, with the CPU slowed 4× at 844 × 390, once the
+// First opening of each pushed screen in a session (the titan file and its tabs, the viewer,
+// bookmarks, the games menu, each game and level picker, a level, settings and the size chart;
+// the search is bench/search.bench.ts), with the CPU slowed 4× at 844 × 390, once the
 // screens' modules have been preloaded (and rehearsed) after the home map:
 //   first_open_<screen>_ms     from the tap (pointer down) to the first frame drawn with the
 //                              screen's heading and its main content in it (the part in view);
@@ -25,6 +27,22 @@ interface Opening {
 }
 
 const bookmarksButton = (page: Page) => page.getByRole('button', { name: /^Bookmarks: / });
+
+/** Opens Godzilla's file from the bookmarks, and waits for the screens ahead to settle. */
+async function openFile(page: Page): Promise<void> {
+  await bookmarksButton(page).click();
+  await page.getByRole('heading', { name: 'MY BOOKMARKS' }).waitFor();
+  await page.getByRole('button', { name: 'Godzilla (Gojira)', exact: true }).click();
+  await page.getByRole('heading', { name: 'GODZILLA (GOJIRA)' }).waitFor();
+  await page.waitForTimeout(1000);
+}
+
+/** Opens the games menu, and waits for the screens ahead to settle. */
+async function openGames(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Games', exact: true }).click();
+  await page.getByRole('heading', { name: 'VELTRAN GAMES' }).waitFor();
+  await page.waitForTimeout(1000);
+}
 const openings: Opening[] = [
   {
     key: 'bookmarks',
@@ -58,6 +76,62 @@ const openings: Opening[] = [
     before: async () => {},
     target: (page) => page.getByRole('button', { name: 'Games', exact: true }),
   },
+  ...(['ARTICLE', 'GALLERY'] as const).map((tab, i): Opening => ({
+    key: `titan_${tab.toLowerCase()}`,
+    heading: tab,
+    content: `[data-screen] [data-tab="${i + 1}"] > *`,
+    before: openFile,
+    target: (page) => page.getByRole('button', { name: tab, exact: true }),
+  })),
+  {
+    key: 'viewer',
+    heading: 'IMAGE PREVIEW',
+    content: '[data-screen]:last-child img',
+    before: async (page) => {
+      await openFile(page);
+      await page.getByRole('button', { name: 'GALLERY', exact: true }).click();
+      await page.locator('[data-screen] [data-tab="2"] button').first().waitFor();
+      await page.waitForTimeout(1000);
+    },
+    target: (page) => page.locator('[data-screen] [data-tab="2"] button').first(),
+  },
+  ...(
+    [
+      ['quiz', 'QUIZ GAME', 'QUIZ GAME', '[data-screen]:last-child main button'],
+      ['daily_quiz', 'DAILY QUIZ', 'DAILY QUIZ', '[data-screen]:last-child main button'],
+      ['word_game_levels', 'WORD GAME', 'WORD GAME', '[data-screen] button[aria-label^="Level 1"]'],
+      ['word_search_levels', 'MATCH WORD', 'WORD SEARCH', '[data-screen] button[aria-label^="Level 1"]'],
+      [
+        'size_chart',
+        'COMPARE SIZES',
+        'COMPARE SIZES',
+        '[data-screen] [data-testid="size-chart"] image[data-figure]',
+      ],
+    ] as const
+  ).map(([key, card, heading, content]): Opening => ({
+    key,
+    heading,
+    content,
+    before: openGames,
+    target: (page) => page.getByRole('button', { name: card, exact: true }),
+  })),
+  ...(
+    [
+      ['word_game_level', 'WORD GAME', 'WORD GAME: LEVEL 1', '[data-screen]:last-child main button'],
+      ['word_search_level', 'MATCH WORD', 'WORD SEARCH', '[data-screen] button[aria-label$="column 1"]'],
+    ] as const
+  ).map(([key, card, heading, content]): Opening => ({
+    key,
+    heading,
+    content,
+    before: async (page) => {
+      await openGames(page);
+      await page.getByRole('button', { name: card, exact: true }).click();
+      await page.locator('[data-screen] button[aria-label^="Level 1"]').first().waitFor();
+      await page.waitForTimeout(1000);
+    },
+    target: (page) => page.locator('[data-screen] button[aria-label^="Level 1"]').first(),
+  })),
 ];
 
 /**
@@ -75,11 +149,17 @@ const probe = (heading: string, content: string) => `(() => {
     for (const c of changes) for (const n of c.addedNodes)
       if (n instanceof Element && (n.matches('[data-screen-loading]') || n.querySelector('[data-screen-loading]')))
         window.__loadingPanels++;
+    check();
+  // A screen drawn ahead comes in by an attribute alone, with no node added.
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributeFilter: ['data-screen'] });
+  function check() {
     if (window.__tapAt === undefined || window.__armed || !shown()) return;
     window.__armed = true;
     requestAnimationFrame(() => requestAnimationFrame(() => { window.__drawnAt = performance.now(); }));
-  // A screen drawn ahead comes in by an attribute alone, with no node added.
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributeFilter: ['data-screen'] });
+  }
+  // And at each frame: a screen drawn ahead may come in by its style alone.
+  const everyFrame = () => { check(); if (!window.__armed) requestAnimationFrame(everyFrame); };
+  requestAnimationFrame(everyFrame);
 })()`;
 
 async function firstOpening(browser: Browser, url: string, o: Opening) {

@@ -692,6 +692,19 @@ function placeLabels(
   return { labels: wishes.map((_, i) => placed.get(i)!), forced, crossings };
 }
 
+const formats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * Numbers in `code`'s writing with up to `digits` decimals. Made once each: a chart writes a few
+ * hundred numbers for its labels and the picker, and each format takes a while to make.
+ */
+export function numberFormat(code: LanguageCode, digits: number): Intl.NumberFormat {
+  const key = `${code} ${digits}`;
+  let format = formats.get(key);
+  if (!format) formats.set(key, (format = new Intl.NumberFormat(code, { maximumFractionDigits: digits })));
+  return format;
+}
+
 export function feetOf(metres: number): number {
   return Math.round(metres * METRES_TO_FEET);
 }
@@ -713,8 +726,8 @@ export interface SizeWords {
  * (else the metres converted), and its form or estimate after it ("(male)", "(from 2019)").
  */
 export function statedText(size: StatedSize, code: LanguageCode, words: SizeWords): string {
-  const metre = new Intl.NumberFormat(code, { maximumFractionDigits: 2 });
-  const foot = new Intl.NumberFormat(code);
+  const metre = numberFormat(code, 2);
+  const foot = numberFormat(code, 0);
   const range = (a: number | undefined, b: number, f: Intl.NumberFormat) =>
     a === undefined ? f.format(b) : `${f.format(a)}–${f.format(b)}`;
   const ft = size.feet ?? feetOf(size.metres);
@@ -759,7 +772,7 @@ export function chartScene(
   type: ChartType,
 ): PictureScene {
   const m = chartMetrics(type);
-  const number = new Intl.NumberFormat(code, { maximumFractionDigits: 2 });
+  const number = numberFormat(code, 2);
   const metres = (v: number) => `${number.format(Math.round(v * 100) / 100)} ${texts.units.metre}`;
   const items: SceneItem[] = [];
   for (const row of layout.rows) {
@@ -961,12 +974,13 @@ const TITLE_BAND = 64;
 
 /**
  * The saved picture: the chart laid out anew for the card's shape, under a band with the
- * laboratory's name and the chart's title, and its scale note at the foot.
+ * laboratory's name and the chart's title, and its scale note at the foot (said once the chart
+ * is laid out, as its grid step is the layout's).
  */
 export function pictureScene(
   format: PictureFormat,
   chart: (width: number, height: number) => PictureScene,
-  caption: { title: string; scale: string },
+  caption: { title: string; scale: () => string },
 ): PictureScene {
   const { width, height } = pictureFormats[format];
   const foot = 36;
@@ -1005,7 +1019,7 @@ export function pictureScene(
         kind: 'text',
         x: 24,
         y: height - 12,
-        text: caption.scale,
+        text: caption.scale(),
         size: 16,
         weight: 400,
         fill: colors.grey,

@@ -377,7 +377,7 @@ describe('size chart scene and picture', () => {
             'en',
             pictureType,
           ),
-        { title: 'SIZE CHART', scale: 'Lines every 50 m' },
+        { title: 'SIZE CHART', scale: () => 'Lines every 50 m' },
       );
       expect([picture.width, picture.height]).toEqual([width, height]);
       const texts = picture.items.flatMap((i) => (i.kind === 'text' ? [i.text] : []));

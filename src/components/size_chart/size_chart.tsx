@@ -24,7 +24,7 @@ import {
   estimatedWidth,
   layoutChart,
   MAX_TITANS,
-  pictureFormats,
+  numberFormat,
   pictureScene,
   pictureType,
   readChartRequest,
@@ -100,8 +100,16 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [chosen, width, height, type.name, texts, code],
   );
+  const gridText = (step: number) => texts.grid(`${numberFormat(code, 0).format(step)} ${texts.units.metre}`);
   const sharer = activePictureSharer();
   const canShare = sharer.canSharePictures();
+
+  // The picker's rows, made once per language: each names every size its titan's file states.
+  const pickerEntries = useMemo(
+    () => titans.map((t) => ({ id: t.id, name: t.name, size: words(t.id).sizes.join(', ') })),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [titans, texts, code],
+  );
 
   // Where the focus goes once a chip is gone: the chip now in its place, else "Add titan".
   const chips = useRef<(HTMLDivElement | null)[]>([]);
@@ -131,12 +139,16 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
     tapFeedback();
     working.current = true;
     try {
-      const { width: w, height: h } = pictureFormats[format];
-      const scale = `${texts.grid(`${new Intl.NumberFormat(code).format(drawChart(w, h, pictureType).layout.gridStep)} ${texts.units.metre}`)}`;
-      const scene = pictureScene(format, (cw, ch) => drawChart(cw, ch, pictureType).scene, {
-        title: texts.pictureCaption,
-        scale,
-      });
+      let step = 0;
+      const scene = pictureScene(
+        format,
+        (cw, ch) => {
+          const card = drawChart(cw, ch, pictureType);
+          step = card.layout.gridStep;
+          return card.scene;
+        },
+        { title: texts.pictureCaption, scale: () => gridText(step) },
+      );
       const png = await pictureMaker().png(scene, 1);
       const outcome: PictureOutcome =
         how === 'share'
@@ -175,9 +187,7 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
     </>
   );
 
-  const gridNote = drawn
-    ? texts.grid(`${new Intl.NumberFormat(code).format(drawn.layout.gridStep)} ${texts.units.metre}`)
-    : '';
+  const gridNote = drawn ? gridText(drawn.layout.gridStep) : '';
   return (
     <ScreenFrame title={texts.title.toUpperCase()} actions={actions}>
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -269,7 +279,7 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
       </Box>
       <TitanPicker
         open={picking}
-        entries={titans.map((t) => ({ id: t.id, name: t.name, size: words(t.id).sizes.join(', ') }))}
+        entries={pickerEntries}
         chosen={chosen}
         max={MAX_TITANS}
         texts={{ title: texts.pickerTitle, full: texts.full, done: texts.done }}
