@@ -245,14 +245,10 @@ function slotsAt(plan: RowPlan, scale: number, across: number, type: ChartType):
   return plan.figures.map((f) => {
     const { from, to } = footprint(f);
     let w = Math.max((to - from) * scale, m.minSlot);
-    if (f.metres.height * scale < m.tiny) w = Math.max(w, insetWidth(f, type));
+    // A figure shown enlarged needs the width of its inset's box.
+    if (f.metres.height * scale < m.tiny) w = Math.max(w, insetFor(f, 0, 0, scale, type).box.width);
     return f.kind === 'tower' ? Math.min(w, widest) : w;
   });
-}
-
-function insetWidth(f: ChartFigure, type: ChartType): number {
-  const m = chartMetrics(type);
-  return Math.min(m.insetFigure * 3, (f.metres.width / f.metres.height) * m.insetFigure) + 2 * m.insetPad;
 }
 
 /** The largest scale at which a row's slots fit across. */
@@ -707,11 +703,6 @@ export function numberFormat(code: LanguageCode, digits: number): Intl.NumberFor
 
 export function feetOf(metres: number): number {
   return Math.round(metres * METRES_TO_FEET);
-}
-
-/** "119.8 m · 393 ft" in the interface language's numbers and units. */
-export function sizeText(metres: number, code: LanguageCode, units: SizeUnits): string {
-  return statedText({ measure: 'height', metres }, code, { units, qualifiers: null });
 }
 
 /** The words a stated size is said with: units, and (where it has them) its qualifiers. */

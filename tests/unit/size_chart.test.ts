@@ -20,7 +20,6 @@ import {
   pictureScene,
   pictureType,
   readChartRequest,
-  sizeText,
   statedText,
   type ChartFigure,
   type ChartLayout,
@@ -307,7 +306,12 @@ describe('size chart words', () => {
     ['ru', 47, '47 м · 154 фута'],
     ['en', 380, '380 m · 1,247 ft'],
   ] as const)('%s %s m reads "%s"', (code, metres, text) => {
-    expect(sizeText(metres, code, sizeChartTexts[code].units)).toBe(text);
+    expect(
+      statedText({ measure: 'height', metres }, code, {
+        units: sizeChartTexts[code].units,
+        qualifiers: null,
+      }),
+    ).toBe(text);
   });
 
   it('converts feet only where the file gives none', () => {
