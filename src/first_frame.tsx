@@ -10,9 +10,10 @@ import { appTree } from './app_root';
 import { loadLanguage, type LanguageCode } from './constants/languages';
 import { setLanguageBox } from './helpers/get_language';
 import type { Titan } from './classes/titan_class';
-import type { EarlyTitan } from './platform/early_side_bar';
+import { titanTabs } from './helpers/app_address';
+import type { EarlyTitan } from './platform/early_views';
 import { catalogueRegions, type LanguageModel } from './models/language_model';
-import { earlySideBarWords } from './platform/early_side_bar';
+import { earlySideBarWords } from './platform/early_views';
 import { escapeMarkup } from './platform/markup';
 import { packagedUrl } from './platform/origin';
 
@@ -23,6 +24,8 @@ export interface FirstFrame {
   readonly styles: string;
   /** The home's side bar as it shows a titan, for the page to show at a marker's tap (see `earlySideBar`). */
   readonly sideBar?: EarlySideBarParts;
+  /** A file's page: its panel with each other tab open, by tab, for the page to show at the tab's tap. */
+  readonly tabs?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -153,6 +156,43 @@ async function earlySideBar(
   };
 }
 
+/** The markup of the element in `html` that opens with `opening` (a `div`), to its end. */
+function divAt(html: string, opening: RegExp): string | undefined {
+  const start = html.search(opening);
+  if (start < 0) return undefined;
+  const tag = /<\/?div\b/g;
+  tag.lastIndex = start;
+  let depth = 0;
+  for (let m = tag.exec(html); m; m = tag.exec(html)) {
+    depth += m[0] === '<div' ? 1 : -1;
+    if (depth === 0) return html.slice(start, html.indexOf('>', m.index) + 1);
+  }
+  return undefined;
+}
+
+/**
+ * The file's panel at `address` with each of its other tabs open, as the file draws it: the page
+ * shows one at once when its tab is tapped before the script has come.
+ */
+async function earlyTabs(
+  cache: EmotionCache,
+  address: string,
+  html: string,
+): Promise<Record<string, string>> {
+  const drawnTab = /data-file-panel="(\w+)"/.exec(html)?.[1];
+  if (!drawnTab) throw new Error('The file has no panel to draw its tabs in.');
+  const tabs: Record<string, string> = {};
+  for (const tab of titanTabs.filter((t) => t !== drawnTab)) {
+    const panel = divAt(
+      await drawn(cache, `${address}?view=${tab}`),
+      new RegExp(`<div[^>]*data-file-panel="${tab}"`),
+    );
+    if (!panel) throw new Error(`The file no longer shows its ${tab} tab.`);
+    tabs[tab] = panel;
+  }
+  return tabs;
+}
+
 async function render(code: LanguageCode, address: string): Promise<FirstFrame> {
   await loadLanguage('en');
   const model = await loadLanguage(code);
@@ -165,8 +205,14 @@ async function render(code: LanguageCode, address: string): Promise<FirstFrame> 
     const html = await drawn(cache, address);
     // The home's page also brings a titan's side bar, and its styles, for a marker tapped early.
     const sideBar = address === '/' ? await earlySideBar(cache, model, html) : undefined;
-    const styles = server.constructStyleTagsFromChunks(everyStyle(cache, html));
-    return { html, styles, ...(sideBar && { sideBar }) };
+    // A file's page brings its other tabs, for a tab tapped early.
+    const tabs = address.startsWith('/titans/') ? await earlyTabs(cache, address, html) : undefined;
+    // Marked as in place already: the browser's style cache would otherwise move every one of
+    // them to the head's end as it starts, which parses them all over again.
+    const styles = server
+      .constructStyleTagsFromChunks(everyStyle(cache, html))
+      .replace(/<style data-emotion=/g, '<style data-s="" data-emotion=');
+    return { html, styles, ...(sideBar && { sideBar }), ...(tabs && { tabs }) };
   } finally {
     setLanguageBox(null);
   }

@@ -4,21 +4,22 @@ import { isTap } from './helpers/tap';
 import { launchText, showLaunchMessage } from './launch_message';
 import { elementById } from './platform/document';
 import { keepEarlyTaps } from './platform/early_taps';
-import { onEarlySideBar, showEarlySideBar } from './platform/early_side_bar';
+import { onEarlyView, showEarlySideBar, showEarlyTab } from './platform/early_views';
 import { fetchStartCode, firstFrameLanguage, firstFrameShown } from './platform/first_frame';
 import { log } from './platform/log';
 
 // The first frame looks ready for taps before the interface's code has come to answer them: a
-// marker's tap shows its titan's side bar at once, and every tap and search key is made again
-// once the interface has come.
+// marker's tap shows its titan's side bar at once, a file's tab button its tab, and every tap and
+// search key is made again once the interface has come.
 const root = elementById('root');
 if (root && firstFrameLanguage(root) !== null)
   keepEarlyTaps(root, isTap, {
     tapped: (control) => {
-      const id = control.dataset.titanMarker;
-      if (id) showEarlySideBar(root, id);
+      const { titanMarker, fileTab } = control.dataset;
+      if (titanMarker) showEarlySideBar(root, titanMarker);
+      else if (fileTab) showEarlyTab(root, fileTab);
     },
-    shows: onEarlySideBar,
+    shows: onEarlyView,
   });
 
 firstFrameShown()

@@ -11,9 +11,9 @@ import type { LanguageModel } from './models/language_model';
 import { savesData } from './platform/connection';
 import { elementById, whenLookedAt, whenStarted } from './platform/document';
 import { stopKeepingEarlyTaps } from './platform/early_taps';
-import { removeEarlySideBar } from './platform/early_side_bar';
+import { removeEarlyViews } from './platform/early_views';
 import { browserAddressBar } from './platform/address_bar';
-import { firstFrameAddress, firstFrameLanguage, languageHint } from './platform/first_frame';
+import { firstFrameAddress, firstFrameLanguage, languageHint, uncoverHome } from './platform/first_frame';
 import { opfsFileSystem } from './platform/files_opfs';
 import { nextFrame, nextTask, whenIdle } from './platform/idle';
 import { log } from './platform/log';
@@ -39,6 +39,7 @@ async function afterFirstScreen(): Promise<void> {
   // A few frames after the home map's, so the first start's own work is done.
   for (let i = 0; i < 3; i++) await nextFrame();
   await whenIdle(2000);
+  uncoverHome();
   // A connection that asks to save data gets what the home map needs and nothing ahead of use.
   const saving = savesData();
   if (!saving) void loadAllLanguages().catch((e) => log.error('Loading the other languages failed', e));
@@ -138,8 +139,8 @@ export async function main(): Promise<Running | null> {
   const running = showRoot(container, languageBox, hydrate);
   elementById('launch')?.setAttribute('hidden', '');
   // Taps and keys made on the first frame before now are answered once the whole frame is taken over.
-  if (earlyTap) void whenStarted().then(() => earlyTap.replay(removeEarlySideBar));
-  else void whenStarted().then(removeEarlySideBar);
+  if (earlyTap) void whenStarted().then(() => earlyTap.replay(removeEarlyViews));
+  else void whenStarted().then(removeEarlyViews);
   void afterFirstScreen();
   return { boxes: [languageBox, journalBox], root: running };
 }

@@ -61,10 +61,14 @@ export function keepEarlyTaps(
   const onClick = (e: MouseEvent) => {
     const travelled = e.detail !== 0 && down !== null && !isTap(down.travel);
     if (answer?.shows(e.target)) {
-      // Its controls answer nothing yet: made again on the interface once it has come.
+      // Its controls answer nothing yet but what the page can show: made again on the interface
+      // once it has come.
       e.preventDefault();
       e.stopPropagation();
-      if (!travelled && e.detail !== 0) keep({ kind: 'point', x: e.clientX, y: e.clientY });
+      if (travelled || e.detail === 0) return;
+      keep({ kind: 'point', x: e.clientX, y: e.clientY });
+      const shownControl = e.target instanceof Element ? e.target.closest<HTMLElement>('button') : null;
+      if (shownControl) answer.tapped(shownControl);
       return;
     }
     const control = e.target instanceof Element ? e.target.closest<HTMLElement>('button') : null;
@@ -95,13 +99,18 @@ export function keepEarlyTaps(
   };
 }
 
-/** Whether `control` can be tapped where it is: in the page and not covered (by a screen an earlier tap opened). */
+/**
+ * Whether `control` can be tapped where it is: in the page and not covered (by a screen an earlier
+ * tap opened); what the page showed early over the frame does not count, as it is going.
+ */
 function inView(control: HTMLElement): boolean {
   if (!control.isConnected) return false;
   const r = control.getBoundingClientRect();
   if (r.width === 0 || r.height === 0) return false;
-  const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-  return hit !== null && control.contains(hit);
+  const hit = document
+    .elementsFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    .find((e) => !e.closest('[data-early-layer]'));
+  return hit !== undefined && control.contains(hit);
 }
 
 /**

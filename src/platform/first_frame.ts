@@ -47,6 +47,15 @@ export function firstFrameAddress(root: HTMLElement): string {
   return root.dataset.firstFrameAddress ?? '/';
 }
 
+/**
+ * Lets the home under a first frame drawn at another address be drawn (the page skips it while a
+ * screen covers it): before the home may show, and at a quiet moment ahead of that, so that going
+ * back to it does not pay for drawing it.
+ */
+export function uncoverHome(): void {
+  elementById('root')?.removeAttribute('data-home-covered');
+}
+
 /** The language of the first frame in the page's root, or null when the page has none. */
 export function firstFrameLanguage(root: HTMLElement): string | null {
   return root.firstElementChild ? (root.dataset.firstFrame ?? null) : null;

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { browserAddressBar, type AddressBar } from '../platform/address_bar';
+import { uncoverHome } from '../platform/first_frame';
 import { nextFrame, nextTask } from '../platform/idle';
 import {
   HomeAddressContext,
@@ -324,6 +325,10 @@ export const NavigationRoot = memo(function NavigationRoot({
   const arriving = depth === 1 && visible[0]!.arriving;
   const homeDepth = useDeferredValue(arriving ? 0 : Math.min(depth, 1));
   const homeLayer = useLayer(0, homeDepth > 0, setAddress);
+  // The home that a page opened on a screen left undrawn is drawn before the frame that shows it.
+  useLayoutEffect(() => {
+    if (depth === 0) uncoverHome();
+  }, [depth]);
 
   const kept = useMemo<KeptEntries>(
     () => ({

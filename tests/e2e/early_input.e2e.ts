@@ -5,10 +5,14 @@ import { browser } from './support/browser';
 import { phone } from './support/chromium';
 
 /**
- * Opens the home page with the interface's code held back: the page's own small entry runs (it
- * keeps what is done to the first frame), the rest waits until `release` is called.
+ * Opens the page at `address` (the home's) with the interface's code held back: the page's own
+ * small entry runs (it keeps what is done to the first frame), the rest waits until `release` is
+ * called. `shown` is what the drawn frame shows once it is there.
  */
-async function heldStart(): Promise<{
+async function heldStart(
+  address = '/',
+  shown = '[data-titan-marker]',
+): Promise<{
   page: Page;
   release: () => Promise<void>;
   close: () => Promise<void>;
@@ -23,8 +27,8 @@ async function heldStart(): Promise<{
     if (!new URL(route.request().url()).pathname.endsWith(entry)) await held;
     await route.continue();
   });
-  await page.goto(baseURL() + '/', { waitUntil: 'domcontentloaded' });
-  await page.locator('[data-titan-marker]').first().waitFor();
+  await page.goto(baseURL() + address, { waitUntil: 'domcontentloaded' });
+  await page.locator(shown).first().waitFor();
   expect(await page.locator('#root[data-started]').count()).toBe(0);
   return {
     page,
@@ -88,6 +92,48 @@ describe('input made before the interface has come', () => {
     await page.getByRole('heading', { name: 'RODAN', level: 1 }).waitFor();
     expect(await page.getByRole('heading', { name: 'RODAN', level: 1 }).count()).toBe(1);
     expect(await page.locator('[data-early-side-bar-layer]').count()).toBe(0);
+    await close();
+  });
+
+  const fileTab = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+  const openFile = () => heldStart('/titans/MTG0', '#root [data-file-panel="details"] h2');
+
+  it("shows a shared file's tab tapped on the drawn page, and lands on it once the interface has come", async () => {
+    const { page, release, close } = await openFile();
+    await fileTab(page, 'ARTICLE').click();
+    // The drawn page shows the article by itself, in the panel's place.
+    const early = page.locator('[data-early-tab-layer="article"]');
+    await early.locator('h2', { hasText: 'ARTICLE' }).waitFor();
+    const [drawnPanel, earlyPanel] = await Promise.all([
+      page.locator('#root [data-file-panel]').boundingBox(),
+      early.boundingBox(),
+    ]);
+    expect(earlyPanel).toEqual(drawnPanel);
+    expect(await early.locator('[data-tab="1"] p').count()).toBeGreaterThan(0);
+    await screenshot(page, 'early-file-tab-phone');
+    await release();
+    await page.locator('#root [data-file-panel="article"]').waitFor();
+    expect(new URL(page.url()).searchParams.get('view')).toBe('article');
+    expect(await page.locator('[data-early-layer]').count()).toBe(0);
+    expect(await page.getByRole('heading', { name: 'ARTICLE' }).count()).toBe(1);
+    await close();
+  });
+
+  it('answers a tab tapped on the early tab, after the one before it, in order', async () => {
+    const { page, release, close } = await openFile();
+    await fileTab(page, 'ARTICLE').click();
+    const early = page.locator('[data-early-layer]');
+    await early.locator('h2', { hasText: 'ARTICLE' }).waitFor();
+    // The early tab's own buttons show their tab too.
+    await early.locator('[data-file-tab="gallery"]').click();
+    await page.locator('[data-early-tab-layer="gallery"] h2', { hasText: 'GALLERY' }).waitFor();
+    expect(await early.count()).toBe(1);
+    await release();
+    await page.locator('#root [data-file-panel="gallery"]').waitFor();
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).searchParams.get('view')).toBe('gallery');
+    expect(await page.locator('#root [data-file-panel]').getAttribute('data-file-panel')).toBe('gallery');
+    expect(await page.locator('[data-early-layer]').count()).toBe(0);
     await close();
   });
 });

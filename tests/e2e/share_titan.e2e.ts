@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { loadLanguage } from '../../src/constants/languages';
-import { baseURL, heading, openApp } from './support/app';
+import { baseURL, heading, openApp, screenshot } from './support/app';
 import { newAppContext, phone } from './support/chromium';
 import { browser } from './support/browser';
 
@@ -120,6 +120,12 @@ describe('sharing a titan', () => {
       }),
     ).toBe(true);
     await heading(page, godzillaEs.name.toUpperCase()).waitFor();
+    // The home under the file, which the page left undrawn while covered, shows once the file closes.
+    await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+    await page.locator('[data-titan-marker="MTG0"]').waitFor({ state: 'visible' });
+    expect(await page.locator('#root[data-home-covered]').count()).toBe(0);
+    await page.locator('#root [data-screen]').waitFor({ state: 'detached' });
+    await screenshot(page, 'shared-link-closed-phone');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -8,6 +8,7 @@ import { chunkClosure } from './vite_plugins.ts';
 import { titanPageList } from './titan_pages.ts';
 import { titanPagePath } from '../../src/helpers/titan_page.ts';
 import type { FirstFrame } from '../../src/first_frame';
+import { earlyTabTemplate } from '../../src/platform/early_views.ts';
 
 /**
  * The page holding the first frame: it names its language, and its launch screen starts hidden.
@@ -36,12 +37,15 @@ export function firstFramePage(
     .replace('<div id="launch" ', '<div id="launch" hidden ')
     .replace(
       '<div id="root"></div>',
-      `<div id="root" data-first-frame="${code}"${address === '/' ? '' : ` data-first-frame-address="${address}"`}>${markup}</div>`,
+      `<div id="root" data-first-frame="${code}"${address === '/' ? '' : ` data-first-frame-address="${address}" data-home-covered`}>${markup}</div>`,
     )
     .replace('</head>', `${hints}${frame.styles}${catalogue}</head>`)
     // A titan's side bar to show at a marker tapped before the script has come (data, not script:
     // the page's policy runs no inline script).
-    .replace('</body>', `${frame.sideBar ? earlySideBarMarkup(frame.sideBar) : ''}</body>`);
+    .replace(
+      '</body>',
+      `${frame.sideBar ? earlySideBarMarkup(frame.sideBar) : ''}${earlyTabsMarkup(frame.tabs ?? {})}</body>`,
+    );
   if (!withFrame.includes(`data-first-frame="${code}"`) || !withFrame.includes('<div id="launch" hidden ')) {
     throw new Error('The page no longer has the launch screen and the root the first frame goes into.');
   }
@@ -61,6 +65,13 @@ function earlySideBarMarkup(parts: NonNullable<FirstFrame['sideBar']>): string {
     `<template id="early-side-bar">${parts.template}</template>` +
     `<script type="application/json" id="early-side-bar-words">${data}</script>`
   );
+}
+
+/** A file's other tabs, each a template the page shows when the tab is tapped early. */
+function earlyTabsMarkup(tabs: NonNullable<FirstFrame['tabs']>): string {
+  return Object.entries(tabs)
+    .map(([tab, panel]) => `<template id="${earlyTabTemplate(tab)}">${panel}</template>`)
+    .join('');
 }
 
 /** The files of `code`'s catalogue chunk and what it imports, as the page names them. */

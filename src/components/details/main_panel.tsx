@@ -44,7 +44,11 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
   useAddress(addressOf('titan', { id: titan.id, view: titanTabs[selected]! }));
 
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+    // Named with its open tab: a page drawn at build time shows another tab over it when tapped early.
+    <Box
+      data-file-panel={titanTabs[selected]}
+      sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', minHeight: 56, padding: '4px 10px' }}>
         <Box
           component="h2"
@@ -75,6 +79,7 @@ export function DetailsViewPanel({ titan, tab = 'details' }: { titan: Titan; tab
             <ToggleButton
               key={i}
               value={i}
+              data-file-tab={titanTabs[i]}
               aria-label={titles[i]}
               sx={{
                 px: 1.5,
