@@ -7,7 +7,7 @@ import TodayRounded from '@mui/icons-material/TodayRounded';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import type { ReactNode } from 'react';
-import { useOpenScreen } from '../components/common/open_screen';
+import { useDrawAhead, useOpenScreen } from '../components/common/open_screen';
 import { ScreenFrame } from '../components/common/title_bar';
 import { colors } from '../constants/colors';
 import { startingComparison } from '../constants/titan_sizes';
@@ -55,9 +55,14 @@ function GameCard({ icon, label, onOpen }: { icon: ReactNode; label: string; onO
 
 const iconSx = { fontSize: '47cqi', color: colors.tealAccent } as const;
 
+/** What the size comparison card opens: the chart of the titans the games start it with. */
+const sizeChartOpening = ['compare', { titans: startingComparison.join(',') }] as const;
+
 /** The entrance to the three games and the size comparison. */
 export function GamesScreen() {
   const open = useOpenScreen();
+  // The size chart lays itself out as it opens: it is drawn ahead while the menu shows.
+  useDrawAhead('games', ...sizeChartOpening);
   const sizeTexts = useUiTexts(sizeChartTexts);
   const dailyTexts = useUiTexts(dailyQuizTexts);
   return (
@@ -90,7 +95,7 @@ export function GamesScreen() {
         <GameCard
           icon={<HeightRounded sx={iconSx} />}
           label={sizeTexts.title.toUpperCase()}
-          onOpen={() => open('compare', { titans: startingComparison.join(',') })}
+          onOpen={() => open(...sizeChartOpening)}
         />
       </Box>
     </ScreenFrame>

@@ -4,7 +4,7 @@ import { Component, lazy, Suspense, useEffect, useState, type ComponentType, typ
 import { colors } from '../constants/colors';
 import { screenLoadingTexts } from '../constants/ui_texts/screen_loading';
 import { useUiTexts } from '../helpers/ui_texts';
-import { isOnline, onOnline } from '../platform/connection';
+import { isOnline, onOnline, savesData } from '../platform/connection';
 import { reloadOncePerMinute } from '../platform/document';
 import { log } from '../platform/log';
 import { CustomLoading } from '../components/common/loader/loading';
@@ -203,8 +203,11 @@ export function preloadScreens(): Promise<void> {
   return preloading;
 }
 
-/** Tries before a rehearsal is given up: the user was busy each time it was about to be drawn. */
-const rehearsalTries = 6;
+/**
+ * The waits between a rehearsal's tries, ms: the user was busy each time it was about to be drawn
+ * (the first one soon after, as a screen just opened is soon left alone), then it is given up.
+ */
+const rehearsalRetries = [500, 1000, 2000, 4000, 8000];
 
 /**
  * The titan whose file is rehearsed: the first bookmarked one (the bookmarks lead to files), else
@@ -217,15 +220,42 @@ function likelyFile(): Titan | undefined {
 }
 
 /**
- * Runs a rehearsal at an idle moment; while the user is busy, tries again later and later (after
- * 1, 2, 4 … seconds) until it is drawn or the tries run out.
+ * Draws `element`, the screen at `address`, ahead (see `rehearse`) over the screen at `over` (the
+ * home screen: none) at an idle moment, and keeps it while the language and the stored values stay
+ * as they were; while the user is busy, tries again later and later (after ½, 1, 2 … seconds)
+ * until it is drawn, the tries run out or it is no longer `wanted`.
  */
-async function untilDrawn(rehearsal: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < rehearsalTries; i++) {
-    if (i > 0) await new Promise((wait) => setTimeout(wait, 1000 * 2 ** (i - 1)));
+async function untilDrawn(
+  element: ReactNode,
+  address: string,
+  over: string | null = null,
+  wanted: () => boolean = () => true,
+): Promise<void> {
+  for (let i = 0; i <= rehearsalRetries.length && wanted(); i++) {
+    if (i > 0) await new Promise((wait) => setTimeout(wait, rehearsalRetries[i - 1]));
     await whenIdle(5000);
-    if (await rehearsal()) return;
+    if (!wanted()) return;
+    // What the screen shows from outside itself, as it is drawn: the language and what is stored.
+    const shows = () => `${Language.current().code} ${storedValuesNow()}`;
+    const drawnWith = shows();
+    if (await screenRehearsals.rehearse(element, address, () => shows() === drawnWith, over)) return;
   }
+}
+
+/**
+ * Draws ahead, over the screen at `over` while it is on top and the user lets it be, a screen it
+ * opens (`element` at `address`), once the screens' modules are here; not on a data-saving
+ * connection, where nothing is downloaded ahead of use.
+ */
+export async function rehearseOver(
+  over: string,
+  element: ReactNode,
+  address: string,
+  wanted: () => boolean,
+): Promise<void> {
+  if (savesData()) return;
+  await preloadScreens();
+  await untilDrawn(element, address, over, wanted);
 }
 
 /**
@@ -255,12 +285,9 @@ export async function warmScreens(): Promise<void> {
         ]
       : []),
   ];
-  for (const [element, address] of screens) {
-    await untilDrawn(() => {
-      // What the screen shows from outside itself, as it is drawn: the language and what is stored.
-      const shows = () => `${Language.current().code} ${storedValuesNow()}`;
-      const drawnWith = shows();
-      return screenRehearsals.rehearse(element, address, () => shows() === drawnWith);
-    });
-  }
+  for (const [element, address] of screens) await untilDrawn(element, address);
+  // The size chart, opened from the games, lays itself out as it opens: what that needs first is
+  // made ready once, at a quiet moment.
+  await whenIdle(5000);
+  (await import('./size_chart')).warmSizeChart(Language.current());
 }

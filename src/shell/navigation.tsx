@@ -83,6 +83,7 @@ function StackLayer({
   onDrawn,
   onArrived,
   setAddress,
+  heard,
 }: {
   entry: Entry;
   /** Its place on the stack (1 = just above home); none for a kept one. */
@@ -93,6 +94,8 @@ function StackLayer({
   onDrawn: (rehearsal: Rehearsal) => void;
   onArrived: (id: number) => void;
   setAddress: (depth: number, address: string) => void;
+  /** The input handlers that hold rehearsals off while the user is busy on an open screen. */
+  heard: ReturnType<typeof useRehearsals>[0];
 }) {
   const { kept, arriving, id } = entry;
   const under = !kept && depth < top;
@@ -166,6 +169,7 @@ function StackLayer({
           tabIndex={-1}
           inert={entry.leaving || (!!kept && !kept.drawn) || under}
           aria-hidden={!!kept || under || undefined}
+          {...(!kept && heard)}
         >
           <Activity mode={kept || arriving ? 'hidden' : 'visible'}>{entry.element}</Activity>
         </div>
@@ -355,7 +359,11 @@ export const NavigationRoot = memo(function NavigationRoot({
     }),
     [update],
   );
-  const [heardOnHome, rehearsed] = useRehearsals(stage, depth > 0, kept);
+  const [heardOnScreens, rehearsed] = useRehearsals(
+    stage,
+    depth > 0 ? visible[depth - 1]!.address : null,
+    kept,
+  );
   const arrived = useCallback(
     (id: number) =>
       update((list) => list.map((e) => (e.id === id && e.arriving ? { ...e, arriving: false } : e))),
@@ -387,7 +395,7 @@ export const NavigationRoot = memo(function NavigationRoot({
                 className="screen-layer"
                 inert={depth > 0 && homeDepth > 0}
                 aria-hidden={depth > 0 || undefined}
-                {...heardOnHome}
+                {...heardOnScreens}
               >
                 <HomeAddressContext.Provider value={start[0]!}>{home}</HomeAddressContext.Provider>
               </div>
@@ -404,6 +412,7 @@ export const NavigationRoot = memo(function NavigationRoot({
                 onDrawn={rehearsed}
                 onArrived={arrived}
                 setAddress={setAddress}
+                heard={heardOnScreens}
               />
             ))}
           </Wrapper>

@@ -9,6 +9,8 @@ export interface Rehearsal {
   readonly element: ReactNode;
   readonly address: string;
   readonly fresh: () => boolean;
+  /** The address of the screen it is drawn over, which opens it; none: the home screen. */
+  readonly over: string | null;
   /** True once drawn; false when it was dropped or refused because the user was busy. */
   readonly settle: (drawn: boolean) => void;
 }
@@ -45,20 +47,29 @@ export class RehearsalStage {
    * priority. Any push lets it go once `fresh` says that what it shows (stored values, the
    * language) may have changed since it was drawn.
    *
-   * Only over the home screen, with nothing else open, the pointer up and the user quiet for a
-   * moment; a touch, a key or an opened screen drops it at once while it is being drawn. Resolves
+   * Only over the home screen with nothing else open, or over the screen at `over` while it is on
+   * top (a screen draws ahead what it opens), the pointer up and the user quiet for a moment; a
+   * touch, a key or another screen on top drops it at once while it is being drawn. Resolves
    * whether it was drawn.
    */
-  rehearse(element: ReactNode, address: string, fresh: () => boolean): Promise<boolean> {
+  rehearse(
+    element: ReactNode,
+    address: string,
+    fresh: () => boolean,
+    over: string | null = null,
+  ): Promise<boolean> {
     return new Promise((settle) => {
-      if (this.take) this.take({ element, address, fresh, settle });
+      if (this.take) this.take({ element, address, fresh, over, settle });
       else settle(false);
     });
   }
 }
 
-/** How long after the user's last touch, key or wheel on the home screen nothing is rehearsed. */
-const quietMs = 1000;
+/**
+ * How long after the user's last touch, key or wheel nothing is rehearsed: on the home screen,
+ * whose map is moved in gesture after gesture; over a screen, once its opening has played.
+ */
+const quietMs = { home: 1000, screen: 300 };
 /**
  * What is laid out per idle moment (see `layOutInPlace`), well under 50 ms on a slow phone: a
  * node weighs 1, and 1 more for every `layoutTextWeight` characters of its own text.
@@ -127,15 +138,15 @@ export interface KeptEntries {
 }
 
 /**
- * The stage for rehearsals while the stack shows only the home screen (`covered` is false), and
- * the handlers that let the home screen's input hold rehearsals off and drop the one under way.
- * A screen's rehearsal is drawn among the stack's entries (`kept`).
+ * The stage for rehearsals over the screen on top (`top`: its address, null for the home screen),
+ * and the handlers that let the input on the open screens hold rehearsals off and drop the one
+ * under way. A screen's rehearsal is drawn among the stack's entries (`kept`).
  */
-export function useRehearsals(stage: RehearsalStage, covered: boolean, kept: KeptEntries) {
+export function useRehearsals(stage: RehearsalStage, top: string | null, kept: KeptEntries) {
   const current = useRef<Rehearsal | null>(null);
   const input = useRef({ pressed: false, at: -Infinity });
-  const coveredNow = useRef(covered);
-  coveredNow.current = covered;
+  const topNow = useRef(top);
+  topNow.current = top;
   const finished = useCallback(
     (r: Rehearsal) => {
       if (current.current !== r) return;
@@ -155,8 +166,8 @@ export function useRehearsals(stage: RehearsalStage, covered: boolean, kept: Kep
   useEffect(() => {
     const letGo = stage.open((r) => {
       const { pressed, at } = input.current;
-      const busy = pressed || performance.now() - at < quietMs;
-      if (current.current || coveredNow.current || busy) return r.settle(false);
+      const busy = pressed || performance.now() - at < quietMs[r.over === null ? 'home' : 'screen'];
+      if (current.current || r.over !== topNow.current || busy) return r.settle(false);
       current.current = r;
       kept.add(r);
     });
@@ -166,8 +177,8 @@ export function useRehearsals(stage: RehearsalStage, covered: boolean, kept: Kep
     };
   }, [stage, drop, kept]);
   useEffect(() => {
-    if (covered) drop();
-  }, [covered, drop]);
+    if (current.current && current.current.over !== top) drop();
+  }, [top, drop]);
   const handlers = useMemo(() => {
     const heard = (pressed: boolean) => {
       input.current = { pressed, at: performance.now() };

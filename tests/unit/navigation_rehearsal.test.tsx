@@ -153,6 +153,62 @@ describe('rehearsals', () => {
     expect(stages()).toBe(0);
   });
 
+  describe('over a screen, of what it opens', () => {
+    /** A menu at /menu: its buttons open the screen drawn ahead (/kept) and another one. */
+    function Menu() {
+      const navigator = useNavigator();
+      return (
+        <>
+          <button type="button" onClick={() => navigator.push(<Screen name="pushed" />, '/kept')}>
+            kept
+          </button>
+          <button type="button" onClick={() => navigator.push(<Screen name="other" />, '/other')}>
+            other
+          </button>
+        </>
+      );
+    }
+    const showMenu = async () => {
+      show(<Home to="/menu" element={<Menu />} />);
+      fireEvent.click(screen.getByRole('button', { name: 'open' }));
+      await screen.findByRole('button', { name: 'kept' });
+    };
+    const overMenu = () => rehearse(<Screen name="rehearsed" />, '/kept', () => true, '/menu');
+
+    it('draws it while that screen is on top; its tap there shows the very screen drawn', async () => {
+      await showMenu();
+      expect(await overMenu()).toBe(true);
+      expect(effects).toEqual([]);
+      fireEvent.click(screen.getByRole('button', { name: 'kept' }));
+      expect(await screen.findByRole('heading', { name: 'rehearsed' })).toBeTruthy();
+      expect(made).toEqual(['rehearsed']);
+      await waitFor(() => expect(effects).toEqual(['rehearsed']));
+    });
+
+    it('is refused over any other screen, the home screen too', async () => {
+      show(<Home to="/menu" element={<Menu />} />);
+      expect(await overMenu()).toBe(false);
+      fireEvent.click(screen.getByRole('button', { name: 'open' }));
+      await screen.findByRole('button', { name: 'kept' });
+      expect(await rehearseKept()).toBe(false);
+      fireEvent.click(screen.getByRole('button', { name: 'other' }));
+      await screen.findByRole('heading', { name: 'other' });
+      expect(await overMenu()).toBe(false);
+      expect(stages()).toBe(0);
+    });
+
+    it.each([
+      ['a touch on that screen', () => fireEvent.pointerDown(screen.getByRole('button', { name: 'kept' }))],
+      ['another screen over it', () => fireEvent.click(screen.getByRole('button', { name: 'other' }))],
+    ])('drops the one under way at %s', async (_name, act) => {
+      await showMenu();
+      const drawn = overMenu();
+      act();
+      expect(await drawn).toBe(false);
+      await waitFor(() => expect(stages()).toBe(0));
+    });
+  });
+
   it('without a stack on screen, nothing is drawn', async () => {
     expect(await rehearseKept()).toBe(false);
   });

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { colors } from '../../constants/colors';
 import { useNavigator } from '../../shell/navigation';
 import { CustomDivider } from './divider';
+import { lastElementSize, type Size } from '../../platform/element_size';
 import { a11yTexts } from '../../constants/ui_texts/a11y';
 import { useUiTexts } from '../../helpers/ui_texts';
 
@@ -59,6 +60,14 @@ export function ScreenTitleBar({
   );
 }
 
+/**
+ * The size of a screen frame's body, as the open screen on top has it: every screen's frame has
+ * the same, so a screen about to open can size what it draws before its own is in place.
+ */
+export function screenBodySize(): Size | null {
+  return lastElementSize('[data-screen] [data-screen-body]');
+}
+
 /** The standard full-screen frame: title bar on top, the body filling the rest. */
 export function ScreenFrame({
   children,
@@ -67,7 +76,11 @@ export function ScreenFrame({
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <ScreenTitleBar {...bar} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <Box
+        component="main"
+        data-screen-body=""
+        sx={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}
+      >
         {children}
       </Box>
     </Box>

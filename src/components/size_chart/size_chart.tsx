@@ -11,8 +11,9 @@ import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { colors } from '../../constants/colors';
-import { isLanguageCode } from '../../constants/languages';
-import { sizeChartTexts } from '../../constants/ui_texts/size_chart';
+import { isLanguageCode, type LanguageCode } from '../../constants/languages';
+import { sizeChartTexts, type SizeChartTexts } from '../../constants/ui_texts/size_chart';
+import { startingComparison } from '../../constants/titan_sizes';
 import { addressOf, findTitan } from '../../helpers/app_address';
 import { useLanguage } from '../../helpers/get_language';
 import {
@@ -28,10 +29,15 @@ import {
   pictureScene,
   pictureType,
   readChartRequest,
+  type ChartTitan,
+  type ChartType,
+  type FigureWords,
   type PictureFormat,
   type TextWidth,
 } from '../../helpers/size_chart';
-import { useUiTexts } from '../../helpers/ui_texts';
+import { pickUiTexts, useUiTexts } from '../../helpers/ui_texts';
+import type { LanguageModel } from '../../models/language_model';
+import { screenSize } from '../../platform/orientation';
 import { useElementSize } from '../../platform/element_size';
 import { tapFeedback } from '../../platform/haptics';
 import { rootFontSize } from '../../platform/document';
@@ -39,14 +45,64 @@ import { pictureMaker, sceneTextWidth } from '../../platform/picture';
 import { activePictureSharer, type PictureOutcome } from '../../platform/share';
 import { useAddress } from '../../shell/navigation';
 import { spokenOnly } from '../common/spoken_only';
-import { ScreenFrame } from '../common/title_bar';
+import { ScreenFrame, screenBodySize } from '../common/title_bar';
 import { SceneSvg } from './scene_svg';
 import { TitanPicker } from './titan_picker';
+
+/**
+ * The chips' bar's height with its one line of chips (px, border included): more only where the
+ * chips wrap or a large text size makes them taller.
+ */
+const chipBarHeight = 44;
 
 /** A screen too short for the chips to wrap onto more lines under the chart (a phone held across). */
 const shortScreen = '@media (max-height: 480px)';
 
 const fileName = (format: PictureFormat) => `veltran-size-chart-${format}.png`;
+
+const textWidth: TextWidth = (t, size, weight) =>
+  sceneTextWidth(t, size, weight) ?? estimatedWidth(t, size, weight);
+
+/** What a chart in one language is drawn from. */
+interface ChartBasis {
+  readonly titans: readonly ChartTitan[];
+  readonly words: (key: string) => FigureWords;
+  readonly texts: SizeChartTexts;
+  readonly code: LanguageCode;
+}
+
+/** The chart of `chosen`, laid out at `width` × `height` px in type `type`, and its scene. */
+function drawChart(
+  basis: ChartBasis,
+  chosen: readonly string[],
+  width: number,
+  height: number,
+  type: ChartType,
+) {
+  const figures = chartFigures(chosen, basis.titans, basis.words, type, textWidth);
+  const layout = layoutChart(figures, width, height, type);
+  return { layout, scene: chartScene(layout, (f) => basis.words(f.key), basis.texts, basis.code, type) };
+}
+
+/**
+ * Makes ready, at a quiet moment, what the chart's first drawing would otherwise make while its
+ * screen opens (the number formats, the labels' words and fonts, the layout's own code): lays out
+ * once, and draws nothing of, the chart the games menu opens, at this screen's size.
+ */
+export function warmSizeChart(language: LanguageModel): void {
+  const texts = pickUiTexts(sizeChartTexts, language.code);
+  const code = isLanguageCode(language.code) ? language.code : 'en';
+  const titans = chartTitans(language);
+  const { words } = chartWords(titans, texts, code);
+  const { width, height } = screenSize();
+  drawChart(
+    { titans, words, texts, code },
+    startingComparison,
+    width,
+    height,
+    chartType(rootFontSize(), height),
+  );
+}
 
 /** The size comparison: chosen titans beside a person and an office tower, drawn to one scale. */
 export function SizeChart({ startWith }: { startWith: readonly string[] }) {
@@ -64,6 +120,9 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
   );
   const [chosen, setChosen] = useState<readonly string[]>(request.chosen);
   const [picking, setPicking] = useState(false);
+  // The picker (and its rows) is made once it is first opened: the chart's first frame does not
+  // wait for what only the picker shows.
+  const [pickerMade, setPickerMade] = useState(false);
   // The address follows the choice, so a reload, back and forward or a shared link keep the chart.
   useAddress(addressOf('compare', { titans: chosen.join(',') }));
   // A picture on its way: further taps wait for it (the controls keep the focus meanwhile).
@@ -82,21 +141,19 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
   // Said politely to screen readers after each change of the titans shown.
   const [told, setTold] = useState('');
   const box = useRef<HTMLDivElement>(null);
-  const { width, height } = useElementSize(box);
+  // Sized at once from the frame's body, less the chips' bar: drawn in the first render.
+  const { width, height } = useElementSize(box, () => {
+    const body = screenBodySize();
+    return body && { width: body.width, height: body.height - chipBarHeight };
+  });
   const [formatMenu, setFormatMenu] = useState<{ how: 'share' | 'save'; at: HTMLElement } | null>(null);
 
   // Text grows with the user's font size, and a step more where the chart has the height.
   const type = chartType(rootFontSize(), height);
-  const textWidth: TextWidth = (t, size, weight) =>
-    sceneTextWidth(t, size, weight) ?? estimatedWidth(t, size, weight);
-  const drawChart = (chartWidth: number, chartHeight: number, chartType: typeof type) => {
-    const figures = chartFigures(chosen, titans, words, chartType, textWidth);
-    const layout = layoutChart(figures, chartWidth, chartHeight, chartType);
-    return { layout, scene: chartScene(layout, (f) => words(f.key), texts, code, chartType) };
-  };
+  const basis: ChartBasis = { titans, words, texts, code };
   // Laying a chart out tries several arrangements: done again only when what it shows changes.
   const drawn = useMemo(
-    () => (width > 0 && height > 0 ? drawChart(width, height, type) : null),
+    () => (width > 0 && height > 0 ? drawChart(basis, chosen, width, height, type) : null),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [chosen, width, height, type.name, texts, code],
   );
@@ -106,9 +163,10 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
 
   // The picker's rows, made once per language: each names every size its titan's file states.
   const pickerEntries = useMemo(
-    () => titans.map((t) => ({ id: t.id, name: t.name, size: words(t.id).sizes.join(', ') })),
+    () =>
+      pickerMade ? titans.map((t) => ({ id: t.id, name: t.name, size: words(t.id).sizes.join(', ') })) : [],
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [titans, texts, code],
+    [pickerMade, titans, texts, code],
   );
 
   // Where the focus goes once a chip is gone: the chip now in its place, else "Add titan".
@@ -143,7 +201,7 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
       const scene = pictureScene(
         format,
         (cw, ch) => {
-          const card = drawChart(cw, ch, pictureType);
+          const card = drawChart(basis, chosen, cw, ch, pictureType);
           step = card.layout.gridStep;
           return card.scene;
         },
@@ -207,6 +265,8 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
             gap: 0.75,
             px: 1.5,
             py: 0.75,
+            boxSizing: 'border-box',
+            minHeight: chipBarHeight,
             borderTop: `1px solid ${colors.grey700}`,
             bgcolor: colors.surface,
             [shortScreen]: { flexWrap: 'nowrap' },
@@ -255,7 +315,10 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
           <Button
             ref={addButton}
             startIcon={<AddRounded />}
-            onClick={() => setPicking(true)}
+            onClick={() => {
+              setPickerMade(true);
+              setPicking(true);
+            }}
             variant="contained"
             size="small"
             sx={{
@@ -277,16 +340,18 @@ export function SizeChart({ startWith }: { startWith: readonly string[] }) {
       <Box sx={spokenOnly} role="status" aria-live="polite">
         {told}
       </Box>
-      <TitanPicker
-        open={picking}
-        entries={pickerEntries}
-        chosen={chosen}
-        max={MAX_TITANS}
-        texts={{ title: texts.pickerTitle, full: texts.full, done: texts.done }}
-        status={picking ? told : ''}
-        onToggle={toggle}
-        onClose={() => setPicking(false)}
-      />
+      {pickerMade && (
+        <TitanPicker
+          open={picking}
+          entries={pickerEntries}
+          chosen={chosen}
+          max={MAX_TITANS}
+          texts={{ title: texts.pickerTitle, full: texts.full, done: texts.done }}
+          status={picking ? told : ''}
+          onToggle={toggle}
+          onClose={() => setPicking(false)}
+        />
+      )}
       <Menu open={formatMenu !== null} anchorEl={formatMenu?.at} onClose={() => setFormatMenu(null)}>
         {(['wide', 'square'] as const).map((format) => (
           <MenuItem
