@@ -1,10 +1,11 @@
 // Start-up budgets in Chromium at 844 × 390, against the production build and its own server
 // (which sends Brotli to browsers that accept it):
-//   transfer_startup_kb            bytes the server sent until the home map was ready (the like-for-
+//   transfer_startup_kb            bytes the server had sent when the home map was ready (the like-for-
 //                                  like "ready" of bench/support/like_for_like.ts): page, code,
-//                                  styles, data, map picture, headers included; KiB, median of 3
+//                                  styles, data, map picture, headers included, and nothing asked
+//                                  for once the map is on screen (the start's code); KiB, median of 5
 //   transfer_first_visit_kb        everything a first visit downloads, the offline copy included,
-//                                  until the server has been quiet for 3 s; KiB, median of 3
+//                                  until the server has been quiet for 3 s; KiB, median of 5
 //   transfer_save_data_startup_kb, transfer_save_data_first_visit_kb
 //                                  the same on a connection that asks to save data
 //   heap_after_start_mb            JavaScript heap in use after a first start has settled and a
@@ -56,13 +57,42 @@ async function firstVisit(
 ): Promise<{ startup: number; total: number; worker: boolean }> {
   const context = await probedContext(browser);
   try {
+    // Read the moment the probe marks ready, not when a later poll sees it; and no later than the
+    // page asks for the start's code, which it does once the map is on screen, racing the mark.
+    let atReady: number | undefined;
+    const mark = () => {
+      atReady ??= app.bytesSent();
+    };
+    await context.exposeBinding('__benchReady', mark);
+    await context.addInitScript(() => {
+      let at: number | undefined;
+      Object.defineProperty(window, '__readyAt', {
+        configurable: true,
+        get: () => at,
+        set: (value: number) => {
+          at = value;
+          void (window as unknown as { __benchReady: () => Promise<void> }).__benchReady();
+        },
+      });
+    });
     await quiet(app, 500);
     const before = app.bytesSent();
     const page = await context.newPage();
+    const startCode = new Set<string>();
+    const stopHearing = app.onRequest((target) => {
+      if (startCode.has(target.split('?')[0]!)) mark();
+    });
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'document')
+        void r.text().then((html) => {
+          for (const m of html.matchAll(/<link rel="start-code"[^>]*href="([^"]+)"/g)) startCode.add(m[1]!);
+        });
+    });
     await withDataSaver(context, page, saveData);
     await page.goto(app.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __readyAt?: number }).__readyAt !== undefined);
-    const startup = app.bytesSent() - before;
+    const startup = (atReady ?? app.bytesSent()) - before;
+    stopHearing();
     await quiet(app, 3000);
     const worker = (await page.evaluate(
       'navigator.serviceWorker.getRegistration().then((r) => !!r)',
@@ -117,12 +147,13 @@ async function main(): Promise<void> {
   try {
     for (const saveData of [false, true]) {
       const visits = [];
-      for (let i = 0; i < 3; i++) visits.push(await firstVisit(browser, app, saveData));
+      for (let i = 0; i < 5; i++) visits.push(await firstVisit(browser, app, saveData));
       const key = saveData ? 'transfer_save_data' : 'transfer';
       const startup = median(visits.map((v) => v.startup));
       const total = median(visits.map((v) => v.total));
       console.error(
-        `first visit${saveData ? ' (saving data)' : ''}: ${kib(startup)} KiB until ready, ` +
+        `first visit${saveData ? ' (saving data)' : ''}: ${kib(startup)} KiB until ready ` +
+          `(${visits.map((v) => kib(v.startup)).join(' ')}), ` +
           `${kib(total)} KiB in all; offline copy installed: ${visits.map((v) => v.worker).join(', ')}`,
       );
       console.log(`${key}_startup_kb ${kib(startup)}`);

@@ -122,6 +122,12 @@ function contentSecurityPolicy(contentServer) {
   ].join('; ');
 }
 
+/**
+ * Pictures (but SVG, a document of its own when opened), sounds and fonts are never documents or
+ * workers: a page's policy means nothing on them, and would cost each of them its bytes.
+ */
+const withoutPolicy = /^(?:image\/(?!svg)|audio\/|video\/|font\/)/;
+
 /** Longer request targets get 414 (no address of the app comes near it). */
 export const maxTargetLength = 8 * 1024;
 
@@ -214,8 +220,10 @@ export function createAppServer({
       if (opened.missing && i < candidates.length - 1) continue;
       if (opened.missing) return answer(res, 404);
       if (opened.refused) return refuse(req, res, 404, `${relPath}: ${opened.refused}`);
+      const headers = headersFor(relPath);
+      if (withoutPolicy.test(headers['Content-Type'] ?? '')) res.removeHeader('Content-Security-Policy');
       return sendFile(req, res, opened.file, {
-        headers: headersFor(relPath),
+        headers,
         answer: (status, headers) => answer(res, status, headers),
         idleMs,
         onCut: (reason) => log(`veltran server: ${req.method} ${req.url}: cut short: ${reason}`),

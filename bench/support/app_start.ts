@@ -38,6 +38,8 @@ export interface Served {
 export interface ServedApp extends Served {
   /** Bytes the server has written to its sockets so far (headers and bodies, as sent). */
   bytesSent(): number;
+  /** Hears the target of each request as it arrives, before it is answered; returns the letting go. */
+  onRequest(listener: (target: string) => void): () => void;
 }
 
 function stopper(server: http.Server): () => void {
@@ -64,5 +66,10 @@ export async function serveApp(): Promise<ServedApp> {
     url: url + '/',
     close: stopper(server),
     bytesSent: () => [...sockets].reduce((sum, s) => sum + s.bytesWritten, 0),
+    onRequest: (listener) => {
+      const heard = (req: http.IncomingMessage) => listener(req.url ?? '');
+      server.prependListener('request', heard);
+      return () => void server.off('request', heard);
+    },
   };
 }

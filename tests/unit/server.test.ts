@@ -40,6 +40,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(dist, 'index.html'), indexHtml);
   fs.writeFileSync(path.join(dist, 'data.bin'), data);
   fs.writeFileSync(path.join(dist, 'sw.js'), 'self.skipWaiting();');
+  fs.writeFileSync(path.join(dist, 'mark.png'), 'PNGDATA');
+  fs.writeFileSync(path.join(dist, 'mark.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
   fs.writeFileSync(path.join(dist, 'static', 'index-abc123.js'), bundle);
   fs.writeFileSync(path.join(dist, 'static', 'index-abc123.js.br'), zlib.brotliCompressSync(bundle));
   fs.writeFileSync(path.join(dist, 'static', 'index-abc123.js.gz'), zlib.gzipSync(bundle));
@@ -55,8 +57,11 @@ afterAll(() => {
   fs.rmSync(root, { recursive: true, force: true });
 });
 
+/** The security headers; a picture's part needs no page policy (see the policy's own test). */
 function expectSecurityHeaders(res: { headers: Record<string, unknown> }) {
-  expect(res.headers['content-security-policy']).toMatch(/script-src 'self'(;|$)/);
+  if (String(res.headers['content-type']).startsWith('image/jpeg'))
+    expect(res.headers['content-security-policy']).toBeUndefined();
+  else expect(res.headers['content-security-policy']).toMatch(/script-src 'self'(;|$)/);
   expect(res.headers['x-content-type-options']).toBe('nosniff');
   expect(res.headers['referrer-policy']).toBe('no-referrer');
 }
@@ -74,6 +79,21 @@ describe('app server', () => {
     const picture = await get('/app/vastrelm/images/outer_earth/godzilla/0.jpeg');
     expect([picture.status, picture.body]).toEqual([200, 'JPEGDATA']);
     expect((await get('/app/vastrelm/images/outer_earth/godzilla/9.jpeg')).status).toBe(404);
+  });
+
+  it('sends the page policy with documents, scripts and SVG, where it means something, and not with pictures', async () => {
+    for (const [address, policy] of [
+      ['/', true],
+      ['/sw.js', true],
+      ['/static/index-abc123.js', true],
+      ['/mark.svg', true],
+      ['/mark.png', false],
+      ['/app/vastrelm/images/outer_earth/godzilla/0.jpeg', false],
+    ] as const) {
+      const res = await get(address);
+      expect([address, res.status, 'content-security-policy' in res.headers]).toEqual([address, 200, policy]);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+    }
   });
 
   it.each([
