@@ -47,10 +47,15 @@ function backgroundOf(el: HTMLElement): string {
 }
 
 /**
- * Shows `markup` exactly over `under`, as the view of `kind`, in place of the one shown before;
+ * Shows `content` exactly over `under`, as the view of `kind`, in place of the one shown before;
  * `stretch` lays its part out as a flex item of `under`'s box, as the drawn one is in its row.
  */
-function showOver(kind: 'sideBar' | 'tab', under: HTMLElement, markup: string, stretch = false): HTMLElement {
+function showOver(
+  kind: 'sideBar' | 'tab',
+  under: HTMLElement,
+  content: string | DocumentFragment,
+  stretch = false,
+): HTMLElement {
   const r = under.getBoundingClientRect();
   const layer = document.createElement('div');
   layer.dataset.earlyLayer = '';
@@ -66,7 +71,8 @@ function showOver(kind: 'sideBar' | 'tab', under: HTMLElement, markup: string, s
     background: backgroundOf(under),
   });
   layer.setAttribute('aria-hidden', 'true');
-  layer.innerHTML = markup;
+  if (typeof content === 'string') layer.innerHTML = content;
+  else layer.append(content);
   // Seen only: the keyboard passes it by too (a tap on it is made again on the interface's own),
   // and no id in it names a second element.
   for (const control of layer.querySelectorAll<HTMLElement>('button, a[href], [tabindex]'))
@@ -109,7 +115,9 @@ export function showEarlyTab(root: HTMLElement, tab: string): boolean {
   }
   const template = document.getElementById(earlyTabTemplate(tab));
   if (!(template instanceof HTMLTemplateElement)) return false;
-  showOver('tab', under, template.innerHTML, true).dataset.earlyTabLayer = tab;
+  // A copy of the template's own nodes: nothing to write out and read again.
+  const panel = template.content.cloneNode(true) as DocumentFragment;
+  showOver('tab', under, panel, true).dataset.earlyTabLayer = tab;
   return true;
 }
 
