@@ -47,7 +47,7 @@ main{position:absolute;left:250px;right:0;top:56px;bottom:0;padding:8px}
 button{height:44px;margin-right:4px}</style></head><body>
 <header><h1 style="font-size:20px;margin:0">GODZILLA (GOJIRA)</h1></header>
 <aside><img src="${portrait}" alt="Godzilla" style="width:244px;height:183px;object-fit:cover"><p>Rome, Italy</p></aside>
-<main><h2 id="tab">DETAILS</h2><div><button>DETAILS</button><button id="article">ARTICLE</button><button>GALLERY</button></div>
+<main><h2 id="tab">DETAILS</h2><div><button>DETAILS</button><button id="article" data-file-tab="article">ARTICLE</button><button>GALLERY</button></div>
 <p>Species: Titanus Gojira</p><p>Height: 119.8 m</p></main>
 <script>document.getElementById('article').onclick=()=>{document.getElementById('tab').textContent='ARTICLE'}</script>
 </body></html>`;
@@ -90,8 +90,10 @@ async function open(browser: Browser, url: string, throttle: Throttle) {
       polling: 10,
     });
     const drawnMs = (await page.evaluate('window.__drawnAt')) as number;
-    // The tap the moment the file is drawn, on the ARTICLE tab wherever the page has it.
-    await page.getByRole('button', { name: 'ARTICLE', exact: true }).click({ timeout: 120_000 });
+    // The tap the moment the file is drawn, on the ARTICLE tab wherever the page has it, found
+    // by the same attribute in both (a search by role reads the whole page's accessibility first,
+    // which costs the test library more on the larger page, not the user).
+    await page.locator('[data-file-tab="article"]').click({ timeout: 120_000 });
     await page.waitForFunction(() => (window as { __answeredAt?: number }).__answeredAt !== undefined, null, {
       timeout: 120_000,
       polling: 10,
