@@ -47,8 +47,34 @@ function backgroundOf(el: HTMLElement): string {
 }
 
 /**
+ * A layer turned and moved as the frame the app is drawn in (`#app-frame`, a quarter turned on a
+ * screen held upright), and `under`'s box in that frame's own terms: a part shown in the layer at
+ * that box lies exactly over `under`, however the screen is held.
+ */
+function frameLayer(under: HTMLElement): { layer: HTMLElement; box: DOMRect } {
+  const frame = under.closest<HTMLElement>('#app-frame');
+  const turn = frame ? getComputedStyle(frame).transform : 'none';
+  const toFrame = (turn === 'none' ? new DOMMatrix() : new DOMMatrix(turn)).inverse();
+  const r = under.getBoundingClientRect();
+  const a = toFrame.transformPoint({ x: r.left, y: r.top });
+  const b = toFrame.transformPoint({ x: r.right, y: r.bottom });
+  const layer = document.createElement('div');
+  Object.assign(layer.style, {
+    position: 'fixed',
+    left: '0',
+    top: '0',
+    zIndex: '5',
+    transformOrigin: '0 0',
+    ...(turn !== 'none' && { transform: turn }),
+  });
+  const box = new DOMRect(Math.min(a.x, b.x), Math.min(a.y, b.y), Math.abs(b.x - a.x), Math.abs(b.y - a.y));
+  return { layer, box };
+}
+
+/**
  * Shows `content` exactly over `under`, as the view of `kind`, in place of the one shown before;
  * `stretch` lays its part out as a flex item of `under`'s box, as the drawn one is in its row.
+ * Returns the part.
  */
 function showOver(
   kind: 'sideBar' | 'tab',
@@ -56,32 +82,32 @@ function showOver(
   content: string | DocumentFragment,
   stretch = false,
 ): HTMLElement {
-  const r = under.getBoundingClientRect();
-  const layer = document.createElement('div');
+  const { layer, box } = frameLayer(under);
   layer.dataset.earlyLayer = '';
+  const part = document.createElement('div');
   // Where the drawn part is, over it; seen, not read twice by a screen reader.
-  Object.assign(layer.style, {
-    position: 'fixed',
-    left: `${r.left}px`,
-    top: `${r.top}px`,
-    width: `${r.width}px`,
-    height: `${r.height}px`,
-    zIndex: '5',
+  Object.assign(part.style, {
+    position: 'absolute',
+    left: `${box.x}px`,
+    top: `${box.y}px`,
+    width: `${box.width}px`,
+    height: `${box.height}px`,
     ...(stretch && { display: 'flex' }),
     background: backgroundOf(under),
   });
   layer.setAttribute('aria-hidden', 'true');
-  if (typeof content === 'string') layer.innerHTML = content;
-  else layer.append(content);
+  if (typeof content === 'string') part.innerHTML = content;
+  else part.append(content);
   // Seen only: the keyboard passes it by too (a tap on it is made again on the interface's own),
   // and no id in it names a second element.
-  for (const control of layer.querySelectorAll<HTMLElement>('button, a[href], [tabindex]'))
+  for (const control of part.querySelectorAll<HTMLElement>('button, a[href], [tabindex]'))
     control.tabIndex = -1;
-  for (const named of layer.querySelectorAll('[id]')) named.removeAttribute('id');
+  for (const named of part.querySelectorAll('[id]')) named.removeAttribute('id');
+  layer.append(part);
   removeEarlyView(kind);
   document.body.append(layer);
   shown.set(kind, layer);
-  return layer;
+  return part;
 }
 
 /** Shows titan `id`'s side bar over the side bar in `root`; whether the page could. */

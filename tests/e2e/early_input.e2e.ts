@@ -12,12 +12,13 @@ import { phone } from './support/chromium';
 async function heldStart(
   address = '/',
   shown = '[data-titan-marker]',
+  viewport: { width: number; height: number } = phone,
 ): Promise<{
   page: Page;
   release: () => Promise<void>;
   close: () => Promise<void>;
 }> {
-  const context = await browser().newContext({ viewport: phone, serviceWorkers: 'block' });
+  const context = await browser().newContext({ viewport, serviceWorkers: 'block' });
   const html = await (await fetch(baseURL() + '/')).text();
   const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)![1]!;
   let open = () => {};
@@ -118,6 +119,50 @@ describe('input made before the interface has come', () => {
     expect(await page.getByRole('heading', { name: 'ARTICLE' }).count()).toBe(1);
     await close();
   });
+
+  it.each([
+    [
+      'a marker',
+      '/',
+      '[data-titan-marker]',
+      '[data-titan-marker="MTR0"]',
+      '[data-early-side-bar-layer]',
+      '[data-side-bar]',
+    ],
+    [
+      'a tab',
+      '/titans/MTG0',
+      '#root [data-file-panel] h2',
+      '[data-file-tab="article"]',
+      '[data-early-tab-layer]',
+      '[data-file-panel]',
+    ],
+  ])(
+    "shows %s's early answer in its place on a phone held upright (the frame turned)",
+    async (_what, address, shown, tapped, early, drawn) => {
+      const { page, close } = await heldStart(address, shown, { width: phone.height, height: phone.width });
+      await page.locator(tapped).first().click();
+      await page.locator(early).waitFor();
+      const [drawnBox, earlyBox] = await Promise.all([
+        page.locator(`#root ${drawn}`).boundingBox(),
+        page.locator(early).boundingBox(),
+      ]);
+      for (const side of ['x', 'y', 'width', 'height'] as const)
+        expect(Math.abs(earlyBox![side] - drawnBox![side])).toBeLessThan(0.5);
+      // Turned with the frame, not only in its box.
+      const turns = await page.evaluate(
+        (selector) =>
+          [document.querySelector('#app-frame')!, document.querySelector(selector)!.parentElement!].map(
+            (e) => getComputedStyle(e).transform,
+          ),
+        early,
+      );
+      expect(turns[0]).not.toBe('none');
+      expect(turns[1]).toBe(turns[0]);
+      await screenshot(page, `early-upright-${address === '/' ? 'side-bar' : 'tab'}`);
+      await close();
+    },
+  );
 
   it('answers a tab tapped on the early tab, after the one before it, in order', async () => {
     const { page, release, close } = await openFile();
