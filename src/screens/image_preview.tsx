@@ -6,7 +6,8 @@ import ShareRounded from '@mui/icons-material/ShareRounded';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
-import { ScreenFrame } from '../components/common/title_bar';
+import { ScreenFrame, screenBodySize } from '../components/common/title_bar';
+import { useAfterFirstFrame } from '../components/common/use_after_first_frame';
 import { pictureFade, PicturePanels, usePicture } from '../components/details/cached_picture';
 import { colors } from '../constants/colors';
 import { shareThisApp } from '../constants/utils';
@@ -146,7 +147,11 @@ export function ImagePreviewScreen({
   useFreshTries();
   const count = images.length;
   const [position, setPosition] = useState(() => Math.min(Math.max(0, start), Math.max(0, count - 1)));
-  const [area, setArea] = useState<Area>({ width: 0, height: 0 });
+  // The frame's body is the pictures' area: sized at once from the screen on top's, so the
+  // first render draws the picture rather than a second one once measured.
+  const [area, setArea] = useState<Area>(() => screenBodySize() ?? { width: 0, height: 0 });
+  // The pictures beside the one shown come in first; the rest right after the first frame.
+  const allSlides = useAfterFirstFrame();
   const body = useRef<HTMLDivElement>(null);
   const viewport = useViewport();
   const isTop = useIsTopScreen();
@@ -160,7 +165,12 @@ export function ImagePreviewScreen({
 
   useLayoutEffect(() => {
     const el = body.current;
-    if (el) setArea({ width: el.clientWidth, height: el.clientHeight });
+    if (el)
+      setArea((a) =>
+        a.width === el.clientWidth && a.height === el.clientHeight
+          ? a
+          : { width: el.clientWidth, height: el.clientHeight },
+      );
   }, [viewport.width, viewport.height]);
 
   // A step beyond either end does nothing: the pictures do not wrap around.
@@ -252,6 +262,7 @@ export function ImagePreviewScreen({
                   sx={{ position: 'relative', flex: '0 0 100%', height: '100%', overflow: 'hidden' }}
                 >
                   {area.width > 0 &&
+                    (allSlides || Math.abs(i - position) <= 1) &&
                     (assetMode ? (
                       <AssetSlide path={ref} alt={alt} area={area} active={active} />
                     ) : (
