@@ -119,6 +119,11 @@ function StackLayer({
       observer.disconnect();
     };
   }, [drawing, onDrawn]);
+  // Laying out in place marks the host drawn by hand (see `layOutInPlace`): a push made before
+  // React has drawn that mark too would leave it there, the screen shown yet skipped.
+  useLayoutEffect(() => {
+    if (!kept) delete host.current!.dataset.kept;
+  }, [kept]);
   // A kept screen comes in as it was drawn: the tap only has it painted. Bringing its effects to
   // life (and telling it that it is on top) waits until its first frame is on screen and the next
   // one under way, while the slide runs on its own. Meanwhile a change of its tree must not hide

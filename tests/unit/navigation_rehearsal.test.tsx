@@ -84,6 +84,8 @@ describe('rehearsals', () => {
     fireEvent.click(screen.getByRole('button'));
     // The tap only shows it: nothing it does in its effects holds up that frame.
     expect(screen.getByRole('heading', { name: 'rehearsed' }).closest('.screen-layer')).toBe(kept);
+    // No longer skipped as a screen kept out of sight, even when pushed the moment it was drawn.
+    expect(kept.getAttribute('data-kept')).toBeNull();
     expect(effects).toEqual([]);
     observer.disconnect();
     expect(moved).not.toContain(kept);
@@ -180,7 +182,9 @@ describe('rehearsals', () => {
       expect(await overMenu()).toBe(true);
       expect(effects).toEqual([]);
       fireEvent.click(screen.getByRole('button', { name: 'kept' }));
-      expect(await screen.findByRole('heading', { name: 'rehearsed' })).toBeTruthy();
+      const shown = await screen.findByRole('heading', { name: 'rehearsed' });
+      // No longer skipped as a screen kept out of sight, although pushed the moment it was drawn.
+      expect(shown.closest('.screen-layer')!.getAttribute('data-kept')).toBeNull();
       expect(made).toEqual(['rehearsed']);
       await waitFor(() => expect(effects).toEqual(['rehearsed']));
     });
