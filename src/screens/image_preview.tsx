@@ -4,7 +4,7 @@ import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import ShareRounded from '@mui/icons-material/ShareRounded';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { TransformComponent, TransformWrapper, type ReactZoomPanPinchContentRef } from 'react-zoom-pan-pinch';
 import { ScreenFrame, screenBodySize } from '../components/common/title_bar';
 import { useAfterFirstFrame } from '../components/common/use_after_first_frame';
@@ -18,7 +18,7 @@ import { addressOf } from '../helpers/app_address';
 import { useAddress, useIsTopScreen } from '../shell/navigation';
 import { packagedUrl } from '../platform/origin';
 import { prefersReducedMotion } from '../platform/motion';
-import { useViewport } from '../shell/viewport';
+import { useElementSize } from '../platform/element_size';
 import { useFreshTries } from '../platform/image_cache';
 import { a11yTexts } from '../constants/ui_texts/a11y';
 import { useUiTexts } from '../helpers/ui_texts';
@@ -147,13 +147,12 @@ export function ImagePreviewScreen({
   useFreshTries();
   const count = images.length;
   const [position, setPosition] = useState(() => Math.min(Math.max(0, start), Math.max(0, count - 1)));
+  const body = useRef<HTMLDivElement>(null);
   // The frame's body is the pictures' area: sized at once from the screen on top's, so the
   // first render draws the picture rather than a second one once measured.
-  const [area, setArea] = useState<Area>(() => screenBodySize() ?? { width: 0, height: 0 });
+  const area = useElementSize(body, screenBodySize);
   // The pictures beside the one shown come in first; the rest right after the first frame.
   const allSlides = useAfterFirstFrame();
-  const body = useRef<HTMLDivElement>(null);
-  const viewport = useViewport();
   const isTop = useIsTopScreen();
   useAddress(
     titanId === undefined
@@ -162,16 +161,6 @@ export function ImagePreviewScreen({
         ? addressOf('portrait', { id: titanId })
         : addressOf('pictures', { id: titanId, picture: String(position + 1) }),
   );
-
-  useLayoutEffect(() => {
-    const el = body.current;
-    if (el)
-      setArea((a) =>
-        a.width === el.clientWidth && a.height === el.clientHeight
-          ? a
-          : { width: el.clientWidth, height: el.clientHeight },
-      );
-  }, [viewport.width, viewport.height]);
 
   // A step beyond either end does nothing: the pictures do not wrap around.
   const step = (by: -1 | 1) => setPosition((p) => (p + by < 0 || p + by >= count ? p : p + by));

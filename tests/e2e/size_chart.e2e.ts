@@ -290,6 +290,24 @@ describe('size chart', () => {
     expect(await figures(page)).toHaveLength(7);
     await context.close();
   });
+  it("lays the chart out the frame's way round on a phone held upright (the frame turned)", async () => {
+    const context = await newAppContext(browser(), { width: phone.height, height: phone.width });
+    const page = await openApp(context, '/compare?titans=MTG0,MTSK0');
+    await page.locator('[data-testid="size-chart"] image[data-figure]').first().waitFor();
+    const sizes = await page.evaluate(() => {
+      const svg = document.querySelector('[data-testid="size-chart"]')!;
+      const box = svg.parentElement!;
+      return [
+        [Number(svg.getAttribute('width')), Number(svg.getAttribute('height'))],
+        [box.offsetWidth, box.offsetHeight],
+      ];
+    });
+    expect(sizes[0]).toEqual(sizes[1]);
+    expect(sizes[1]![0]).toBeGreaterThan(sizes[1]![1]!);
+    await screenshot(page, 'size-chart-upright');
+    await context.close();
+  });
+
   it('answers the keyboard and a screen reader: focus stays where the user is, and each change is said', async () => {
     const context = await newAppContext(browser(), phone);
     const page = await openApp(context, '/compare?titans=MTG0,MTSK0,MTR0,MTT0');
