@@ -14,10 +14,8 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   // jsdom lays nothing out: give the chart's box a phone-sized area.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-    width: 820,
-    height: 280,
-  } as DOMRect);
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(820);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(280);
   maker = new MemoryPictureMaker();
   sharer = new MemoryPictureSharer();
   setPictureMaker(maker);
