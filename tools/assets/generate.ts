@@ -19,7 +19,7 @@ import {
   titanBaseByRegion,
 } from '../../src/constants/titan_base.ts';
 import { SR, keyPressSamples, mp3, roarSamples, successSamples, tapSamples, wav } from './lib/audio.ts';
-import { appIcon, brandImage, faviconSvg, markerEmblem, siblingIcon } from './lib/brand.ts';
+import { appIcon, brandImage, favicon, markerEmblem, siblingIcon } from './lib/brand.ts';
 import { assignStyles, galleryPicture } from './lib/gallery.ts';
 import { portrait } from './lib/portrait.ts';
 import { profileOf } from './lib/profiles.ts';
@@ -60,8 +60,7 @@ function jobs(): Job[] {
     { kind: 'brand', out: 'public/icons/icon-192.png', run: () => appIcon(192) },
     { kind: 'brand', out: 'public/icons/icon-512.png', run: () => appIcon(512) },
     { kind: 'brand', out: 'public/icons/icon-maskable-512.png', run: () => appIcon(512, true) },
-    { kind: 'brand', out: 'public/favicon.png', run: () => appIcon(64) },
-    { kind: 'brand', out: 'public/favicon.svg', run: async () => faviconSvg() },
+    { kind: 'brand', out: 'public/favicon.png', run: favicon },
     { kind: 'brand', out: 'public/assets/sponsor/pelloran_icon.webp', run: () => siblingIcon('pelloran') },
     { kind: 'brand', out: 'public/assets/sponsor/dravmoor_icon.webp', run: () => siblingIcon('dravmoor') },
     { kind: 'brand', out: 'public/assets/sponsor/quenholt_icon.webp', run: () => siblingIcon('quenholt') },

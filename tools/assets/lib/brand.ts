@@ -89,8 +89,13 @@ export async function appIcon(size: number, maskable = false): Promise<Buffer> {
   return encodeAlpha(renderSvg(appIconSvg(size, maskable)), 'png');
 }
 
-export function faviconSvg(): string {
-  return appIconSvg(64, false).replace(/width="64" height="64" /, '');
+/**
+ * The tab icon: 32 pixels, the size tabs show it at on the densest screens, in a palette. An SVG
+ * icon would be smaller still, but the page parses it as a document of its own on its main
+ * thread, about as the first frame comes up.
+ */
+export async function favicon(): Promise<Buffer> {
+  return encodeAlpha(renderSvg(appIconSvg(32, false)), 'png', { palette: true });
 }
 
 /** Sibling application icons: rounded squares, each with its own simple picture. */

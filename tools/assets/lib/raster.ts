@@ -217,11 +217,18 @@ export function grade(
   }
 }
 
-/** Encodes an RGBA image with transparency kept (brand image, icons). */
-export async function encodeAlpha(img: Image, format: 'png' | 'webp', size?: number): Promise<Buffer> {
+/**
+ * Encodes an RGBA image with transparency kept (brand image, icons); `palette` keeps a PNG to a
+ * few colours, for a small icon that has no more than that.
+ */
+export async function encodeAlpha(
+  img: Image,
+  format: 'png' | 'webp',
+  { size, palette = false }: { size?: number; palette?: boolean } = {},
+): Promise<Buffer> {
   let s = raw(img);
   if (size && size !== img.width) s = s.resize(size, size, { kernel: 'lanczos3' });
   return format === 'png'
-    ? s.png({ compressionLevel: 9 }).toBuffer()
+    ? s.png({ compressionLevel: 9, ...(palette && { palette: true, quality: 90, effort: 10 }) }).toBuffer()
     : s.webp({ quality: 90, alphaQuality: 100, effort: 5 }).toBuffer();
 }
