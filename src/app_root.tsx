@@ -1,3 +1,4 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { lazy, startTransition, StrictMode, Suspense, useEffect, useState } from 'react';
@@ -19,7 +20,7 @@ import { ScreenOpenerProvider } from './screens/screen_opener';
 import { screenRehearsals } from './screens/lazy_screens';
 import { whenTakenOver } from './components/common/take_over_part';
 import type { ShareNote } from './share_snackbar';
-import { makeTheme, pressables } from './theme';
+import { makeStyleCache, makeTheme, pressables } from './theme';
 
 // The notes need a snackbar and a dialog, which the first screen does not: they come with the
 // first share.
@@ -142,7 +143,11 @@ export function showRoot(
   languageBox = box;
   // The component library's own ripple is off (see the theme).
   installPressFeedback(pressables);
-  const tree = <StrictMode>{appTree}</StrictMode>;
+  const tree = (
+    <CacheProvider value={makeStyleCache()}>
+      <StrictMode>{appTree}</StrictMode>
+    </CacheProvider>
+  );
   if (hydrate) {
     // As a transition, the take-over works in short slices: the page stays responsive meanwhile,
     // and a tap on it is answered once the take-over is done.

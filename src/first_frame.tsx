@@ -15,7 +15,9 @@ import type { EarlyTitan } from './platform/early_views';
 import { catalogueRegions, type LanguageModel } from './models/language_model';
 import { earlySideBarWords } from './platform/early_views';
 import { escapeMarkup } from './platform/markup';
+import { drawnStylesAttribute } from './platform/first_frame';
 import { packagedUrl } from './platform/origin';
+import { styleKey } from './theme';
 
 export interface FirstFrame {
   /** The markup that goes into the page's root element. */
@@ -199,7 +201,7 @@ async function render(code: LanguageCode, address: string): Promise<FirstFrame> 
   const stored: LanguageModel[] = [model];
   setLanguageBox({ values: () => stored, put: () => Promise.resolve() });
   // The browser's own style cache has the same key, so it finds these styles and adds none again.
-  const cache = createCache({ key: 'css' });
+  const cache = createCache({ key: styleKey });
   const server = createEmotionServer(cache);
   try {
     const html = await drawn(cache, address);
@@ -207,10 +209,12 @@ async function render(code: LanguageCode, address: string): Promise<FirstFrame> 
     const sideBar = address === '/' ? await earlySideBar(cache, model, html) : undefined;
     // A file's page brings its other tabs, for a tab tapped early.
     const tabs = address.startsWith('/titans/') ? await earlyTabs(cache, address, html) : undefined;
-    // Marked as in place already: the browser's style cache would otherwise move every one of
-    // them to the head's end as it starts, which parses them all over again.
+    // The regular styles name their rules where only the interface's cache reads them (see
+    // `drawnStylesAttribute`); the global ones, which their components take over one by one, are
+    // marked as in place already, or the style cache would move each to the head's end at start.
     const styles = server
       .constructStyleTagsFromChunks(everyStyle(cache, html))
+      .replace(new RegExp(`<style data-emotion="${styleKey} `, 'g'), `<style ${drawnStylesAttribute}="`)
       .replace(/<style data-emotion=/g, '<style data-s="" data-emotion=');
     return { html, styles, ...(sideBar && { sideBar }), ...(tabs && { tabs }) };
   } finally {

@@ -1,7 +1,9 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { colors } from './constants/colors';
 import { elementById } from './platform/document';
+import { drawnStyles } from './platform/first_frame';
 import { appFrameId } from './shell/viewport';
 
 /** The keyboard focus ring of plain elements: teal accent, clear of the element's edge. */
@@ -13,6 +15,22 @@ const container = () => elementById(appFrameId);
 /** The one theme: dark, teal accent as the primary colour; popups portalled into the app frame. */
 /** The app's pressable controls: every one answers a press (see platform/press_feedback.ts). */
 export const pressables = '.MuiButtonBase-root';
+
+/** The key of the style library's class names, the same at build time and in the browser. */
+export const styleKey = 'css';
+
+/**
+ * The interface's style cache: it takes the styles drawn with the first frame as inserted, so
+ * the take-over inserts none of them again, and their tags as its first ones, left where they
+ * are: new rules still follow them, and the global styles still go ahead of them.
+ */
+export function makeStyleCache(): EmotionCache {
+  const cache = createCache({ key: styleKey });
+  const { tags, names } = drawnStyles();
+  for (const name of names) cache.inserted[name] = true;
+  cache.sheet.tags.push(...tags);
+  return cache;
+}
 
 export function makeTheme(): Theme {
   return createTheme(

@@ -417,6 +417,16 @@ describe('first start', () => {
           if (!document.querySelector('#root[data-started]')) w.__takeOverRules.push(rule);
           return insert.call(this, rule, index);
         };
+        // Style tags taken out of the page (a move takes one out first), but for the global
+        // styles' own, which their components take over one by one.
+        const moved: string[] = [];
+        (window as unknown as { __movedStyles: string[] }).__movedStyles = moved;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.removedNodes)
+              if (node instanceof HTMLStyleElement && !node.dataset.emotion?.startsWith('css-global'))
+                moved.push(node.outerHTML.slice(0, 80));
+        }).observe(document, { subtree: true, childList: true });
       });
       const page = await context.newPage();
       const errors: string[] = [];
@@ -493,6 +503,10 @@ describe('first start', () => {
       // The frame brought every style the take-over draws with.
       expect(
         await page.evaluate(() => (window as unknown as { __takeOverRules: string[] }).__takeOverRules),
+      ).toEqual([]);
+      // And left them where they are: a style tag moved is parsed again and restyles the frame.
+      expect(
+        await page.evaluate(() => (window as unknown as { __movedStyles: string[] }).__movedStyles),
       ).toEqual([]);
       const marker = page.locator('[data-titan-marker]').first();
       await marker.click();
