@@ -11,11 +11,15 @@ import { firstFramePages } from './tools/build/first_frame_pages.ts';
 import { languageCodes } from './src/constants/language_codes.ts';
 
 // The start's code, layer by layer: the start-up itself, React's renderer, the component
-// library's styling and theme, then the interface (see src/start_up.tsx, which loads them in turn).
+// library's styling and theme, the map's pan library, the tooltips (with their positioning
+// engine), then the interface (see src/start_up.tsx, which loads them in turn). Each layer runs
+// in a task of its own, so the larger the layers, the longer a tap waits for the thread.
 const startCode = startChunks([
   { moduleSuffix: '/src/start_up.tsx', name: 'start' },
   { moduleSuffix: '/node_modules/react-dom/client.js', name: 'react' },
   { moduleSuffix: '/src/theme.ts', name: 'kit' },
+  { moduleSuffix: '/node_modules/react-zoom-pan-pinch/dist/index.esm.js', name: 'pan' },
+  { moduleSuffix: '/node_modules/@mui/material/Tooltip/Tooltip.mjs', name: 'tips' },
   { moduleSuffix: '/src/app_root.tsx', name: 'app' },
 ]);
 

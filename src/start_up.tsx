@@ -52,18 +52,27 @@ async function afterFirstScreen(): Promise<void> {
     .catch((e) => log.error('Resuming the offline pictures failed', e));
 }
 
+/** The layers below the interface itself, in the order vite.config.ts makes them. */
+const interfaceLayers = [
+  () => import('react-dom/client'),
+  () => import('./theme'),
+  () => import('react-zoom-pan-pinch'),
+  () => import('@mui/material/Tooltip'),
+];
+
 /**
  * The interface's code, layer by layer (see the start's chunks in vite.config.ts), each one run in
  * a task of its own: the page answers input and draws in between rather than waiting for all of
  * it at once. The files themselves are all asked for together, ahead of this.
  */
 async function loadInterface(): Promise<typeof import('./app_root')> {
-  await import('react-dom/client');
-  await nextTask();
-  await import('./theme');
-  await nextTask();
+  for (const layer of interfaceLayers) {
+    await layer();
+    await nextTask();
+  }
   return import('./app_root');
 }
+
 
 const store = new RecordStore(opfsFileSystem, (line) => log.diagnostic(line));
 store.init('vastrelm');
