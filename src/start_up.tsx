@@ -73,7 +73,6 @@ async function loadInterface(): Promise<typeof import('./app_root')> {
   return import('./app_root');
 }
 
-
 const store = new RecordStore(opfsFileSystem, (line) => log.diagnostic(line));
 store.init('vastrelm');
 registerAppAdapters(store);
