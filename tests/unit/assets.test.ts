@@ -1,5 +1,6 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { allTitanBases, galleryRoot } from '../../src/constants/titan_base';
 
@@ -48,9 +49,9 @@ function check({ what, file, min, max }: Case): void {
   expect(data.length, `${what}: ${file} size`).toBeLessThanOrEqual(max);
 }
 
-function pngSize(file: string): { width: number; height: number; colourType: number } {
+function pngSize(file: string): { width: number; height: number } {
   const b = readFileSync(join(root, file));
-  return { width: b.readUInt32BE(16), height: b.readUInt32BE(20), colourType: b[25] ?? -1 };
+  return { width: b.readUInt32BE(16), height: b.readUInt32BE(20) };
 }
 
 describe('packaged assets named by the catalogue', () => {
@@ -94,10 +95,17 @@ describe('interface sounds, brand and icons', () => {
   ];
   it.each(cases)('$what: $file', (c) => check(c));
 
-  it('draws the brand image on a transparent ground and the icons at their nominal sizes', () => {
+  it('draws the brand image on a transparent ground and the icons at their nominal sizes', async () => {
     const brand = pngSize('public/assets/branding/icon.png');
-    expect(brand.colourType).toBe(6);
     expect(brand.width).toBe(brand.height);
+    // Its corner is see-through and its middle is not, however the file keeps its colours.
+    const { data, info } = await sharp(join(root, 'public/assets/branding/icon.png'))
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const alpha = (x: number, y: number) => data[(y * info.width + x) * 4 + 3];
+    expect(alpha(0, 0)).toBe(0);
+    expect(alpha(info.width / 2, Math.round(info.height * 0.6))).toBe(255);
     for (const [file, size] of [
       ['public/icons/icon-192.png', 192],
       ['public/icons/icon-512.png', 512],

@@ -77,12 +77,14 @@ function titanEmblemSvg(size: number): string {
   );
 }
 
+// The marker's emblem and the brand image come with the first frame: one colour with soft
+// edges, they keep to a palette at half the bytes, with no difference to see.
 export async function markerEmblem(size: number): Promise<Buffer> {
-  return encodeAlpha(renderSvg(titanEmblemSvg(size)), 'png');
+  return encodeAlpha(renderSvg(titanEmblemSvg(size)), 'png', { palette: true });
 }
 
 export async function brandImage(): Promise<Buffer> {
-  return encodeAlpha(renderSvg(emblemSvg(256, TEAL)), 'png');
+  return encodeAlpha(renderSvg(emblemSvg(256, TEAL)), 'png', { palette: true });
 }
 
 export async function appIcon(size: number, maskable = false): Promise<Buffer> {
