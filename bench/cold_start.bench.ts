@@ -4,7 +4,10 @@
 //   cold_start_<mode>_vs_plain   median app / median plain page
 //   cold_start_<mode>_app_ms, cold_start_<mode>_plain_ms   the two medians
 //   cold_start_<mode>_app_interactive_ms   median until the app's script has taken its first
-//                                          frame over
+//                                          frame over, from starts of their own after the pairs
+//                                          (BENCH_TAKE_OVER_RUNS, 5): a tapped start is closed at
+//                                          its answer, often before the take-over; held open for
+//                                          it, it slowed the starts that followed
 //   cold_start_<mode>_tap_vs_plain   a tap on Rodan's marker made the moment the map is shown,
 //                                    until "RODAN" shows in the side bar: median app / median plain
 //                                    page (whose marker writes the name there), with both medians
@@ -23,6 +26,7 @@ import {
 } from './support/like_for_like';
 
 const runs = Number(process.env.BENCH_RUNS || 15);
+const takeOverRuns = Number(process.env.BENCH_TAKE_OVER_RUNS || 5);
 
 // Answered: the tapped titan's name shows in the side bar; then the frame after that.
 const tapped = { id: 'MTR0', shown: 'RODAN' };
@@ -39,12 +43,19 @@ async function coldStart(
   browser: Awaited<ReturnType<typeof launchChromium>>,
   url: string,
   throttle: (typeof throttles)[number],
-  tap = false,
+  { tap = false, takeOver = false } = {},
 ): Promise<{ readyMs: number; answeredMs?: number; startedMs?: number }> {
   const context = await probedContext(browser);
   if (tap) await context.addInitScript(answeredProbe);
   try {
     const { page, readyMs } = await timedReady(context, url, throttle);
+    if (takeOver) {
+      await page.waitForFunction(() => (window as { __startedAt?: number }).__startedAt !== undefined, null, {
+        timeout: 120_000,
+        polling: 10,
+      });
+      return { readyMs, startedMs: (await page.evaluate('window.__startedAt')) as number };
+    }
     if (!tap) return { readyMs };
     // The tap the moment the map is shown, before or after the script has taken it over.
     await page.locator(`[data-titan-marker="${tapped.id}"]`).click({ timeout: 120_000 });
@@ -53,8 +64,7 @@ async function coldStart(
       polling: 10,
     });
     const answeredMs = (await page.evaluate('window.__answeredAt')) as number;
-    const startedMs = (await page.evaluate('window.__startedAt')) as number | undefined;
-    return { readyMs, answeredMs, ...(startedMs !== undefined && { startedMs }) };
+    return { readyMs, answeredMs };
   } finally {
     await context.close();
   }
@@ -76,18 +86,18 @@ async function main(): Promise<void> {
       const appTaps: number[] = [];
       const plainTaps: number[] = [];
       for (let i = 0; i < runs; i++) {
-        const a = await coldStart(browser, app.url, throttle, true);
+        const a = await coldStart(browser, app.url, throttle, { tap: true });
         appTimes.push(a.readyMs);
         appTaps.push(a.answeredMs!);
-        if (a.startedMs !== undefined) startedTimes.push(a.startedMs);
-        const p = await coldStart(browser, plain.url, throttle, true);
+        const p = await coldStart(browser, plain.url, throttle, { tap: true });
         plainTimes.push(p.readyMs);
         plainTaps.push(p.answeredMs!);
       }
       reportVsPlain(`cold_start_${throttle.name}`, `cold start ${throttle.name}`, appTimes, plainTimes);
       reportVsPlain(`cold_start_${throttle.name}_tap`, `cold start tap ${throttle.name}`, appTaps, plainTaps);
-      if (startedTimes.length)
-        console.log(`cold_start_${throttle.name}_app_interactive_ms ${median(startedTimes).toFixed(0)}`);
+      for (let i = 0; i < takeOverRuns; i++)
+        startedTimes.push((await coldStart(browser, app.url, throttle, { takeOver: true })).startedMs!);
+      console.log(`cold_start_${throttle.name}_app_interactive_ms ${median(startedTimes).toFixed(0)}`);
     }
   } finally {
     await browser.close();
