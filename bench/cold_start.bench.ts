@@ -6,8 +6,8 @@
 //   cold_start_<mode>_app_interactive_ms   median until the app's script has taken its first
 //                                          frame over, from starts of their own after the pairs
 //                                          (BENCH_TAKE_OVER_RUNS, 5): a tapped start is closed at
-//                                          its answer, often before the take-over; held open for
-//                                          it, it slowed the starts that followed
+//                                          its answer, often before the take-over, and waiting
+//                                          there would keep it open into the next pair
 //   cold_start_<mode>_tap_vs_plain   a tap on Rodan's marker made the moment the map is shown,
 //                                    until "RODAN" shows in the side bar: median app / median plain
 //                                    page (whose marker writes the name there), with both medians
