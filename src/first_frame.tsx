@@ -15,7 +15,7 @@ import type { EarlyTitan } from './platform/early_views';
 import { catalogueRegions, type LanguageModel } from './models/language_model';
 import { earlySideBarWords } from './platform/early_views';
 import { escapeMarkup } from './platform/markup';
-import { drawnStylesAttribute } from './platform/first_frame';
+import { drawnStylesAttribute } from './platform/drawn_styles';
 import { packagedUrl } from './platform/origin';
 import { styleKey } from './theme';
 

@@ -3,7 +3,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { colors } from './constants/colors';
 import { elementById } from './platform/document';
-import { drawnStyles } from './platform/first_frame';
+import { drawnStyles } from './platform/drawn_styles';
 import { appFrameId } from './shell/viewport';
 
 /** The keyboard focus ring of plain elements: teal accent, clear of the element's edge. */

@@ -42,23 +42,6 @@ export function fetchStartCode(): void {
   }
 }
 
-/**
- * The style tags drawn with the first frame name their rules in this attribute, not in the one
- * the style library looks for: the library would move every tag it finds as it starts, and the
- * page would take each one down and parse it again, then style the whole frame anew.
- */
-export const drawnStylesAttribute = 'data-drawn-styles';
-
-/** The style tags drawn with the first frame, and the names of the styles whose rules they hold. */
-export function drawnStyles(): { tags: HTMLStyleElement[]; names: string[] } {
-  if (typeof document === 'undefined') return { tags: [], names: [] };
-  const tags = [...document.querySelectorAll<HTMLStyleElement>(`style[${drawnStylesAttribute}]`)];
-  const names = tags.flatMap((tag) =>
-    (tag.getAttribute(drawnStylesAttribute) ?? '').split(' ').filter(Boolean),
-  );
-  return { tags, names };
-}
-
 /** The address the first frame in the page's root was drawn at (home's unless it names one). */
 export function firstFrameAddress(root: HTMLElement): string {
   return root.dataset.firstFrameAddress ?? '/';
