@@ -200,7 +200,8 @@ async function render(code: LanguageCode, address: string): Promise<FirstFrame> 
   const model = await loadLanguage(code);
   const stored: LanguageModel[] = [model];
   setLanguageBox({ values: () => stored, put: () => Promise.resolve() });
-  // The browser's own style cache has the same key, so it finds these styles and adds none again.
+  // The interface's style cache has the same key: the class names match, and it takes these
+  // styles as in place (see `makeStyleCache`).
   const cache = createCache({ key: styleKey });
   const server = createEmotionServer(cache);
   try {

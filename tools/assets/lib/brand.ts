@@ -92,9 +92,9 @@ export async function appIcon(size: number, maskable = false): Promise<Buffer> {
 }
 
 /**
- * The tab icon: 32 pixels, the size tabs show it at on the densest screens, in a palette. An SVG
- * icon would be smaller still, but the page parses it as a document of its own on its main
- * thread, about as the first frame comes up.
+ * The tab icon: 32 pixels (a tab's 16 at twice the density), in a palette. An SVG icon would be
+ * smaller still, but the page parses it as a document of its own on its main thread, about as
+ * the first frame comes up.
  */
 export async function favicon(): Promise<Buffer> {
   return encodeAlpha(renderSvg(appIconSvg(32, false)), 'png', { palette: true });
