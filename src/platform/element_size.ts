@@ -6,10 +6,11 @@ export interface Size {
 }
 
 /**
- * The element's size in CSS px as laid out (see `layoutSize`), following it as it changes. Until it is first measured (once its
- * element is in place, before it is painted): `guess`'s size, else 0 × 0. A right guess lets a
- * drawing that depends on the size be made in the very first render, rather than again once
- * measured (and lets a screen drawn ahead, whose effects wait until it shows, be drawn whole).
+ * The element's size in CSS px as laid out (see `layoutSize`), following it as it changes. Until
+ * it is first measured (once its element is in place, before it is painted): `guess`'s size, else
+ * 0 × 0. A right guess lets a drawing that depends on the size be made in the very first render,
+ * rather than again once measured (and lets a screen drawn ahead, whose effects wait until it
+ * shows, be drawn whole).
  */
 export function useElementSize(ref: RefObject<HTMLElement | null>, guess?: () => Size | null): Size {
   const [size, setSize] = useState<Size>(() => guess?.() ?? { width: 0, height: 0 });
